@@ -1,0 +1,3 @@
+export function richTextF(html?: string | null): string {
+  return html ?? ''
+}

@@ -1,0 +1,36 @@
+import { showModal, showToast } from '@/platform/dialogs'
+import { navigateBack } from '@/platform/router'
+
+export const CONFIRM_COLOR = '#F43F3B'
+
+/** The dialog "提示" with one button; "网络异常" when the message is empty. */
+export function tips(message?: unknown, onClose?: () => void): void {
+  const text = message === undefined || message === null || message === '' ? '网络异常' : String(message)
+  showModal({ title: '提示', content: text, showCancel: false, confirmColor: CONFIRM_COLOR, success: () => onClose?.() })
+}
+
+/** The same dialog; closing it goes back one page. */
+export function tips_back(message?: unknown): void {
+  tips(message, () => void navigateBack(1))
+}
+
+/** The confirm dialog with cancel. */
+export function tips_canel(message: string, confirm: () => void, cancel?: () => void): void {
+  showModal({
+    title: '提示',
+    content: message,
+    showCancel: true,
+    confirmColor: CONFIRM_COLOR,
+    success: (r) => (r.confirm ? confirm() : cancel?.()),
+  })
+}
+
+/** A text toast without icon. */
+export function toast(message: unknown): void {
+  showToast({ title: String(message ?? ''), icon: 'none' })
+}
+
+/** One-button dialog in the platform's colour; offered, not installed globally. */
+export function modal(title = '提示', content = '网络异常'): void {
+  showModal({ title, content, showCancel: false })
+}

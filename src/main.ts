@@ -1,0 +1,20 @@
+import { createApp } from 'vue'
+import '@vant/touch-emulator'
+import './styles/platform.css'
+import './styles/common.css'
+import './styles/iconfont.css'
+import App, { appHooks } from './App.vue'
+import { pinia } from './store'
+import { installGlobals } from './common/js/globals'
+import { navigator } from './platform/router'
+import { startApp } from './platform/app'
+import { bindBrowserBack } from './platform/history'
+import { entryPagePath } from './pages'
+
+const app = createApp(App)
+installGlobals(app)
+app.use(pinia)
+app.mount('#app')
+startApp(appHooks)
+bindBrowserBack()
+void navigator.reLaunch('/' + entryPagePath)

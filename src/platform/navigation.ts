@@ -1,0 +1,322 @@
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import type { PageRecord, TabBarConfig } from './pageTypes'
+
+/** A page's query as `onLoad` receives it: every value decoded once. */
+export type PageQuery = Record<string, string>
+
+/** What a navigation verb accepts: a URL ("/pages/x?id=1", values URI-encoded) or a path with a query map. */
+export type NavTarget = string | { url: string; query?: Record<string, string | number | boolean | undefined | null> }
+
+export type PageHook =
+  | 'onLoad'
+  | 'onShow'
+  | 'onHide'
+  | 'onUnload'
+  | 'onReachBottom'
+  | 'onPullDownRefresh'
+  | 'onBackPress'
+  | 'onPageScroll'
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+export interface PageEntry {
+  id: number
+  path: string
+  query: PageQuery
+  record: PageRecord
+  /** Title shown in the platform title bar. */
+  title: string
+  isTab: boolean
+  component: Component
+  vm: ComponentPublicInstance | null
+  /** Set by a verb that will remove the page: no `onShow` follows any more. */
+  doomed: boolean
+  /** Visible on screen. */
+  active: boolean
+  scrollTop: number
+  refreshing: boolean
+  mounted: Promise<void>
+  resolveMounted: () => void
+}
+
+export class NavigationError extends Error {}
+
+/** Builds "path?k=v" with every value URI-encoded once. */
+export function pageUrl(path: string, query: Record<string, string | number | boolean | undefined | null> = {}): string {
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, '%20'))
+  } catch {
+    return s
+  }
+}
+
+/** Splits a URL into a page path (no leading "/") and its query, each value decoded once. */
+export function parseUrl(url: string): { path: string; query: PageQuery } {
+  const q = url.indexOf('?')
+  const rawPath = q < 0 ? url : url.slice(0, q)
+  const path = rawPath.replace(/^\/+/, '').replace(/\.vue$/, '')
+  const query: PageQuery = {}
+  if (q >= 0) {
+    for (const pair of url.slice(q + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const k = safeDecode(eq < 0 ? pair : pair.slice(0, eq))
+      query[k] = eq < 0 ? '' : safeDecode(pair.slice(eq + 1))
+    }
+  }
+  return { path, query }
+}
+
+function targetOf(t: NavTarget): { path: string; query: PageQuery } {
+  if (typeof t === 'string') return parseUrl(t)
+  const base = parseUrl(t.url)
+  for (const [k, v] of Object.entries(t.query ?? {})) if (v !== undefined && v !== null) base.query[k] = String(v)
+  return base
+}
+
+export interface NavigatorOptions {
+  pages: PageRecord[]
+  tabBar: TabBarConfig
+  /** Loads the component of a page path. */
+  load: (path: string) => PageLoader
+}
+
+/**
+ * The navigation stack. Pages below the top stay mounted (hidden) and keep their state; tab pages live in
+ * their own set once created and are closed only by `reLaunch`. Verbs run one after another.
+ */
+export class Navigator {
+  readonly state = reactive({ stack: [] as PageEntry[], tabs: [] as PageEntry[] })
+  private readonly records = new Map<string, PageRecord>()
+  private readonly tabPaths: Set<string>
+  private nextId = 1
+  private queue: Promise<unknown> = Promise.resolve()
+
+  constructor(private readonly opts: NavigatorOptions) {
+    for (const p of opts.pages) this.records.set(p.path, p)
+    this.tabPaths = new Set(opts.tabBar.list.map((t) => t.pagePath))
+  }
+
+  get tabBar(): TabBarConfig {
+    return this.opts.tabBar
+  }
+
+  isTab(path: string): boolean {
+    return this.tabPaths.has(path)
+  }
+
+  record(path: string): PageRecord | undefined {
+    return this.records.get(path)
+  }
+
+  /** The page on top of the stack. */
+  top(): PageEntry | undefined {
+    return this.state.stack[this.state.stack.length - 1]
+  }
+
+  /** Every mounted page, stack and tab pages. */
+  all(): PageEntry[] {
+    const set = new Set<PageEntry>([...this.state.tabs, ...this.state.stack])
+    return [...set]
+  }
+
+  /** Calls a page hook on the page's component instance, if it defines one. */
+  call(entry: PageEntry | undefined, hook: PageHook, arg?: unknown): unknown {
+    const vm = entry?.vm
+    if (!vm) return undefined
+    const fn = (vm.$options as Record<string, unknown>)[hook]
+    if (typeof fn !== 'function') return undefined
+    return (fn as (this: unknown, a?: unknown) => unknown).call(vm, arg)
+  }
+
+  // ---- verbs ----
+
+  navigateTo(t: NavTarget): Promise<void> {
+    const { path, query } = targetOf(t)
+    const rec = this.records.get(path)
+    if (!rec) return this.fail(`page not found: ${path}`)
+    if (this.isTab(path)) return this.fail(`navigateTo can not open a tab page: ${path}`)
+    return this.enqueue(async () => {
+      const entry = await this.create(rec, query)
+      this.hideTop()
+      this.state.stack.push(entry)
+      await this.activate(entry, true)
+    })
+  }
+
+  redirectTo(t: NavTarget): Promise<void> {
+    const { path, query } = targetOf(t)
+    const rec = this.records.get(path)
+    if (!rec) return this.fail(`page not found: ${path}`)
+    if (this.isTab(path)) return this.fail(`redirectTo can not open a tab page: ${path}`)
+    const top = this.top()
+    if (top) top.doomed = true
+    return this.enqueue(async () => {
+      const entry = await this.create(rec, query)
+      const old = this.top()
+      if (old) this.unload(old)
+      this.state.stack.push(entry)
+      await this.activate(entry, true)
+    })
+  }
+
+  reLaunch(t: NavTarget): Promise<void> {
+    const { path, query } = targetOf(t)
+    const rec = this.records.get(path)
+    if (!rec) return this.fail(`page not found: ${path}`)
+    for (const e of this.all()) e.doomed = true
+    return this.enqueue(async () => {
+      const entry = await this.create(rec, query)
+      for (const e of [...this.state.stack].reverse()) this.unload(e)
+      for (const e of [...this.state.tabs]) this.unload(e)
+      if (entry.isTab) this.state.tabs.push(entry)
+      this.state.stack.push(entry)
+      await this.activate(entry, true)
+    })
+  }
+
+  switchTab(t: NavTarget): Promise<void> {
+    const { path } = targetOf(t)
+    const rec = this.records.get(path)
+    if (!rec || !this.isTab(path)) return this.fail(`switchTab needs a tab page: ${path}`)
+    for (const e of this.state.stack) if (!e.isTab) e.doomed = true
+    return this.enqueue(async () => {
+      let entry = this.state.tabs.find((e) => e.path === path)
+      const fresh = !entry
+      if (!entry) entry = await this.create(rec, {})
+      entry.doomed = false
+      const current = this.top()
+      for (const e of [...this.state.stack].reverse()) {
+        if (!e.isTab) this.unload(e)
+        else if (e !== entry && e === current) this.hide(e)
+      }
+      this.state.stack = [entry]
+      if (fresh) this.state.tabs.push(entry)
+      if (fresh) await this.activate(entry, true)
+      else if (current !== entry || !entry.active) this.show(entry)
+    })
+  }
+
+  navigateBack(delta = 1): Promise<void> {
+    const n = Math.max(1, Math.floor(delta) || 1)
+    const stack = this.state.stack
+    const leaving = stack.slice(Math.max(1, stack.length - n))
+    for (const e of leaving) e.doomed = true
+    return this.enqueue(async () => {
+      const s = this.state.stack
+      if (s.length <= 1) return
+      const keep = Math.max(1, s.length - n)
+      for (const e of s.slice(keep).reverse()) this.unload(e)
+      this.show(this.top())
+    })
+  }
+
+  /** The platform's back key: the top page may consume it; else one page back. Returns whether it was handled. */
+  backPress(from: 'backbutton' | 'navigateBack' = 'backbutton'): boolean {
+    const top = this.top()
+    if (!top) return false
+    if (this.call(top, 'onBackPress', { from }) === true) return true
+    if (this.state.stack.length <= 1) return false
+    void this.navigateBack(1)
+    return true
+  }
+
+  /** Resolves when every queued verb has run. */
+  settle(): Promise<void> {
+    return this.queue.then(
+      () => undefined,
+      () => undefined,
+    )
+  }
+
+  // ---- mount protocol (called by the page host) ----
+
+  /** The page host calls this once the page's component instance exists (before its first render). */
+  attach(entry: PageEntry, vm: ComponentPublicInstance): void {
+    if (entry.vm) return
+    entry.vm = markRaw(vm) as ComponentPublicInstance
+    this.call(entry, 'onLoad', { ...entry.query })
+  }
+
+  /** The page host calls this once the page is in the document. */
+  mountedDone(entry: PageEntry): void {
+    entry.resolveMounted()
+  }
+
+  // ---- internals ----
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(op, op)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private fail(message: string): Promise<void> {
+    return Promise.reject(new NavigationError(message))
+  }
+
+  private async create(rec: PageRecord, query: PageQuery): Promise<PageEntry> {
+    const mod = await this.opts.load(rec.path)()
+    const component = (mod as { default?: Component }).default ?? (mod as Component)
+    let resolveMounted: () => void = () => undefined
+    const mounted = new Promise<void>((r) => (resolveMounted = r))
+    return reactive({
+      id: this.nextId++,
+      path: rec.path,
+      query,
+      record: rec,
+      title: rec.style.navigationBarTitleText ?? '',
+      isTab: this.isTab(rec.path),
+      component: markRaw(component as object) as Component,
+      vm: null,
+      doomed: false,
+      active: true,
+      scrollTop: 0,
+      refreshing: false,
+      mounted,
+      resolveMounted,
+    }) as PageEntry
+  }
+
+  /** Waits for a new page to mount (its onLoad runs on the way), then shows it unless a verb doomed it. */
+  private async activate(entry: PageEntry, isNew: boolean): Promise<void> {
+    entry.active = true
+    if (isNew) await entry.mounted
+    if (!entry.doomed && this.top() === entry) this.call(entry, 'onShow')
+  }
+
+  private hideTop(): void {
+    const top = this.top()
+    if (top) this.hide(top)
+  }
+
+  private hide(entry: PageEntry): void {
+    if (!entry.active) return
+    entry.active = false
+    this.call(entry, 'onHide')
+  }
+
+  private show(entry: PageEntry | undefined): void {
+    if (!entry) return
+    entry.active = true
+    this.call(entry, 'onShow')
+  }
+
+  private unload(entry: PageEntry): void {
+    entry.doomed = true
+    entry.active = false
+    this.call(entry, 'onUnload')
+    const s = this.state.stack
+    const i = s.indexOf(entry)
+    if (i >= 0) s.splice(i, 1)
+    const t = this.state.tabs.indexOf(entry)
+    if (t >= 0) this.state.tabs.splice(t, 1)
+  }
+}

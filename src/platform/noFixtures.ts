@@ -1,0 +1,6 @@
+import type { PageRecord } from './pageTypes'
+import type { PageLoader } from './navigation'
+
+/** Extra pages of a test build; the app's own build has none. */
+export const fixturePages: PageRecord[] = []
+export const fixtureModules: Record<string, PageLoader> = {}

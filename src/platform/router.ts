@@ -1,0 +1,68 @@
+import { globalStyle, pages, tabBar } from '@/pages'
+import { log } from '@/common/js/log'
+import NotBuilt from './NotBuilt.vue'
+import { Navigator, NavigationError, type NavTarget, type PageLoader } from './navigation'
+import { fixtureModules, fixturePages } from '@fixtures'
+
+const modules: Record<string, PageLoader> = {
+  ...(import.meta.glob('../pages/**/*.vue') as Record<string, PageLoader>),
+  ...fixtureModules,
+}
+
+/** Whether a page path has its own page file yet. */
+export function isBuilt(path: string): boolean {
+  return `../${path}.vue` in modules
+}
+
+export const navigator = new Navigator({
+  pages: [...pages, ...fixturePages],
+  tabBar,
+  load: (path) => modules[`../${path}.vue`] ?? (async () => NotBuilt),
+})
+
+export { globalStyle }
+
+function report(p: Promise<void>): Promise<void> {
+  return p.catch((e: unknown) => {
+    if (e instanceof NavigationError) log('[页面跳转失败]', e.message)
+    else throw e
+  })
+}
+
+/** Opens a page on top of the stack. */
+export const navigateTo = (t: NavTarget): Promise<void> => report(navigator.navigateTo(t))
+/** Replaces the top page. */
+export const redirectTo = (t: NavTarget): Promise<void> => report(navigator.redirectTo(t))
+/** Closes every page, tab pages too, and opens one. */
+export const reLaunch = (t: NavTarget): Promise<void> => report(navigator.reLaunch(t))
+/** Closes every non-tab page and shows a tab page. */
+export const switchTab = (t: NavTarget): Promise<void> => report(navigator.switchTab(t))
+/** Goes back `delta` pages. */
+export const navigateBack = (delta = 1): Promise<void> => report(navigator.navigateBack(delta))
+
+/** Scrolls the top page to `scrollTop` px. */
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  const top = navigator.top()
+  const el = top ? document.querySelector<HTMLElement>(`[data-page-id="${top.id}"] .rv-scroll`) : null
+  el?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
+}
+
+/** Ends the pull-down refresh of the top page. */
+export function stopPullDownRefresh(): void {
+  for (const e of navigator.all()) e.refreshing = false
+}
+
+/** Starts a pull-down refresh on the top page, when its window record allows it. */
+export function startPullDownRefresh(): boolean {
+  const top = navigator.top()
+  if (!top || !top.record.style.enablePullDownRefresh || top.refreshing) return false
+  top.refreshing = true
+  navigator.call(top, 'onPullDownRefresh')
+  return true
+}
+
+/** Changes the title of the top page's title bar. */
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = navigator.top()
+  if (top) top.title = opts.title
+}

@@ -1,0 +1,38 @@
+import { settings } from '@/settings'
+
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  platform: string
+  /** Height of the area pages draw in (window minus title bar), px. */
+  windowTop: number
+}
+
+const MAX_WIDTH = 480
+
+/** The platform's system information: window, screen and status-bar heights in px. */
+export function getSystemInfoSync(): SystemInfo {
+  const w = typeof window === 'undefined' ? MAX_WIDTH : window
+  const innerWidth = typeof w === 'number' ? w : w.innerWidth
+  const innerHeight = typeof w === 'number' ? 800 : w.innerHeight
+  const width = Math.min(innerWidth, MAX_WIDTH)
+  return {
+    windowWidth: width,
+    windowHeight: innerHeight,
+    screenWidth: width,
+    screenHeight: typeof screen === 'undefined' ? innerHeight : Math.max(screen.height || 0, innerHeight),
+    statusBarHeight: settings.statusBarHeight,
+    pixelRatio: typeof devicePixelRatio === 'undefined' ? 1 : devicePixelRatio,
+    platform: 'web',
+    windowTop: 0,
+  }
+}
+
+/** rpx to px at the current app width. */
+export function rpx2px(rpx: number): number {
+  return (rpx * getSystemInfoSync().windowWidth) / 750
+}

@@ -1,0 +1,122 @@
+import { token as newToken } from '../util'
+
+/** A user account of the demo world. */
+export interface User {
+  id: number
+  phone: string
+  password: string
+  /** Withdrawal password, at most 6 characters. */
+  txpwd: string
+  nickname: string
+  headimgurl: string
+  /** Merchant kind of the account; 0 an ordinary user, 8 a courier. */
+  user_role: number
+  integral: number
+  sex: number
+  birthday: string
+  site: string
+  cid: string
+  /** WeChat account bound to this user, if any. */
+  openid: string
+  /** Inviter's user id (0 none). */
+  pid: number
+  /** Referral balance. */
+  money: number
+  create_time: string
+}
+
+/**
+ * The in-memory state of the stand-in API host. Each area of the API keeps its own collections in
+ * `tables` (created by its seed) so that areas stay independent; users and sessions are shared.
+ */
+export class World {
+  users: User[] = []
+  sessions = new Map<string, number>()
+  private seq = new Map<string, number>()
+  /** Per-area collections, keyed by table name. */
+  tables = new Map<string, unknown[]>()
+  /** Free-form per-area state (counters, outboxes). */
+  bag = new Map<string, unknown>()
+
+  /** Next id of a sequence. */
+  nextId(name: string): number {
+    const n = (this.seq.get(name) ?? 1000) + 1
+    this.seq.set(name, n)
+    return n
+  }
+
+  table<T>(name: string): T[] {
+    let t = this.tables.get(name)
+    if (!t) {
+      t = []
+      this.tables.set(name, t)
+    }
+    return t as T[]
+  }
+
+  state<T>(name: string, init: () => T): T {
+    if (!this.bag.has(name)) this.bag.set(name, init())
+    return this.bag.get(name) as T
+  }
+
+  user(id: number): User | undefined {
+    return this.users.find((u) => u.id === id)
+  }
+
+  userByPhone(phone: string): User | undefined {
+    return this.users.find((u) => u.phone === phone)
+  }
+
+  /** Starts a session for a user and returns its access token. */
+  signIn(user: User): string {
+    const t = newToken()
+    this.sessions.set(t, user.id)
+    return t
+  }
+
+  userOfToken(token: string | undefined): User | undefined {
+    if (!token) return undefined
+    const id = this.sessions.get(token)
+    return id === undefined ? undefined : this.user(id)
+  }
+
+  addUser(u: Partial<User> & { phone: string }): User {
+    const user: User = {
+      id: u.id ?? this.nextId('user'),
+      password: '123456',
+      txpwd: '',
+      nickname: '用户' + u.phone.slice(-4),
+      headimgurl: '',
+      user_role: 0,
+      integral: 0,
+      sex: 0,
+      birthday: '',
+      site: '',
+      cid: '',
+      openid: '',
+      pid: 0,
+      money: 0,
+      create_time: '2026-12-01 10:00:00',
+      ...u,
+    }
+    this.users.push(user)
+    return user
+  }
+}
+
+/** The public record of a user as index/login/user_info answers it. */
+export function userRecord(u: User): Record<string, unknown> {
+  return {
+    id: u.id,
+    user_role: u.user_role,
+    nickname: u.nickname,
+    headimgurl: u.headimgurl,
+    phone: u.phone,
+    integral: u.integral,
+    sex: u.sex,
+    birthday: u.birthday,
+    site: u.site,
+    cid: u.cid,
+    money: u.money,
+  }
+}

@@ -1,0 +1,34 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { rpx } from './postcss-rpx.ts'
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+// `--mode e2e` builds the app with the test suite's fixture pages into dist-e2e; the app's build has none.
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  resolve: {
+    alias: {
+      '@fixtures': here(mode === 'e2e' ? './e2e/fixtures/index.ts' : './src/platform/noFixtures.ts'),
+      '@': here('./src'),
+    },
+  },
+  css: { postcss: { plugins: [rpx()] } },
+  build: {
+    target: 'es2022',
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    assetsInlineLimit: 1024,
+    reportCompressedSize: false,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    setupFiles: ['src/test-setup.ts'],
+    alias: { '@fixtures': here('./src/platform/noFixtures.ts') },
+  },
+}))
