@@ -1,0 +1,6 @@
+import type { Router } from '../router'
+import { lastCode } from '../sms'
+
+export default (r: Router) => {
+  r.control('sms', ({ world, query }) => ({ code: lastCode(world, query.phone ?? '') }))
+}
