@@ -228,6 +228,19 @@ export class Navigator {
     return true
   }
 
+  /** Starts a pull-down refresh on a page whose window record enables it; false when it may not. */
+  startPullDown(entry: PageEntry | undefined): boolean {
+    if (!entry || !entry.record.style.enablePullDownRefresh || entry.refreshing) return false
+    entry.refreshing = true
+    this.call(entry, 'onPullDownRefresh')
+    return true
+  }
+
+  /** Ends the pull-down refresh of every page. */
+  stopPullDown(): void {
+    for (const e of this.all()) e.refreshing = false
+  }
+
   /** Resolves when every queued verb has run. */
   settle(): Promise<void> {
     return this.queue.then(
@@ -319,4 +332,23 @@ export class Navigator {
     const t = this.state.tabs.indexOf(entry)
     if (t >= 0) this.state.tabs.splice(t, 1)
   }
+}
+
+export interface ScrollMetrics {
+  scrollTop: number
+  clientHeight: number
+  scrollHeight: number
+}
+
+/** Distance from the bottom, in px, at which a page has reached it. */
+export const REACH_BOTTOM_DISTANCE = 50
+
+/**
+ * Whether a scroll reaches the bottom anew: once on entering the bottom zone, and again only after the
+ * page has grown (a further page of rows arrived) or the zone was left.
+ */
+export function reachesBottom(m: ScrollMetrics, prev: { inZone: boolean; height: number }): { fire: boolean; inZone: boolean; height: number } {
+  const inZone = m.scrollTop + m.clientHeight >= m.scrollHeight - REACH_BOTTOM_DISTANCE
+  const fire = inZone && (!prev.inZone || m.scrollHeight !== prev.height)
+  return { fire, inZone, height: fire ? m.scrollHeight : prev.height }
 }

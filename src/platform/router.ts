@@ -49,16 +49,12 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
 
 /** Ends the pull-down refresh of the top page. */
 export function stopPullDownRefresh(): void {
-  for (const e of navigator.all()) e.refreshing = false
+  navigator.stopPullDown()
 }
 
 /** Starts a pull-down refresh on the top page, when its window record allows it. */
 export function startPullDownRefresh(): boolean {
-  const top = navigator.top()
-  if (!top || !top.record.style.enablePullDownRefresh || top.refreshing) return false
-  top.refreshing = true
-  navigator.call(top, 'onPullDownRefresh')
-  return true
+  return navigator.startPullDown(navigator.top())
 }
 
 /** Changes the title of the top page's title bar. */

@@ -1,0 +1,230 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Navigator, parseUrl, pageUrl, reachesBottom, type PageEntry } from './navigation'
+import type { PageRecord } from './pageTypes'
+
+/** Every hook call of every fake page, as "path:hook". */
+let calls: string[] = []
+/** Per path, what a page does inside a hook. */
+let behaviour: Record<string, Partial<Record<string, (nav: Navigator, arg?: unknown) => unknown>>> = {}
+
+const HOOKS = ['onLoad', 'onShow', 'onHide', 'onUnload', 'onReachBottom', 'onPullDownRefresh', 'onBackPress'] as const
+
+function fakePage(path: string): Component {
+  const opts: Record<string, unknown> = { render: () => h('div', path) }
+  for (const hook of HOOKS) {
+    opts[hook] = function (arg?: unknown) {
+      calls.push(`${path.split('/').pop()}:${hook}`)
+      return behaviour[path]?.[hook]?.(nav, arg)
+    }
+  }
+  return defineComponent(opts)
+}
+
+const records: PageRecord[] = ['pages/t/home', 'pages/t/user', 'pages/a', 'pages/b', 'pages/c', 'pages/login'].map((path) => ({
+  path,
+  style: {},
+}))
+let nav: Navigator
+
+/** A minimal page host: the same mount protocol as the app's PageFrame. */
+const Host = defineComponent({
+  setup() {
+    return () =>
+      nav.all().map((e: PageEntry) =>
+        h(e.component, {
+          key: e.id,
+          onVnodeBeforeMount: (vnode: { component?: { proxy: unknown } }) =>
+            vnode.component && nav.attach(e, vnode.component.proxy as never),
+          onVnodeMounted: () => nav.mountedDone(e),
+        }),
+      )
+  },
+})
+
+async function settle() {
+  await nav.settle()
+  await nav.settle()
+}
+
+beforeEach(() => {
+  calls = []
+  behaviour = {}
+  const pages = new Map(records.map((r) => [r.path, fakePage(r.path)]))
+  nav = new Navigator({
+    pages: records,
+    tabBar: {
+      color: '',
+      selectedColor: '',
+      backgroundColor: '',
+      borderColor: '',
+      height: 50,
+      list: [
+        { pagePath: 'pages/t/home', text: 'h', iconPath: '', selectedIconPath: '' },
+        { pagePath: 'pages/t/user', text: 'u', iconPath: '', selectedIconPath: '' },
+      ],
+    },
+    load: (path) => async () => pages.get(path)!,
+  })
+  mount(Host)
+})
+
+const stackPaths = () => nav.state.stack.map((e) => e.path.split('/').pop())
+
+describe('navigation verbs call the page hooks in order', () => {
+  it('push hides the page below; back unloads the top and shows the page below', async () => {
+    await nav.switchTab('/pages/t/home')
+    await nav.navigateTo('/pages/a?x=1')
+    await nav.navigateTo('pages/b')
+    expect(calls).toEqual(['home:onLoad', 'home:onShow', 'home:onHide', 'a:onLoad', 'a:onShow', 'a:onHide', 'b:onLoad', 'b:onShow'])
+    calls = []
+    await nav.navigateBack()
+    expect(calls).toEqual(['b:onUnload', 'a:onShow'])
+    expect(stackPaths()).toEqual(['home', 'a'])
+  })
+
+  it('navigateBack(delta) unloads from the top down and stops at the first page', async () => {
+    await nav.switchTab('/pages/t/home')
+    for (const p of ['a', 'b', 'c']) await nav.navigateTo('/pages/' + p)
+    calls = []
+    await nav.navigateBack(5)
+    expect(calls).toEqual(['c:onUnload', 'b:onUnload', 'a:onUnload', 'home:onShow'])
+    calls = []
+    await nav.navigateBack()
+    expect(calls).toEqual([])
+  })
+
+  it('redirect unloads the top before the new page loads', async () => {
+    await nav.reLaunch('/pages/a')
+    calls = []
+    await nav.redirectTo('/pages/b')
+    expect(calls).toEqual(['a:onUnload', 'b:onLoad', 'b:onShow'])
+    expect(stackPaths()).toEqual(['b'])
+  })
+
+  it('reLaunch unloads every page, tab pages too', async () => {
+    await nav.switchTab('/pages/t/home')
+    await nav.switchTab('/pages/t/user')
+    await nav.navigateTo('/pages/a')
+    calls = []
+    await nav.reLaunch('/pages/login')
+    expect(calls).toEqual(['a:onUnload', 'user:onUnload', 'home:onUnload', 'login:onLoad', 'login:onShow'])
+    expect(nav.state.tabs).toHaveLength(0)
+    calls = []
+    await nav.switchTab('/pages/t/home')
+    expect(calls).toEqual(['login:onUnload', 'home:onLoad', 'home:onShow'])
+  })
+
+  it('switchTab closes the pages above the tabs and keeps tab pages mounted', async () => {
+    await nav.switchTab('/pages/t/home')
+    await nav.switchTab('/pages/t/user')
+    expect(calls.slice(2)).toEqual(['home:onHide', 'user:onLoad', 'user:onShow'])
+    await nav.navigateTo('/pages/a')
+    calls = []
+    await nav.switchTab('/pages/t/home')
+    expect(calls).toEqual(['a:onUnload', 'home:onShow'])
+    expect(nav.state.tabs.map((e) => e.path)).toEqual(['pages/t/home', 'pages/t/user'])
+    calls = []
+    await nav.switchTab('/pages/t/home')
+    expect(calls).toEqual([])
+  })
+
+  it('a reLaunch called from onLoad keeps that page from showing', async () => {
+    behaviour['pages/t/home'] = { onLoad: (n) => void n.reLaunch('/pages/login') }
+    await nav.switchTab('/pages/t/home')
+    await settle()
+    expect(calls).toEqual(['home:onLoad', 'home:onUnload', 'login:onLoad', 'login:onShow'])
+    expect(stackPaths()).toEqual(['login'])
+  })
+
+  it('a redirect called from onLoad keeps that page from showing', async () => {
+    behaviour['pages/a'] = { onLoad: (n) => void n.redirectTo('/pages/b') }
+    await nav.reLaunch('/pages/a')
+    await settle()
+    expect(calls).toEqual(['a:onLoad', 'a:onUnload', 'b:onLoad', 'b:onShow'])
+  })
+
+  it.each([
+    ['navigateTo a tab page', () => nav.navigateTo('/pages/t/home')],
+    ['switchTab to a non-tab page', () => nav.switchTab('/pages/a')],
+    ['an unknown page', () => nav.navigateTo('/pages/nope')],
+  ])('refuses %s and leaves the stack as it was', async (_name, verb) => {
+    await nav.reLaunch('/pages/a')
+    calls = []
+    await expect(verb()).rejects.toThrow()
+    await nav.navigateTo('/pages/b')
+    expect(calls).toEqual(['a:onHide', 'b:onLoad', 'b:onShow'])
+  })
+})
+
+describe('back key', () => {
+  it('is consumed when the page returns true, else goes back one page', async () => {
+    await nav.reLaunch('/pages/a')
+    await nav.navigateTo('/pages/b')
+    let overlay = true
+    behaviour['pages/b'] = {
+      onBackPress: () => {
+        if (overlay) {
+          overlay = false
+          return true
+        }
+      },
+    }
+    expect(nav.backPress()).toBe(true)
+    await settle()
+    expect(stackPaths()).toEqual(['a', 'b'])
+    expect(nav.backPress()).toBe(true)
+    await settle()
+    expect(stackPaths()).toEqual(['a'])
+    expect(nav.backPress()).toBe(false)
+  })
+})
+
+describe('query encoding', () => {
+  it.each([
+    ['&#%=?', 'A&B #1 100% a=b? 好'],
+    ['JSON record', JSON.stringify({ title: 'x&y=z', list: ['#', '%20'] })],
+    ['empty', ''],
+  ])('a value with %s arrives whole after one encode and one decode', (_n, value) => {
+    const url = pageUrl('/pages/a', { info: value, n: 3 })
+    expect(parseUrl(url)).toEqual({ path: 'pages/a', query: { info: value, n: '3' } })
+  })
+
+  it('passes the query of an object target without encoding it twice', async () => {
+    const seen: unknown[] = []
+    behaviour['pages/a'] = { onLoad: (_n, q) => void seen.push(q) }
+    await nav.reLaunch({ url: '/pages/a', query: { info: '{"t":"%41&"}' } })
+    expect(seen).toEqual([{ info: '{"t":"%41&"}' }])
+  })
+
+  it('keeps a malformed escape as it came', () => {
+    expect(parseUrl('pages/a?x=%E4%zz').query).toEqual({ x: '%E4%zz' })
+  })
+})
+
+describe('reach bottom and pull-down gating', () => {
+  it.each([
+    ['far from the bottom', { scrollTop: 0, clientHeight: 500, scrollHeight: 2000 }, { inZone: false, height: 0 }, false],
+    ['entering the bottom zone', { scrollTop: 1460, clientHeight: 500, scrollHeight: 2000 }, { inZone: false, height: 0 }, true],
+    ['still in the zone', { scrollTop: 1490, clientHeight: 500, scrollHeight: 2000 }, { inZone: true, height: 2000 }, false],
+    ['in the zone after the page grew', { scrollTop: 2460, clientHeight: 500, scrollHeight: 3000 }, { inZone: true, height: 2000 }, true],
+  ])('%s: fires %s', (_n, m, prev, fire) => {
+    const want = fire as boolean
+    expect(reachesBottom(m, prev).fire).toBe(want)
+  })
+
+  it('runs onPullDownRefresh only where the window record enables it, once until stopped', async () => {
+    ;(records.find((r) => r.path === 'pages/b')!.style as { enablePullDownRefresh?: boolean }).enablePullDownRefresh = true
+    await nav.reLaunch('/pages/a')
+    expect(nav.startPullDown(nav.top())).toBe(false)
+    await nav.navigateTo('/pages/b')
+    calls = []
+    expect(nav.startPullDown(nav.top())).toBe(true)
+    expect(nav.startPullDown(nav.top())).toBe(false)
+    nav.stopPullDown()
+    expect(nav.startPullDown(nav.top())).toBe(true)
+    expect(calls).toEqual(['b:onPullDownRefresh', 'b:onPullDownRefresh'])
+    delete (records.find((r) => r.path === 'pages/b')!.style as { enablePullDownRefresh?: boolean }).enablePullDownRefresh
+  })
+})
