@@ -36,3 +36,9 @@ export function getSystemInfoSync(): SystemInfo {
 export function rpx2px(rpx: number): number {
   return (rpx * getSystemInfoSync().windowWidth) / 750
 }
+
+/** Publishes the status-bar height to the stylesheet (`--status-bar-height`) for pages that draw their own title area. */
+export function applyStatusBarHeight(): void {
+  if (typeof document !== 'undefined')
+    document.documentElement.style.setProperty('--status-bar-height', `${settings.statusBarHeight}px`)
+}
