@@ -4,13 +4,20 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpx } from './postcss-rpx.ts'
+import { isHTMLTag, isMathMLTag, isSVGTag } from '@vue/shared'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+// `<none>` is the app's empty-state widget, not the MathML element of that name.
+const isNativeTag = (tag: string) => tag !== 'none' && (isHTMLTag(tag) || isSVGTag(tag) || isMathMLTag(tag))
 
 // `--mode e2e` builds the app with the test suite's fixture pages into dist-e2e; the app's build has none.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [
+    vue({ template: { compilerOptions: { isNativeTag } } }),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
   resolve: {
     alias: {
       '@fixtures': here(mode === 'e2e' ? './e2e/fixtures/index.ts' : './src/platform/noFixtures.ts'),

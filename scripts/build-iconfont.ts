@@ -129,7 +129,8 @@ function check(): void {
 
 function svgFont(): string {
   const glyphs = Object.entries(iconCodes).map(
-    ([name, cp]) => `<glyph glyph-name="${name}" unicode="&#x${hex(cp)};" horiz-adv-x="${EM}" d="${glyphPath(drawings[name])}"/>`,
+    ([name, cp]) =>
+      `<glyph glyph-name="${name}" unicode="&#x${hex(cp)};" horiz-adv-x="${EM}" d="${glyphPath(drawings[name])}"/>`,
   )
   return [
     '<?xml version="1.0" standalone="no"?>',

@@ -86,7 +86,10 @@ function rays(cx: number, cy: number, r: number, n: number, fill: string, opacit
 /** Small confetti pieces, placed from a fixed list so the output stays the same. */
 function confetti(pieces: [number, number, number, string][]): string {
   return pieces
-    .map(([x, y, a, c]) => `<rect x="${x}" y="${y}" width="12" height="6" rx="2" fill="${c}" transform="rotate(${a} ${x + 6} ${y + 3})"/>`)
+    .map(
+      ([x, y, a, c]) =>
+        `<rect x="${x}" y="${y}" width="12" height="6" rx="2" fill="${c}" transform="rotate(${a} ${x + 6} ${y + 3})"/>`,
+    )
     .join('')
 }
 
@@ -238,7 +241,8 @@ const pictures: Picture[] = [
     colours: 16,
     body: [
       rect(0, 0, 750, 480, 0, ACCENT),
-      rays(375, 240, 520, 16, WHITE, 0.07),
+      circle(375, 240, 330, WHITE, 'fill-opacity="0.05"'),
+      circle(375, 240, 230, WHITE, 'fill-opacity="0.07"'),
       circle(375, 240, 130, WHITE, 'fill-opacity="0.18"'),
       circle(375, 240, 104, WHITE),
       icon('account-multiple', 375, 236, 130, ACCENT),
@@ -256,7 +260,10 @@ const pictures: Picture[] = [
     file: 'image/fenxiao.jpg',
     w: 160,
     h: 160,
-    body: rect(0, 0, 160, 160, 0, '#ffe4e8') + circle(80, 80, 58, WHITE) + icon('account-multiple-plus', 80, 80, 76, ACCENT),
+    body:
+      rect(0, 0, 160, 160, 0, '#ffe4e8') +
+      circle(80, 80, 58, WHITE) +
+      icon('account-multiple-plus', 80, 80, 76, ACCENT),
   },
   {
     file: 'image/ranking.png',
@@ -298,7 +305,7 @@ const pictures: Picture[] = [
     h: 300,
     colours: 16,
     body: [
-      rays(210, 150, 200, 14, GOLD, 0.25),
+      rays(210, 150, 148, 14, GOLD, 0.25),
       circle(210, 150, 78, GOLD_DARK),
       circle(210, 150, 64, GOLD),
       icon('check-bold', 210, 150, 80, WHITE),
@@ -323,7 +330,9 @@ const pictures: Picture[] = [
     file: 'imgs/toTop.png',
     w: 80,
     h: 80,
-    body: circle(40, 40, 38, WHITE, 'stroke="#e2e2e2" stroke-width="2"') + icon('format-vertical-align-top', 40, 40, 44, ACCENT),
+    body:
+      circle(40, 40, 38, WHITE, 'stroke="#e2e2e2" stroke-width="2"') +
+      icon('format-vertical-align-top', 40, 40, 44, ACCENT),
   },
   {
     file: 'imgs/repast_no.png',
@@ -396,7 +405,12 @@ const pictures: Picture[] = [
       rect(0, 320, 750, 40, 0, '#000', 'fill-opacity="0.12"'),
     ].join(''),
   },
-  ...shopIcons.map((glyph, i) => ({ file: `imgs/shop-icon${i + 1}.png`, w: 40, h: 40, body: icon(glyph, 20, 20, 34, ACCENT) })),
+  ...shopIcons.map((glyph, i) => ({
+    file: `imgs/shop-icon${i + 1}.png`,
+    w: 40,
+    h: 40,
+    body: icon(glyph, 20, 20, 34, ACCENT),
+  })),
   {
     file: 'imgs/save_logo.png',
     w: 160,

@@ -2,15 +2,20 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { World, User } from './world'
 import type { Envelope } from './envelope'
 import { Fields } from './fields'
+import type { UploadedFile } from './uploads'
 
 export interface Ctx {
   world: World
   /** The signed-in user (from `access_token`); set for every route that needs a login. */
   user: User
   fields: Fields
+  /** Files of a multipart request, by form field (one file per field). */
+  files: Record<string, UploadedFile>
   token: string
   req: FastifyRequest
   reply: FastifyReply
+  /** Prints a line of what the stand-in does when it runs verbose (SMS codes it "sent" and the like). */
+  say: (...args: unknown[]) => void
 }
 
 export interface PublicCtx extends Omit<Ctx, 'user'> {

@@ -1,5 +1,6 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
@@ -9,6 +10,7 @@ import seedUsers from './world/seed/users'
 import { Router, type RouteModule, type SeedModule, type Ctx } from './router'
 import { Fields } from './fields'
 import { Refusal, fail, relogin, type Envelope } from './envelope'
+import { uploadRoot, type UploadedFile } from './uploads'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -20,7 +22,14 @@ export interface StandinOptions {
   distDir?: string
   /** Print what the stand-in does (SMS codes sent and the like). */
   verbose?: boolean
+  /** Ports of the chat sockets (one-to-one, group); 0 (the default) picks free ones. */
+  chatPorts?: { one: number; group: number }
+  /** The key the map web service accepts (default env STANDIN_MAP_KEY, else the app's default "dev-map-key"). */
+  mapKey?: string
 }
+
+/** Largest file a multipart request may carry. */
+export const UPLOAD_MAX_BYTES = 20 * 1024 * 1024
 
 export interface Standin {
   url: string
@@ -41,6 +50,8 @@ export interface Runtime {
   force404: boolean
   verbose: boolean
   say(...args: unknown[]): void
+  /** Run after every reset of the world (services drop what belongs to the old world, e.g. socket sessions). */
+  onReset: Array<() => void>
 }
 
 function filesUnder(dir: string): string[] {
@@ -56,13 +67,16 @@ function filesUnder(dir: string): string[] {
 
 async function loadModules<T>(dir: string): Promise<Array<{ file: string; mod: T }>> {
   const out: Array<{ file: string; mod: T }> = []
-  for (const f of filesUnder(dir)) out.push({ file: relative(here, f).split(sep).join('/'), mod: (await import(pathToFileURL(f).href)) as T })
+  for (const f of filesUnder(dir))
+    out.push({ file: relative(here, f).split(sep).join('/'), mod: (await import(pathToFileURL(f).href)) as T })
   return out
 }
 
 /** Builds a fresh demo world: users first, then every other seed module in name order. */
 export async function seedLoader(): Promise<() => World> {
-  const seeds = (await loadModules<SeedModule>(join(here, 'world', 'seed'))).filter((s) => !s.file.endsWith('/users.ts'))
+  const seeds = (await loadModules<SeedModule>(join(here, 'world', 'seed'))).filter(
+    (s) => !s.file.endsWith('/users.ts'),
+  )
   return () => {
     const w = new World()
     seedUsers(w)
@@ -88,16 +102,32 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     say: (...args) => {
       if (runtime.verbose) console.log('[stand-in]', ...args)
     },
+    onReset: [],
+  }
+  const reset = () => {
+    runtime.world = makeWorld()
+    runtime.force404 = false
+    for (const h of runtime.onReset) h()
   }
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 })
   await app.register(formbody)
+  await app.register(multipart, {
+    limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 },
+  })
 
   const router = new Router()
   for (const { mod } of await loadModules<RouteModule>(join(here, 'routes'))) mod.default(router)
 
   for (const def of router.routes) {
     app.post('/' + def.path, async (req, reply): Promise<Envelope> => {
-      const raw = normaliseBody(req)
+      let body: { raw: Record<string, string>; files: Record<string, UploadedFile> }
+      try {
+        body = await readBody(req)
+      } catch (e) {
+        if (e instanceof Refusal) return fail(e.message)
+        throw e
+      }
+      const { raw, files } = body
       const token = raw.access_token ?? ''
       if (runtime.force404) {
         runtime.force404 = false
@@ -105,7 +135,16 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       }
       const user = runtime.world.userOfToken(token)
       if (def.auth && !user) return relogin()
-      const ctx = { world: runtime.world, user, fields: new Fields(raw), token, req, reply } as Ctx
+      const ctx = {
+        world: runtime.world,
+        user,
+        fields: new Fields(raw),
+        files,
+        token,
+        req,
+        reply,
+        say: runtime.say,
+      } as Ctx
       try {
         return await def.handler(ctx)
       } catch (e) {
@@ -116,8 +155,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   }
 
   router.control('reset', () => {
-    runtime.world = makeWorld()
-    runtime.force404 = false
+    reset()
     return { ok: true }
   })
   router.control('next404', () => {
@@ -136,6 +174,23 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   })
   app.get('/__health', async () => ({ ok: true }))
 
+  // Static files: the host's own pictures and pages (standin/public), and the uploads of this process.
+  const noSniff = (reply: FastifyReply) => void reply.header('X-Content-Type-Options', 'nosniff')
+  await app.register(fastifyStatic, { root: uploadRoot(), prefix: '/uploads/up/', index: false, setHeaders: noSniff })
+  await app.register(fastifyStatic, {
+    root: join(here, 'public', 'uploads'),
+    prefix: '/uploads/',
+    index: false,
+    decorateReply: false,
+    setHeaders: noSniff,
+  })
+  await app.register(fastifyStatic, {
+    root: join(here, 'public', 'download'),
+    prefix: '/download/',
+    index: false,
+    decorateReply: false,
+  })
+
   const closers: Array<() => Promise<void>> = []
   const appSettings: Record<string, unknown> = {}
   for (const { mod } of await loadModules<{ default: Service }>(join(here, 'services'))) {
@@ -151,7 +206,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         '<head>',
         `<head><script>window.RAVELTO_SETTINGS=${JSON.stringify(appSettings).replace(/</g, '\\u003c')}</script>`,
       )
-    await app.register(fastifyStatic, { root: dist, index: false, wildcard: true })
+    await app.register(fastifyStatic, { root: dist, index: false, wildcard: true, decorateReply: false })
     app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(html()))
     app.get('/index.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(html()))
   }
@@ -163,10 +218,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     port,
     app,
     world: () => runtime.world,
-    reset: () => {
-      runtime.world = makeWorld()
-      runtime.force404 = false
-    },
+    reset,
     appSettings,
     close: async () => {
       for (const c of closers) await c()
@@ -175,10 +227,38 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   }
 }
 
+/**
+ * The fields of a request as plain texts, and the files of a multipart one (the first file of each field).
+ * A file over the size limit or a malformed multipart body is refused.
+ */
+async function readBody(
+  req: FastifyRequest,
+): Promise<{ raw: Record<string, string>; files: Record<string, UploadedFile> }> {
+  if (!req.isMultipart()) return { raw: normaliseBody(req), files: Object.create(null) as Record<string, UploadedFile> }
+  const raw = Object.create(null) as Record<string, string>
+  const files = Object.create(null) as Record<string, UploadedFile>
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer()
+        if (!files[part.fieldname]) files[part.fieldname] = { data, filename: part.filename, mimetype: part.mimetype }
+      } else {
+        raw[part.fieldname] = String(part.value ?? '')
+      }
+    }
+  } catch (e) {
+    const code = (e as { code?: string }).code
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(`文件不能超过${UPLOAD_MAX_BYTES / 1024 / 1024}MB`)
+    if (code === 'FST_FILES_LIMIT') throw new Refusal('一次只能上传一个文件')
+    throw new Refusal('上传数据格式错误')
+  }
+  return { raw, files }
+}
+
 /** Form fields as plain texts (a repeated field keeps its last value). */
 function normaliseBody(req: FastifyRequest): Record<string, string> {
   const b = (req.body ?? {}) as Record<string, unknown>
-  const out: Record<string, string> = {}
+  const out = Object.create(null) as Record<string, string>
   for (const [k, v] of Object.entries(b)) out[k] = Array.isArray(v) ? String(v[v.length - 1]) : String(v ?? '')
   return out
 }

@@ -7,19 +7,21 @@ import { iconCodes } from './iconfont-codes'
 const here = dirname(fileURLToPath(import.meta.url))
 const css = readFileSync(resolve(here, 'iconfont.css'), 'utf8')
 
+// the glyph classes the pages use
 const names = [
-  'iconadd', 'iconadd1', 'iconaddressfill', 'iconAddtodownload', 'iconarrow-right2', 'iconarrow-right4',
-  'iconarrow-right5', 'iconbackarrow', 'iconcall', 'iconCamera', 'iconchangjiantou', 'iconchat', 'iconclose',
-  'icondefaulthead', 'icondianpu', 'icondizhi', 'iconedit-outline', 'iconellipsis', 'iconeye', 'iconeye1',
-  'iconfeedback', 'iconfenxiang', 'iconfile', 'iconfire', 'iconfukuan', 'icongantanhao-copy', 'icongouwuche',
-  'iconguanbi', 'iconhanglijicun', 'iconhexiao', 'iconhuizhang', 'iconicon_write', 'iconimage', 'iconjiangbei',
-  'iconjianpan', 'iconjiantouarrow486', 'iconkuaidi', 'iconliaotian', 'iconmessage', 'iconmima', 'iconminus',
-  'iconmoren', 'iconpengyouquan', 'iconrecord', 'iconsaoyisao1', 'iconsearch', 'iconshangjia', 'iconshangjia1',
-  'iconshezhi', 'iconshezhiyemiantubiaojihe-', 'iconshijian', 'iconshoucang', 'iconshoucang1', 'iconstar',
-  'icontubiaolianxi-', 'iconuser', 'iconWechart', 'iconweibiaoti-', 'iconweixin', 'iconwxpay', 'iconxiajia',
-  'iconxiangji', 'iconxinlangweibo', 'iconyaoqing', 'iconyemian', 'iconyouhuiquan', 'iconyuan-copy',
-  'iconyuandianxiao', 'iconyuyin1', 'iconzhijiao-triangle', 'iconziyuan', 'iconzuoji',
+  'iconadd iconadd1 iconaddressfill iconAddtodownload iconarrow-right2 iconarrow-right4',
+  'iconarrow-right5 iconbackarrow iconcall iconCamera iconchangjiantou iconchat iconclose',
+  'icondefaulthead icondianpu icondizhi iconedit-outline iconellipsis iconeye iconeye1 iconfeedback',
+  'iconfenxiang iconfile iconfire iconfukuan icongantanhao-copy icongouwuche iconguanbi iconhanglijicun',
+  'iconhexiao iconhuizhang iconicon_write iconimage iconjiangbei iconjianpan iconjiantouarrow486',
+  'iconkuaidi iconliaotian iconmessage iconmima iconminus iconmoren iconpengyouquan iconrecord',
+  'iconsaoyisao1 iconsearch iconshangjia iconshangjia1 iconshezhi iconshezhiyemiantubiaojihe-',
+  'iconshijian iconshoucang iconshoucang1 iconstar icontubiaolianxi- iconuser iconWechart',
+  'iconweibiaoti- iconweixin iconwxpay iconxiajia iconxiangji iconxinlangweibo iconyaoqing iconyemian',
+  'iconyouhuiquan iconyuan-copy iconyuandianxiao iconyuyin1 iconzhijiao-triangle iconziyuan iconzuoji',
 ]
+  .join(' ')
+  .split(' ')
 
 describe('icon font code points', () => {
   it('has exactly the 72 glyph classes the pages use', () => {

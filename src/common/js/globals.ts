@@ -8,6 +8,7 @@ import { BodyScroll } from './BodyScroll'
 import { richTextF } from './richText'
 import { socket_one, socket_group, oneSocket, groupSocket } from './sockets'
 import { store, type Store } from '@/store'
+import type { PushMessage } from '@/platform/push'
 
 /** The global methods, installed in this order on the base every page and component shares. */
 export const globalMethods = {
@@ -46,10 +47,12 @@ export interface Globals {
   /** Push client id of this installation ('' until the push service gives one). */
   $cid: string
   /** Push messages the push service holds. */
-  $msg: unknown[]
+  $msg: PushMessage[]
   $oneSocket: typeof oneSocket
   $groupSocket: typeof groupSocket
 }
+
+let installed: Record<string, unknown> | null = null
 
 /** Installs the global methods in their order, then the store as `$store`, then the published sockets. */
 export function installGlobals(app: App): void {
@@ -60,4 +63,15 @@ export function installGlobals(app: App): void {
   g.$msg = []
   g.$oneSocket = oneSocket
   g.$groupSocket = groupSocket
+  installed = g
+}
+
+/** Sets a member that code adds later (`$cid`, `$msg`) on the base every page and component shares. */
+export function setGlobal<K extends '$cid' | '$msg'>(name: K, value: Globals[K]): void {
+  if (installed) installed[name] = value
+}
+
+/** Reads a member of the shared base ('' / undefined before the app is installed). */
+export function getGlobal<K extends keyof Globals>(name: K): Globals[K] | undefined {
+  return installed?.[name] as Globals[K] | undefined
 }

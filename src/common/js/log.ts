@@ -4,21 +4,33 @@ import { settings } from '@/settings'
 const SECRET_KEYS = new Set(['access_token', 'token', 'password', 'password1', 'pwd', 'yzm', 'txpwd', 'code_wx'])
 /** Members of an API answer that are masked too (`data` carries payment data and the like). */
 const ANSWER_SECRET_KEYS = new Set(['access_token', 'data'])
+/** Members of request fields that are secret there (`code`: a one-time authorisation code; in answers it is the status). */
+const REQUEST_SECRET_KEYS = new Set(['code'])
 const MASK = '***'
+const KEY_LIST = [...SECRET_KEYS].join('|')
+/** `name=value` pairs of a URL query or a form body whose value is secret ("key" is the map service's key). */
+const PAIR = new RegExp(`((?:^|[?&])(?:key|${KEY_LIST})=)[^&#\\s"]*`, 'gi')
+/** `"name":"value"` members inside JSON text. */
+const JSON_MEMBER = new RegExp(`("(?:${KEY_LIST})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'gi')
 
 function isAnswer(v: Record<string, unknown>): boolean {
   return 'code' in v && ('success' in v || 'info' in v)
 }
 
-/** Masks the query key "key" (and token-like keys) inside URLs. */
+/** Masks the query key "key" and token or password pairs inside URLs and form bodies. */
 export function maskUrl(text: string): string {
-  return text.replace(/([?&](?:key|access_token|token)=)[^&#\s"]*/gi, `$1${MASK}`)
+  return text.replace(PAIR, `$1${MASK}`)
+}
+
+/** Whether a member of a record (an answer when `answer`) holds a secret. */
+export function isSecretKey(key: string, answer = false): boolean {
+  return SECRET_KEYS.has(key) || (answer ? ANSWER_SECRET_KEYS.has(key) : REQUEST_SECRET_KEYS.has(key))
 }
 
 /** A copy of `value` with every secret replaced by "***". */
 export function mask(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
-    let s = maskUrl(value)
+    let s = maskUrl(value).replace(JSON_MEMBER, `$1"${MASK}"`)
     if (settings.mapKey) s = s.split(settings.mapKey).join(MASK)
     return s
   }
@@ -29,8 +41,7 @@ export function mask(value: unknown, depth = 0): unknown {
   const answer = isAnswer(src)
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(src)) {
-    const secret = SECRET_KEYS.has(k) || (answer && ANSWER_SECRET_KEYS.has(k))
-    out[k] = secret && v !== '' && v !== undefined && v !== null ? MASK : mask(v, depth + 1)
+    out[k] = isSecretKey(k, answer) && v !== '' && v !== undefined && v !== null ? MASK : mask(v, depth + 1)
   }
   return out
 }

@@ -1,5 +1,7 @@
 import { store } from '@/store'
 import { reLaunch } from '@/platform/router'
+import { formEncode, httpRequest, type HttpResponse } from '@/platform/http'
+import { log } from './log'
 import type { Answer, Fields } from './types'
 
 export const LOGIN_PAGE = '/pages/login_register/login'
@@ -7,24 +9,29 @@ export const FORM_HEADERS = {
   Accept: '*/*',
   'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
 }
+/** Text of the failure dialog when the answer gives no message. */
+export const NO_MESSAGE = '网络异常'
 
 /** `host` and the path with exactly one "/" between them. */
 export function joinHost(host: string, path: string): string {
   return host.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 
+function isEmpty(v: unknown): boolean {
+  return v === undefined || v === null || v === ''
+}
+
 /** Adds `access_token` and `request_type` into the caller's own map when it lacks them. */
 export function addCommonFields(fields: Fields): Fields {
-  if (fields.access_token === undefined || fields.access_token === null || fields.access_token === '')
-    fields.access_token = store.token
+  if (isEmpty(fields.access_token)) fields.access_token = store.token
   const rt = fields.request_type
-  if (rt === undefined || rt === null || rt === '' || rt === 0 || rt === '0') fields.request_type = 1
+  if (isEmpty(rt) || rt === 0 || rt === '0') fields.request_type = 1
   return fields
 }
 
 export type Outcome = { kind: 'success'; body: Answer } | { kind: 'relogin' } | { kind: 'failure'; info: unknown }
 
-/** What the envelope says: success only for the number 1 with `success` true. */
+/** What the envelope says: success only for the number 1 with `success` true; the number 404 asks for a new login. */
 export function judge(body: unknown): Outcome {
   if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
     const a = body as Answer
@@ -35,6 +42,29 @@ export function judge(body: unknown): Outcome {
   return { kind: 'failure', info: undefined }
 }
 
+/** The message of a failure dialog: the answer's `info`, "网络异常" when it is empty or missing. */
+export function failureText(info: unknown): string {
+  if (isEmpty(info)) return NO_MESSAGE
+  return typeof info === 'string' ? info : JSON.stringify(info)
+}
+
 export function restartAtLogin(): void {
   void reLaunch(LOGIN_PAGE)
+}
+
+/** POST of the fields (with the common ones added) to `host` + path; resolves with any answer. */
+export function sendForm(path: string, fields: Fields): Promise<HttpResponse> {
+  addCommonFields(fields)
+  log('[网络请求]', path, fields)
+  return httpRequest({
+    url: joinHost(store.host, path),
+    method: 'POST',
+    body: formEncode(fields),
+    header: FORM_HEADERS,
+  })
+}
+
+/** One debug line per member of a response: the tag, the member's name and its (masked) value. */
+export function logMembers(tag: string, res: object): void {
+  for (const [k, v] of Object.entries(res)) log(tag, k, v)
 }

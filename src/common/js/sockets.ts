@@ -1,4 +1,208 @@
-export const oneSocket = {}
-export const groupSocket = {}
-export function socket_one(): void {}
-export function socket_group(): void {}
+import { store } from '@/store'
+import { settings } from '@/settings'
+import { connectSocket, type SocketTask } from '@/platform/socket'
+import { log } from './log'
+
+/** A frame from a chat socket: one JSON object. */
+export type ChatFrame = Record<string, unknown> & { status?: number | string; info?: unknown }
+export type FrameListener = (frame: ChatFrame, raw: string) => void
+
+export const HEARTBEAT_MS = 50_000
+export const RECONNECT_FIRST_MS = 100
+export const RECONNECT_MAX_MS = 30_000
+
+interface Labels {
+  name: string
+  received: string
+  error: string
+  closed: string
+}
+
+/** The log-in frame, also the heartbeat: `status` 1 with the token the store holds now. */
+export function loginFrame(): string {
+  return JSON.stringify({ status: 1, access_token: store.token })
+}
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/**
+ * One chat socket of the app, published as a stable object: its current connection changes with every
+ * (re)connect, its listeners stay. It logs in on open, sends the heartbeat 50 s after the last received frame,
+ * and reconnects after a close (100 ms, doubling while connects keep failing, at most 30 s).
+ */
+export class ChatSocket {
+  private task: SocketTask | null = null
+  private readonly listeners = new Set<FrameListener>()
+  private heartbeat: ReturnType<typeof setTimeout> | undefined
+  private reconnect: ReturnType<typeof setTimeout> | undefined
+  private delay = RECONNECT_FIRST_MS
+  private stopped = true
+
+  constructor(
+    private readonly url: () => string,
+    private readonly labels: Labels,
+  ) {}
+
+  /** Opens a new connection and publishes it at once; a connection opened before is replaced. */
+  open(): void {
+    this.stopped = false
+    this.clearReconnect()
+    this.replace()
+    log('[创建websocket]', this.labels.name)
+    const task = connectSocket({ url: this.url() })
+    this.task = task
+    let scheduled = false
+    task.onOpen(() => {
+      if (this.task !== task) return
+      this.delay = RECONNECT_FIRST_MS
+      this.sendOn(task, loginFrame())
+    })
+    task.onMessage(({ data }) => {
+      if (this.task !== task) return
+      this.received(data)
+    })
+    task.onError((e) => {
+      if (this.task === task) log(this.labels.error, e)
+    })
+    task.onClose(() => {
+      if (this.task !== task) return
+      log(this.labels.closed)
+      this.task = null
+      if (scheduled || this.stopped) return
+      scheduled = true
+      const wait = this.delay
+      this.delay = Math.min(this.delay * 2, RECONNECT_MAX_MS)
+      this.reconnect = setTimeout(() => {
+        this.reconnect = undefined
+        if (!this.stopped) this.open()
+      }, wait)
+    })
+  }
+
+  /** Sends a text frame on the current connection; `onFail` hears of a failed send. */
+  send(text: string, onFail?: (e: { errMsg: string }) => void): void {
+    if (!this.task) {
+      const e = { errMsg: 'sendSocketMessage:fail WebSocket is not connected' }
+      log('[发送数据失败]', e)
+      onFail?.(e)
+      return
+    }
+    this.sendOn(this.task, text, onFail)
+  }
+
+  /** Adds a listener for every received frame; it stays across reconnects. */
+  addListener(fn: FrameListener): void {
+    this.listeners.add(fn)
+  }
+
+  removeListener(fn: FrameListener): void {
+    this.listeners.delete(fn)
+  }
+
+  /** Whether the current connection is open. */
+  get isOpen(): boolean {
+    return this.task?.isOpen ?? false
+  }
+
+  /** Ends the socket for sign-out: closes the connection, no heartbeat and no reconnect follow. */
+  close(): void {
+    this.stopped = true
+    this.clearReconnect()
+    if (this.heartbeat !== undefined) clearTimeout(this.heartbeat)
+    this.heartbeat = undefined
+    this.delay = RECONNECT_FIRST_MS
+    this.replace()
+  }
+
+  private replace(): void {
+    const old = this.task
+    this.task = null
+    old?.close({ code: 1000, reason: 'replaced' })
+  }
+
+  private clearReconnect(): void {
+    if (this.reconnect !== undefined) clearTimeout(this.reconnect)
+    this.reconnect = undefined
+  }
+
+  private sendOn(task: SocketTask, text: string, onFail?: (e: { errMsg: string }) => void): void {
+    task.send({
+      data: text,
+      fail: (e) => {
+        log('[发送数据失败]', e)
+        onFail?.(e)
+      },
+    })
+  }
+
+  private received(raw: string): void {
+    let frame: ChatFrame | undefined
+    try {
+      const v: unknown = JSON.parse(raw)
+      if (v !== null && typeof v === 'object' && !Array.isArray(v)) frame = v as ChatFrame
+    } catch {
+      /* not JSON: logged below, still re-arms the heartbeat */
+    }
+    log(this.labels.received, frame?.info, frame ?? raw)
+    this.armHeartbeat()
+    if (!frame) return
+    for (const fn of [...this.listeners]) {
+      try {
+        fn(frame, raw)
+      } catch (e) {
+        // one page's listener must not keep the others from the frame; its error is still reported
+        if (typeof reportError === 'function') reportError(e)
+        else console.error(e)
+      }
+    }
+  }
+
+  private armHeartbeat(): void {
+    if (this.heartbeat !== undefined) {
+      clearTimeout(this.heartbeat)
+      log('[重置心跳]')
+    }
+    this.heartbeat = setTimeout(() => {
+      this.heartbeat = undefined
+      if (this.stopped) return
+      log('[断线重连timer]', now())
+      this.send(loginFrame())
+    }, HEARTBEAT_MS)
+  }
+}
+
+/** The one-to-one chat socket (`$oneSocket`). */
+export const oneSocket = new ChatSocket(() => settings.socketOneUrl, {
+  name: 'oneSocket',
+  received: '[接收数据oneSocket]',
+  error: '[oneSocket socket异常][error]',
+  closed: '[webSocket关闭,重启oneSocket]',
+})
+
+/** The group chat socket (`$groupSocket`). */
+export const groupSocket = new ChatSocket(() => settings.socketGroupUrl, {
+  name: 'groupSocket',
+  received: '[接收数据groupSocket]',
+  error: '[groupSocket socket异常][error]',
+  closed: '[webSocket关闭,重启socket group]',
+})
+
+/** Opens the one-to-one chat socket (`$socket_one`). */
+export function socket_one(): void {
+  oneSocket.open()
+}
+
+/** Opens the group chat socket (`$socket_group`). */
+export function socket_group(): void {
+  groupSocket.open()
+}
+
+/** Ends both chat sockets without reconnect (sign-out). */
+export function closeSockets(): void {
+  oneSocket.close()
+  groupSocket.close()
+}

@@ -6,7 +6,13 @@ export const CONFIRM_COLOR = '#F43F3B'
 /** The dialog "提示" with one button; "网络异常" when the message is empty. */
 export function tips(message?: unknown, onClose?: () => void): void {
   const text = message === undefined || message === null || message === '' ? '网络异常' : String(message)
-  showModal({ title: '提示', content: text, showCancel: false, confirmColor: CONFIRM_COLOR, success: () => onClose?.() })
+  showModal({
+    title: '提示',
+    content: text,
+    showCancel: false,
+    confirmColor: CONFIRM_COLOR,
+    success: () => onClose?.(),
+  })
 }
 
 /** The same dialog; closing it goes back one page. */

@@ -1,0 +1,34 @@
+/** The code countdown of an SMS-code form: `text` seconds left, `canTouch` while the control can be tapped. */
+export interface CountdownHost {
+  text: number
+  canTouch: boolean
+  timer?: ReturnType<typeof setTimeout>
+}
+
+export const COUNTDOWN_FROM = 60
+const STEP_MS = 1000
+
+function arm(host: CountdownHost): void {
+  host.timer = setTimeout(() => {
+    host.text -= 1
+    if (host.text > 0) arm(host)
+    else {
+      host.timer = undefined
+      host.canTouch = true
+    }
+  }, STEP_MS)
+}
+
+/** Starts the countdown: 60 at once, then one second per step; the control comes back after 60 s. */
+export function startCountdown(host: CountdownHost): void {
+  stopCountdown(host)
+  host.text = COUNTDOWN_FROM
+  host.canTouch = false
+  arm(host)
+}
+
+/** Ends a running countdown (the page leaves). */
+export function stopCountdown(host: CountdownHost): void {
+  if (host.timer !== undefined) clearTimeout(host.timer)
+  host.timer = undefined
+}

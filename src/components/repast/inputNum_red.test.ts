@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest'
+import { mountWidget } from '../util/testMount'
+import inputNum_red from './inputNum_red.vue'
+
+describe('inputNum_red display modes', () => {
+  it.each([
+    [undefined, '3'],
+    [0, '3'],
+    [1, '¥3/次'],
+    ['1', '¥3/次'],
+    [2, ''],
+  ])('type %j shows %j between the buttons', (type, shown) => {
+    const w = mountWidget(inputNum_red, { props: { value: 3, ...(type === undefined ? {} : { type }) } })
+    expect(w.get('[data-testid="stepper-value"]').text()).toBe(shown)
+  })
+})

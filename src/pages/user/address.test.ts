@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { store } from '@/store'
+import { answer, mountUserPage } from '@/components/user/pageTest'
+import type { Address } from '@/common/js/types'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
+vi.mock('@/platform/router', () => nav)
+const Book = (await import('./address.vue')).default
+
+const entry = (id: number, status: number, over: Partial<Address> = {}): Address => ({
+  id,
+  user_name: '联系人' + id,
+  phone: '1380000000' + id,
+  province_site: '北京市东城区',
+  site: `街道${id}号`,
+  status,
+  ...over,
+})
+
+async function book(list: Address[], query: Record<string, string> = { type: 'address_walk' }) {
+  const m = await mountUserPage(Book, query)
+  await m.show()
+  m.posts.pop()!.success(answer({ info: list }))
+  await m.wrapper.vm.$nextTick()
+  return m
+}
+
+beforeEach(() => {
+  nav.navigateBack.mockReset()
+  nav.navigateTo.mockReset()
+  for (const k of ['address', 'address_walk'] as const) store.change({ key: k, val: '' })
+})
+
+describe('the address book as chooser', () => {
+  it('writes the last entry marked default into the key named by `type` on every show', async () => {
+    await book([entry(1, 1), entry(2, 0), entry(3, 1)])
+    expect((store.address_walk as Address).id).toBe(3)
+    expect(store.address).toBe('')
+  })
+
+  it('leaves the key as it was when no entry is the default', async () => {
+    store.change({ key: 'address_walk', val: entry(9, 1) })
+    await book([entry(1, 0), entry(2, 0)])
+    expect((store.address_walk as Address).id).toBe(9)
+  })
+
+  it.each([[{}], [{ type: 'token' }]])('query %j fills `address` and nothing else', async (query) => {
+    store.change({ key: 'token', val: 'keep-me' })
+    await book([entry(1, 1)], query)
+    expect((store.address as Address).id).toBe(1)
+    expect(store.token).toBe('keep-me')
+  })
+
+  it('a tap writes a copy of the tapped entry and goes back; later flips leave the key as it was', async () => {
+    const m = await book([entry(1, 1), entry(2, 0)])
+    await m.wrapper.findAll('.address-main')[1].trigger('click')
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    expect(store.address_walk).toEqual(entry(2, 0))
+    await m.wrapper.findAll('[role="radio"]')[1].trigger('click')
+    expect((store.address_walk as Address).status).toBe(0)
+  })
+})
+
+describe('default mark and deletion', () => {
+  it.each([
+    [0, 1],
+    [1, 0],
+    ['2', 0],
+  ])('a status of %j is posted as %j with every field of the entry, then the book reloads', async (from, to) => {
+    const m = await book([entry(1, 0, { status: from as number, extra: 'kept' })])
+    await m.wrapper.find('[role="radio"]').trigger('click')
+    expect(m.posts[0].path).toBe('index/site/site_update')
+    expect(m.posts[0].fields).toEqual({ ...entry(1, to), extra: 'kept' })
+    // the entry shown never picks up the request's own fields
+    expect(m.vm.list).toEqual([{ ...entry(1, to), extra: 'kept' }])
+    m.posts[0].success(answer({ info: '' }))
+    expect(m.posts[1].path).toBe('index/site/site_list')
+  })
+
+  it('deletes after the confirm, removing the first card with that id; the key keeps the entry', async () => {
+    const m = await book([entry(1, 1), entry(2, 0)])
+    expect((store.address_walk as Address).id).toBe(1)
+    await m.wrapper.findAll('.address-tool')[0].trigger('click')
+    expect(m.confirms[0].message).toBe('确认删除该地址吗？')
+    expect(m.posts).toHaveLength(0)
+    m.confirms[0].confirm()
+    expect(m.posts[0]).toMatchObject({ path: 'index/site/del_site', fields: { id: 1 } })
+    m.posts[0].success(answer({}))
+    expect((m.vm.list as Address[]).map((a) => a.id)).toEqual([2])
+    expect((store.address_walk as Address).id).toBe(1)
+  })
+})

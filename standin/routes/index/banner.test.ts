@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { createStandin, type Standin } from '../../server'
+import { shopById } from '../../world/seed/shops'
+
+let s: Standin
+beforeAll(async () => {
+  s = await createStandin({ port: 0 })
+})
+afterAll(() => s.close())
+beforeEach(() => s.reset())
+
+async function post(path: string, fields: Record<string, string>, user = 1): Promise<Record<string, unknown>> {
+  const token = s.world().signIn(s.world().user(user)!)
+  const r = await fetch(s.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
+  })
+  return (await r.json()) as Record<string, unknown>
+}
+
+const publicFile = (stored: string) => fileURLToPath(new URL(`../../public/${stored}`, import.meta.url))
+
+describe('index/banner/get_list', () => {
+  it.each([0, 2, 4, 5, 7, 8, 9])(
+    'home_type %i: slides whose shops exist and whose pictures are served',
+    async (homeType) => {
+      const a = (await post('index/banner/get_list', { home_type: String(homeType) })) as {
+        info: { cover: string; shop_type: number; shop_id: number }[]
+      }
+      expect(a.info.length).toBeGreaterThan(0)
+      for (const b of a.info) {
+        expect(existsSync(publicFile(b.cover))).toBe(true)
+        if (b.shop_id !== 0) expect(shopById(s.world(), b.shop_id)?.shop_type).toBe(b.shop_type)
+      }
+    },
+  )
+
+  it('has a slide without a shop on the home tab, and none for an unknown screen', async () => {
+    const home = (await post('index/banner/get_list', { home_type: '0' })) as { info: { shop_id: number }[] }
+    expect(home.info.some((b) => b.shop_id === 0)).toBe(true)
+    expect(await post('index/banner/get_list', { home_type: '3' })).toMatchObject({ code: 1, info: [] })
+    expect((await post('index/banner/get_list', {})).code).toBe(0)
+  })
+})

@@ -1,0 +1,32 @@
+import type { Router } from '../../router'
+import { fail, ok, page } from '../../envelope'
+import { shopTable } from '../../world/seed/shops'
+
+export const SEARCH_PAGE_SIZE = 10
+
+export default (r: Router) => {
+  // Listed shops of every kind whose title or label holds the text, by popularity.
+  r.post('index/comm/index_search', ({ world, fields }) => {
+    if (fields.raw.title === undefined) return fail('缺少参数：搜索内容')
+    const text = fields.optional('title').toLowerCase()
+    const rows = text
+      ? shopTable(world)
+          .filter(
+            (s) => s.status === 1 && (s.title.toLowerCase().includes(text) || s.label.toLowerCase().includes(text)),
+          )
+          .sort((a, b) => b.heat - a.heat || a.id - b.id)
+      : []
+    const one = page(rows, fields.optional('p', '1'), SEARCH_PAGE_SIZE)
+    return ok(
+      one.rows.map((s) => ({
+        shop_id: s.id,
+        shop_type: s.shop_type,
+        cover: s.logo,
+        title: s.title,
+        site: s.site,
+        description: s.description,
+      })),
+      { p: one.pages },
+    )
+  })
+}

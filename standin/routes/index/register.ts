@@ -1,0 +1,153 @@
+import type { Router } from '../../router'
+import { Refusal, ok } from '../../envelope'
+import type { Fields } from '../../fields'
+import type { World } from '../../world'
+import { issueCode, takeCode } from '../../sms'
+import { redeemWechatCode } from '../../wechat'
+import { stamp } from '../../util'
+
+const PHONE_RULE = /^1[3-9]\d{9}$/
+export const PASSWORD_MIN = 6
+export const PASSWORD_MAX = 15
+export const NICKNAME_MAX = 12
+/** A WeChat nickname may be longer than the one typed into the form. */
+const WECHAT_NICKNAME_MAX = 30
+/** How long a checked WeChat identity may still be registered after its sign-in was refused. */
+export const WECHAT_PENDING_MS = 10 * 60 * 1000
+
+/** A WeChat account whose authorisation code was checked but that no user has yet. */
+interface PendingWechat {
+  openid: string
+  unionid: string
+  at: number
+}
+
+function phoneOf(fields: Fields): string {
+  const phone = fields.text('phone', '手机号')
+  if (!PHONE_RULE.test(phone)) throw new Refusal('手机号格式错误')
+  return phone
+}
+
+/** Passwords are taken as typed (never trimmed): 6 to 15 characters, both inputs alike. */
+function newPassword(fields: Fields): string {
+  const password = fields.raw.password ?? ''
+  const password1 = fields.raw.password1 ?? ''
+  if (!password) throw new Refusal('缺少参数：密码')
+  if (password !== password1) throw new Refusal('两次输入的密码不一致')
+  if (password.length < PASSWORD_MIN) throw new Refusal(`密码至少${PASSWORD_MIN}位`)
+  if (password.length > PASSWORD_MAX) throw new Refusal(`密码最多${PASSWORD_MAX}位`)
+  return password
+}
+
+function pending(w: World): PendingWechat[] {
+  return w.table<PendingWechat>('wechat_pending')
+}
+
+/** Ends every session of a user (after the password changed). */
+function signOutEverywhere(w: World, userId: number): void {
+  for (const [t, id] of [...w.sessions]) if (id === userId) w.sessions.delete(t)
+}
+
+/** Checks a registration form and creates the account; the code is used only when everything else holds. */
+function register(
+  w: World,
+  fields: Fields,
+  nicknameMax: number,
+  extra: { openid?: string; headimgurl?: string; sex?: number } = {},
+) {
+  const nickname = fields.text('nickname', '昵称')
+  if (nickname.length > nicknameMax) throw new Refusal(`昵称最多${nicknameMax}个字`)
+  const phone = phoneOf(fields)
+  const yzm = fields.text('yzm', '验证码')
+  const password = newPassword(fields)
+  if (w.userByPhone(phone)) throw new Refusal('该手机号已注册，请直接登录')
+  if (!takeCode(w, phone, yzm)) throw new Refusal('验证码错误或已失效')
+  return w.addUser({ phone, nickname, password, create_time: stamp(), ...extra })
+}
+
+export default (r: Router) => {
+  // A code for a number that is about to be registered (or bound by the signed-in user).
+  r.open('index/register/get_code', ({ world, user, fields, say }) => {
+    const phone = phoneOf(fields)
+    const owner = world.userByPhone(phone)
+    if (owner && owner.id !== user?.id) throw new Refusal('该手机号已注册')
+    issueCode(world, phone, say)
+    return ok('验证码发送成功')
+  })
+
+  // A code for signing in with it or resetting the password: only to a registered number.
+  r.open('index/register/get_phone_yzm', ({ world, fields, say }) => {
+    const phone = phoneOf(fields)
+    if (!world.userByPhone(phone)) throw new Refusal('该手机号尚未注册')
+    issueCode(world, phone, say)
+    return ok('验证码发送成功')
+  })
+
+  r.open('index/register/phone_register', ({ world, fields }) => {
+    register(world, fields, NICKNAME_MAX)
+    return ok('注册成功')
+  })
+
+  // Registration with a WeChat identity: only one whose sign-in was checked with a real code just before.
+  r.open('index/register/wx_register', ({ world, fields }) => {
+    const openid = fields.text('openid', 'openid')
+    const list = pending(world)
+    const i = list.findIndex((p) => p.openid === openid && Date.now() - p.at <= WECHAT_PENDING_MS)
+    if (i < 0) throw new Refusal('微信授权已失效，请返回重新进行微信登录')
+    if (world.users.some((u) => u.openid === openid)) throw new Refusal('该微信已绑定其他账号')
+    const sex = fields.int('sex', '性别', { min: 0, max: 2, fallback: 0 })
+    const headimgurl = fields.optional('headimgurl')
+    register(world, fields, WECHAT_NICKNAME_MAX, { openid, headimgurl, sex })
+    list.splice(i, 1)
+    return ok('注册成功')
+  })
+
+  r.open('index/register/phone_password', ({ world, fields }) => {
+    const phone = fields.text('phone', '手机号')
+    const password = fields.raw.password ?? ''
+    if (!password) throw new Refusal('缺少参数：密码')
+    const user = world.userByPhone(phone)
+    if (!user) throw new Refusal('该手机号尚未注册')
+    if (user.password !== password) throw new Refusal('密码错误')
+    return ok('登录成功', { access_token: world.signIn(user) })
+  })
+
+  r.open('index/register/phone_yzm', ({ world, fields }) => {
+    const phone = fields.text('phone', '手机号')
+    const yzm = fields.text('yzm', '验证码')
+    const user = world.userByPhone(phone)
+    if (!user) throw new Refusal('该手机号尚未注册')
+    if (!takeCode(world, phone, yzm)) throw new Refusal('手机号或验证码错误，请重试')
+    return ok('登录成功', { access_token: world.signIn(user) })
+  })
+
+  // WeChat sign-in: the open id counts only with the one-time code the WeChat service issued for it.
+  r.open('index/register/wx_login', ({ world, fields }) => {
+    const openid = fields.text('openid', 'openid')
+    const code = fields.text('code', '微信授权码')
+    const account = redeemWechatCode(world, code)
+    if (!account) throw new Refusal('微信授权已失效，请重新登录')
+    if (account.openid !== openid) throw new Refusal('微信授权与账号不符')
+    const user = world.users.find((u) => u.openid === openid)
+    if (!user) {
+      const list = pending(world)
+      const k = list.findIndex((p) => p.openid === openid)
+      if (k >= 0) list.splice(k, 1)
+      list.push({ openid, unionid: account.unionid, at: Date.now() })
+      throw new Refusal('该微信尚未绑定账号，请先注册')
+    }
+    return ok('登录成功', { access_token: world.signIn(user) })
+  })
+
+  r.open('index/register/edit_password', ({ world, fields }) => {
+    const phone = phoneOf(fields)
+    const yzm = fields.text('yzm', '验证码')
+    const password = newPassword(fields)
+    const user = world.userByPhone(phone)
+    if (!user) throw new Refusal('该手机号尚未注册')
+    if (!takeCode(world, phone, yzm)) throw new Refusal('验证码错误或已失效')
+    user.password = password
+    signOutEverywhere(world, user.id)
+    return ok('密码重置成功')
+  })
+}

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStandin, type Standin } from '../../server'
+import { SUGGESTIONS, type Suggestion } from './suggest'
+import { ABOUT_HTML } from './comm.about'
+
+let s: Standin
+beforeAll(async () => {
+  s = await createStandin({ port: 0 })
+})
+afterAll(() => s.close())
+beforeEach(() => s.reset())
+
+async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const r = await fetch(s.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  })
+  return (await r.json()) as Record<string, unknown>
+}
+
+describe('feedback', () => {
+  it('keeps the message under the signed-in user', async () => {
+    const token = s.world().signIn(s.world().user(1)!)
+    expect(
+      await post('index/suggest/add_suggest', {
+        access_token: token,
+        uid: '8',
+        title: '建议',
+        content: '希望增加夜间模式 <b>&</b>',
+      }),
+    ).toMatchObject({ code: 1 })
+    expect(s.world().table<Suggestion>(SUGGESTIONS)).toEqual([
+      expect.objectContaining({ uid: 1, title: '建议', content: '希望增加夜间模式 <b>&</b>' }),
+    ])
+  })
+
+  it.each([
+    [{ title: '', content: 'x' }, '标题'],
+    [{ title: 'x', content: '' }, '反馈内容'],
+    [{ title: 'x'.repeat(101), content: 'x' }, '标题过长'],
+  ])('refuses %o', async (fields, info) => {
+    const token = s.world().signIn(s.world().user(1)!)
+    const a = await post('index/suggest/add_suggest', { access_token: token, ...fields })
+    expect(a.code).toBe(0)
+    expect(String(a.info)).toContain(info)
+    expect(s.world().table(SUGGESTIONS)).toHaveLength(0)
+  })
+})
+
+describe('index/comm/guanyuwomen', () => {
+  it('answers the stored HTML in info', async () => {
+    const a = await post('index/comm/guanyuwomen', {})
+    expect(a).toMatchObject({ code: 1, success: true, info: ABOUT_HTML })
+    expect(ABOUT_HTML).toMatch(/<img src="\/uploads\//)
+  })
+})

@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { createStandin, type Standin } from '../server'
+
+let s: Standin
+let token = ''
+const open: WebSocket[] = []
+
+beforeAll(async () => {
+  s = await createStandin({ port: 0 })
+})
+afterAll(async () => {
+  for (const ws of open) ws.terminate()
+  await s.close()
+})
+beforeEach(() => {
+  s.reset()
+  token = s.world().signIn(s.world().user(1)!)
+})
+
+/** A client connection that collects the frames it receives. */
+async function connect(kind: 'one' | 'group') {
+  const url = String(kind === 'one' ? s.appSettings.socketOneUrl : s.appSettings.socketGroupUrl)
+  const ws = new WebSocket(url)
+  open.push(ws)
+  const frames: Record<string, unknown>[] = []
+  let waiting: (() => void) | null = null
+  ws.on('message', (d) => {
+    frames.push(JSON.parse(d.toString()) as Record<string, unknown>)
+    waiting?.()
+  })
+  const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)))
+  await new Promise((r) => ws.once('open', r))
+  /** Sends a text and waits for the next frame. */
+  const ask = async (text: string) => {
+    const n = frames.length
+    ws.send(text)
+    while (frames.length === n) await new Promise<void>((r) => (waiting = r))
+    return frames[frames.length - 1]
+  }
+  return { ws, frames, ask, closed, login: (t = token) => ask(JSON.stringify({ status: 1, access_token: t })) }
+}
+
+async function control(name: string, query: Record<string, string> = {}) {
+  const u = new URL(`__control/${name}`, s.url)
+  for (const [k, v] of Object.entries(query)) u.searchParams.set(k, v)
+  return (await (await fetch(u, { method: 'POST' })).json()) as Record<string, unknown>
+}
+
+describe('chat sockets', () => {
+  it('the served app gets the socket addresses: plain ws on loopback, two ports', () => {
+    expect(s.appSettings.socketOneUrl).toMatch(/^ws:\/\/127\.0\.0\.1:\d+$/)
+    expect(s.appSettings.socketGroupUrl).toMatch(/^ws:\/\/127\.0\.0\.1:\d+$/)
+    expect(s.appSettings.socketOneUrl).not.toBe(s.appSettings.socketGroupUrl)
+  })
+
+  it.each([
+    ['one', ['登录成功', '登录成功']],
+    ['group', ['登录成功', '您已经登录过']],
+  ] as const)('the %s socket answers a log-in frame and its repetition (the heartbeat)', async (kind, infos) => {
+    const c = await connect(kind)
+    expect(await c.login()).toMatchObject({ status: 1, code: 1, info: infos[0] })
+    expect(await c.login()).toMatchObject({ status: 1, code: 1, info: infos[1] })
+  })
+
+  it('the group socket knows a token logged in on another connection', async () => {
+    const a = await connect('group')
+    await a.login()
+    const b = await connect('group')
+    expect((await b.login()).info).toBe('您已经登录过')
+  })
+
+  it.each([
+    [
+      'an unknown token',
+      JSON.stringify({ status: 1, access_token: 'nope' }),
+      { code: 404, info: '登录已失效，请重新登录' },
+    ],
+    ['no token', JSON.stringify({ status: 1 }), { code: 404 }],
+    [
+      'a conversation frame before the log-in',
+      JSON.stringify({ status: 3, user_id: 8, message: 'hi', type: 4 }),
+      { code: 404, info: '请先登录' },
+    ],
+    ['a text that is not JSON', 'hello', { code: 0, info: '消息格式错误' }],
+  ])('refuses %s', async (_case, text, answer) => {
+    const c = await connect('one')
+    expect(await c.ask(text)).toMatchObject(answer)
+    expect((await control('sockets')).one).toEqual({ connections: 1, users: [] })
+  })
+
+  it('takes the user from access_token only, never from uid or user_id', async () => {
+    const c = await connect('one')
+    expect(await c.ask(JSON.stringify({ status: 1, access_token: '', uid: 1, user_id: 1 }))).toMatchObject({
+      code: 404,
+    })
+  })
+
+  it('control routes list the sessions and close them as a drop would', async () => {
+    const one = await connect('one')
+    const group = await connect('group')
+    await one.login()
+    await group.login()
+    expect(await control('sockets')).toEqual({
+      one: { connections: 1, users: [1] },
+      group: { connections: 1, users: [1] },
+    })
+    expect(await control('close-sockets', { which: 'one' })).toEqual({ closed: 1 })
+    expect(await one.closed).toBe(1012)
+    expect(group.ws.readyState).toBe(WebSocket.OPEN)
+    expect(await control('sockets')).toMatchObject({ one: { connections: 0, users: [] } })
+  })
+
+  it('a reset of the world ends every connection (its tokens are gone)', async () => {
+    const c = await connect('group')
+    await c.login()
+    s.reset()
+    expect(await c.closed).toBe(1001)
+  })
+})

@@ -1,0 +1,168 @@
+import { WebSocketServer, WebSocket } from 'ws'
+import type { Runtime, Service } from '../server'
+import type { User } from '../world'
+
+/**
+ * The two chat sockets of the host: one-to-one and group, each a WebSocket server on its own port (0 picks a
+ * free one; the CLI uses 2346 and 2347). Frames are JSON texts. A connection logs in with the frame
+ * { status: 1, access_token } (sent again as the heartbeat); its user is taken from the token only.
+ * Test controls: `sockets` (the open connections and who is logged in on them) and `close-sockets`
+ * (`which` = one | group | all: the host closes those connections, as a network drop would).
+ */
+
+export type ChatKind = 'one' | 'group'
+
+/** One open connection and the login it carries. */
+export interface ChatSession {
+  kind: ChatKind
+  ws: WebSocket
+  token?: string
+  userId?: number
+}
+
+export type ChatFrame = Record<string, unknown> & { status?: unknown; access_token?: unknown }
+
+export interface FrameContext {
+  hub: ChatHub
+  session: ChatSession
+  user: User
+  frame: ChatFrame
+  runtime: Runtime
+}
+
+/** Handlers of the conversation frames (statuses 2 and up), per socket; a logged-in session is required. */
+export const frameHandlers: Record<ChatKind, Map<number, (ctx: FrameContext) => void>> = {
+  one: new Map(),
+  group: new Map(),
+}
+
+const MAX_FRAME_BYTES = 256 * 1024
+
+/** The sessions of both sockets. */
+export class ChatHub {
+  readonly sessions: Record<ChatKind, Map<WebSocket, ChatSession>> = { one: new Map(), group: new Map() }
+
+  send(session: ChatSession, frame: Record<string, unknown>): void {
+    if (session.ws.readyState === WebSocket.OPEN) session.ws.send(JSON.stringify(frame))
+  }
+
+  /** The logged-in connections of a user on one socket. */
+  sessionsOfUser(kind: ChatKind, userId: number): ChatSession[] {
+    return [...this.sessions[kind].values()].filter((s) => s.userId === userId)
+  }
+
+  /** Closes every connection of a socket (or both): what a drop of the network looks like to the app. */
+  closeAll(which: ChatKind | 'all', code = 1012): number {
+    let n = 0
+    for (const kind of which === 'all' ? (['one', 'group'] as const) : [which]) {
+      for (const s of this.sessions[kind].values()) {
+        s.ws.close(code, 'closed by host')
+        n++
+      }
+    }
+    return n
+  }
+
+  describe(): Record<ChatKind, { connections: number; users: number[] }> {
+    const of = (kind: ChatKind) => {
+      const list = [...this.sessions[kind].values()]
+      const users = list.filter((s) => s.userId !== undefined).map((s) => s.userId as number)
+      return { connections: list.length, users: [...new Set(users)].sort((a, b) => a - b) }
+    }
+    return { one: of('one'), group: of('group') }
+  }
+}
+
+function listen(port: number, host: string): Promise<WebSocketServer> {
+  return new Promise((resolve, reject) => {
+    const wss = new WebSocketServer({ port, host, maxPayload: MAX_FRAME_BYTES })
+    wss.once('listening', () => resolve(wss))
+    wss.once('error', (e) => reject(new Error(`chat socket cannot listen on ${host}:${port}: ${e.message}`)))
+  })
+}
+
+function parse(text: string): ChatFrame | undefined {
+  try {
+    const v: unknown = JSON.parse(text)
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as ChatFrame) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The log-in frame: binds the connection to the token's user, or refuses an unknown token. */
+function login(hub: ChatHub, session: ChatSession, frame: ChatFrame, runtime: Runtime): void {
+  const token = typeof frame.access_token === 'string' ? frame.access_token : ''
+  const user = runtime.world.userOfToken(token)
+  if (!user) {
+    session.token = undefined
+    session.userId = undefined
+    hub.send(session, { status: 1, code: 404, success: false, info: '登录已失效，请重新登录' })
+    return
+  }
+  const again =
+    session.kind === 'group' && [...hub.sessions.group.values()].some((s) => s.token === token && s.userId === user.id)
+  session.token = token
+  session.userId = user.id
+  hub.send(session, { status: 1, code: 1, success: true, info: again ? '您已经登录过' : '登录成功' })
+}
+
+function onFrame(hub: ChatHub, session: ChatSession, text: string, runtime: Runtime): void {
+  const frame = parse(text)
+  if (!frame) return hub.send(session, { code: 0, success: false, info: '消息格式错误' })
+  const status = Number(frame.status)
+  if (status === 1) return login(hub, session, frame, runtime)
+  const user = session.userId === undefined ? undefined : runtime.world.user(session.userId)
+  if (!user || runtime.world.userOfToken(session.token)?.id !== user.id)
+    return hub.send(session, { status: frame.status, code: 404, success: false, info: '请先登录' })
+  const handler = frameHandlers[session.kind].get(status)
+  if (!handler) return hub.send(session, { status: frame.status, code: 0, success: false, info: '不支持的消息类型' })
+  handler({ hub, session, user, frame, runtime })
+}
+
+const service: Service = {
+  async start({ app, runtime, options }) {
+    const host = options.host ?? '127.0.0.1'
+    const ports = options.chatPorts ?? { one: 0, group: 0 }
+    const hub = new ChatHub()
+    const servers: Record<ChatKind, WebSocketServer> = {
+      one: await listen(ports.one, host),
+      group: await listen(ports.group, host),
+    }
+    for (const kind of ['one', 'group'] as const) {
+      servers[kind].on('connection', (ws) => {
+        const session: ChatSession = { kind, ws }
+        hub.sessions[kind].set(ws, session)
+        ws.on('message', (data, isBinary) => {
+          if (isBinary) return hub.send(session, { code: 0, success: false, info: '消息格式错误' })
+          onFrame(hub, session, data.toString(), runtime)
+        })
+        ws.on('close', () => hub.sessions[kind].delete(ws))
+        ws.on('error', () => ws.terminate())
+      })
+    }
+    // a new world knows none of the old tokens: end their connections
+    runtime.onReset.push(() => hub.closeAll('all', 1001))
+
+    app.all('/__control/sockets', async () => hub.describe())
+    app.all('/__control/close-sockets', async (req, reply) => {
+      const which = String((req.query as Record<string, string>).which ?? 'all')
+      if (which !== 'one' && which !== 'group' && which !== 'all')
+        return reply.code(400).send({ error: 'which must be one, group or all' })
+      return { closed: hub.closeAll(which) }
+    })
+
+    const port = (kind: ChatKind) => (servers[kind].address() as { port: number }).port
+    return {
+      settings: { socketOneUrl: `ws://${host}:${port('one')}`, socketGroupUrl: `ws://${host}:${port('group')}` },
+      close: async () => {
+        for (const kind of ['one', 'group'] as const) {
+          for (const ws of servers[kind].clients) ws.terminate()
+          await new Promise<void>((r) => servers[kind].close(() => r()))
+        }
+      },
+    }
+  },
+}
+
+export default service
