@@ -22,6 +22,7 @@ export default defineConfig({
   workers: Math.max(2, Math.min(8, os.cpus().length - 2)),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
+  outputDir: process.env.PW_OUTPUT ?? 'test-results',
   expect: { timeout: 10_000 },
   reporter: process.env.PW_JSON ? [['list'], ['json', { outputFile: process.env.PW_JSON }]] : [['list']],
   use: {

@@ -227,6 +227,7 @@ test.describe('home tab', () => {
     await page.locator('[data-modal]').getByRole('button', { name: '确定' }).click()
 
     await home.getByRole('button', { name: '扫码付款' }).click()
+    await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible()
     const title = '川味小馆 A&B=100%'
     const link = `https://pay.example/index/qr/pay?shop_type=4&shop_id=4001&shop_title=${encodeURIComponent(title)}#x`
     await page.evaluate(

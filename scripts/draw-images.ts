@@ -241,11 +241,10 @@ const pictures: Picture[] = [
     colours: 16,
     body: [
       rect(0, 0, 750, 480, 0, ACCENT),
-      circle(375, 240, 330, WHITE, 'fill-opacity="0.05"'),
-      circle(375, 240, 230, WHITE, 'fill-opacity="0.07"'),
-      circle(375, 240, 130, WHITE, 'fill-opacity="0.18"'),
-      circle(375, 240, 104, WHITE),
-      icon('account-multiple', 375, 236, 130, ACCENT),
+      // soft rings at the edges: the balance is written in white over the middle
+      circle(60, 420, 260, WHITE, 'fill-opacity="0.06"'),
+      circle(700, 40, 220, WHITE, 'fill-opacity="0.07"'),
+      circle(700, 40, 120, WHITE, 'fill-opacity="0.08"'),
       ...(
         [
           [170, 120, 22],

@@ -123,7 +123,6 @@ const browser = await puppeteer.launch({
 const results: Run[] = []
 try {
   const origin = new URL(appUrl).origin
-  await browser.defaultBrowserContext().overridePermissions(origin, ['geolocation'])
   for (let i = 0; i < runs; i++) {
     standin.reset()
     const world = standin.world()
@@ -133,7 +132,10 @@ try {
         .table<SignRow>(SIGNS)
         .push({ id: world.nextId('sign'), user_id: 1, date: day(), integral: 1, create_time: `${day()} 07:00:00` })
     const token = world.signIn(user)
-    const page = await browser.newPage()
+    // a fresh context per run: empty HTTP cache, only the storage set below
+    const context = await browser.createBrowserContext()
+    await context.overridePermissions(origin, ['geolocation'])
+    const page = await context.newPage()
     await page.setGeolocation({ latitude: DISTRICTS.东城区.lt, longitude: DISTRICTS.东城区.lg })
     // a later launch of a signed-in user: set on a page of the origin that loads none of the app
     await page.goto(appUrl + '__health')
@@ -153,7 +155,7 @@ try {
       undefined,
       page,
     )
-    await page.close()
+    await context.close()
     if (!result) throw new Error('lighthouse gave no result')
     const lhr = result.lhr
     const reportFile = option('--report')

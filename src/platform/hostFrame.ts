@@ -41,6 +41,6 @@ export function openHostFrame<T>(o: {
         if (v !== null) finish(v)
       },
       onClose: () => finish(null),
-    })
+    }, () => finish(null))
   })
 }

@@ -228,3 +228,23 @@ describe('reach bottom and pull-down gating', () => {
     delete (records.find((r) => r.path === 'pages/b')!.style as { enablePullDownRefresh?: boolean }).enablePullDownRefresh
   })
 })
+
+describe('back key with a platform overlay open', () => {
+  it('closes the overlay first and leaves the page where it is', async () => {
+    const { pushBackHandler } = await import('./backKey')
+    await nav.reLaunch('/pages/a')
+    await nav.navigateTo('/pages/b')
+    let closed = 0
+    const unregister = pushBackHandler(() => {
+      closed++
+      unregister()
+    })
+    calls = []
+    expect(nav.backPress()).toBe(true)
+    expect(closed).toBe(1)
+    expect(calls).toEqual([])
+    expect(nav.backPress()).toBe(true)
+    await settle()
+    expect(stackPaths()).toEqual(['a'])
+  })
+})

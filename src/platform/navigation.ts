@@ -1,5 +1,6 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { PageRecord, TabBarConfig } from './pageTypes'
+import { runBackHandler } from './backKey'
 
 /** A page's query as `onLoad` receives it: every value decoded once. */
 export type PageQuery = Record<string, string>
@@ -220,6 +221,7 @@ export class Navigator {
 
   /** The platform's back key: the top page may consume it; else one page back. Returns whether it was handled. */
   backPress(from: 'backbutton' | 'navigateBack' = 'backbutton'): boolean {
+    if (from === 'backbutton' && runBackHandler()) return true
     const top = this.top()
     if (!top) return false
     if (this.call(top, 'onBackPress', { from }) === true) return true

@@ -1,4 +1,5 @@
 import { createApp, h, type Component } from 'vue'
+import { pushBackHandler } from './backKey'
 
 /** Where platform overlays go: the phone frame when there is one, so they cover the app and nothing else. */
 function host(): HTMLElement {
@@ -7,18 +8,20 @@ function host(): HTMLElement {
 
 /**
  * Mounts a full-screen platform overlay (scanner, payment, WeChat sheet) above the pages and below the
- * dialog layer. Returns the function that removes it.
+ * dialog layer; while it is open the back key calls `onBack`. Returns the function that removes it.
  */
-export function mountOverlay(component: Component, props: Record<string, unknown>): () => void {
+export function mountOverlay(component: Component, props: Record<string, unknown>, onBack?: () => void): () => void {
   const el = document.createElement('div')
   el.className = 'rv-overlay-root'
   host().appendChild(el)
   const app = createApp({ render: () => h(component, props) })
   app.mount(el)
+  const unregister = onBack ? pushBackHandler(onBack) : () => undefined
   let done = false
   return () => {
     if (done) return
     done = true
+    unregister()
     app.unmount()
     el.remove()
   }

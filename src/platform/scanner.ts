@@ -39,7 +39,7 @@ export function scanCode(): Promise<ScanResult> {
     const close = mountOverlay(ScannerOverlay, {
       onResult: (text: string) => scan.finish(text),
       onCancel: () => scan.finish(null),
-    })
+    }, () => scan.finish(null))
   })
 }
 

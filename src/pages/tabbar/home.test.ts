@@ -329,6 +329,22 @@ describe('controls', () => {
     expect(order).toEqual(['true:0111', 'true:0011', 'true:0001', 'true:0000', 'false:0000'])
   })
 
+  it.each([
+    ['share', true],
+    ['', false],
+    ['call', false],
+  ])('the shop menu opens at the tap; closing it with %j opens the shop share sheet: %s', (id, sheet) => {
+    const t = shown()
+    const shop = { id: 1001, shop_type: 1, title: '印象图文' }
+    ;(t.vm.showMenu as (p: unknown) => void)({
+      info: shop,
+      e: { clientY: 321, touches: [{ clientX: 5, clientY: 321 }] },
+    })
+    expect([t.vm.isShowMenu, t.vm.y, t.vm.chooseItem]).toEqual([true, 321, shop])
+    ;(t.vm.closeShopMenu as (id: string) => void)(id)
+    expect([t.vm.isShowMenu, t.vm.isShare_shop]).toEqual([false, sheet])
+  })
+
   it('the grid opens its pages; "更多" is not open yet', async () => {
     const t = shown()
     const cells = t.wrapper.findAll('[data-testid="home-grid"]')
