@@ -194,6 +194,7 @@ test.describe('accounts', () => {
     await top.locator('.rv-back').click()
 
     await topPage(page).getByText('快速注册').click()
+    await expectTop(page, 'pages/login_register/register')
     await topPage(page).getByText('《Ravelto隐私协议》').click()
     await expectTop(page, 'pages/xieyi/xieyiuser')
 

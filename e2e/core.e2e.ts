@@ -1,21 +1,21 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test, expect, topPage } from './harness'
+import type { Page } from '@playwright/test'
+import { test, expect, topPage, type OpenApp } from './harness'
 
 const PICTURE = readFileSync(fileURLToPath(new URL('../standin/public/download/share.png', import.meta.url)))
 
 type Nav = { rvNav: (u: string) => Promise<void> }
-type Signin = { token: string }
+
+/** Opens the app signed in as the consumer, then the fixture page `name`. */
+async function openFixture(page: Page, openApp: OpenApp, name: string) {
+  await openApp({ launched: true, user: '1' })
+  await page.evaluate((u) => (window as unknown as Nav).rvNav(u), '/e2e/fixtures/pages/' + name)
+}
 
 test.describe('core services', () => {
-  test('a picture chosen in the browser is uploaded and then shows from the host', async ({
-    page,
-    openApp,
-    control,
-  }) => {
-    const { token } = (await control('signin', { user: '1' })) as Signin
-    await openApp({ launched: true, token })
-    await page.evaluate(() => (window as unknown as Nav).rvNav('/e2e/fixtures/pages/core-upload'))
+  test('a picture chosen in the browser is uploaded and then shows from the host', async ({ page, openApp }) => {
+    await openFixture(page, openApp, 'core-upload')
     const top = topPage(page)
     await top.getByTestId('file').setInputFiles({ name: '我的 头像.png', mimeType: 'image/png', buffer: PICTURE })
     await expect(top.getByTestId('upload-info')).toHaveText(/^uploads\/up\/\d{8}\/[0-9a-f]{24}\.png$/)
@@ -29,9 +29,7 @@ test.describe('core services', () => {
   })
 
   test('an open chat page keeps receiving after the host drops both sockets', async ({ page, openApp, control }) => {
-    const { token } = (await control('signin', { user: '1' })) as Signin
-    await openApp({ launched: true, token })
-    await page.evaluate(() => (window as unknown as Nav).rvNav('/e2e/fixtures/pages/core-services'))
+    await openFixture(page, openApp, 'core-services')
     const top = topPage(page)
     // the home tab has opened both sockets at its load: wait for their log-in answers to settle
     await expect
@@ -57,9 +55,7 @@ test.describe('core services', () => {
     openApp,
     control,
   }) => {
-    const { token } = (await control('signin', { user: '1' })) as Signin
-    await openApp({ launched: true, token })
-    await page.evaluate(() => (window as unknown as Nav).rvNav('/e2e/fixtures/pages/core-services'))
+    await openFixture(page, openApp, 'core-services')
     await topPage(page).getByRole('button', { name: 'user_info' }).click()
     await expect(topPage(page).getByTestId('nickname')).toHaveText('小林')
     await control('next404')
@@ -72,11 +68,8 @@ test.describe('core services', () => {
   test('server HTML shows fixed up and sanitised: pictures from the host, nothing that runs', async ({
     page,
     openApp,
-    control,
   }) => {
-    const { token } = (await control('signin', { user: '1' })) as Signin
-    await openApp({ launched: true, token })
-    await page.evaluate(() => (window as unknown as Nav).rvNav('/e2e/fixtures/pages/core-services'))
+    await openFixture(page, openApp, 'core-services')
     const rich = topPage(page).getByTestId('rich')
     await expect(rich.locator('#rt-text')).toHaveText('介绍')
     const img = rich.locator('#rt-img')

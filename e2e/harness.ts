@@ -7,11 +7,17 @@ const dist = fileURLToPath(new URL('../dist-e2e', import.meta.url))
 export interface Harness {
   /** The stand-in of this worker (one per worker, its world reset before every test). */
   standin: Standin
-  /** Opens the app at its entry page; `launched` true skips the guide (a later launch). */
-  openApp: (opts?: { launched?: boolean; token?: string }) => Promise<void>
+  /**
+   * Opens the app at its entry page; `launched` true skips the guide (a later launch). With `user` the demo
+   * user of that id is signed in first (its token stored like `token`).
+   */
+  openApp: (opts?: { launched?: boolean; token?: string; user?: string }) => Promise<void>
   /** Calls a stand-in control route. */
   control: (name: string, query?: Record<string, string>) => Promise<unknown>
 }
+
+export type OpenApp = Harness['openApp']
+export type Control = Harness['control']
 
 export const test = base.extend<Harness, { standinWorker: Standin }>({
   standinWorker: [
@@ -34,8 +40,9 @@ export const test = base.extend<Harness, { standinWorker: Standin }>({
       return r.json()
     })
   },
-  openApp: async ({ page, standin }, use) => {
+  openApp: async ({ page, standin, control }, use) => {
     await use(async (opts = {}) => {
+      const token = opts.user ? ((await control('signin', { user: opts.user })) as { token: string }).token : opts.token
       await page.addInitScript(
         ({ launched, token }) => {
           if (sessionStorage.getItem('rv-e2e-init')) return
@@ -43,7 +50,7 @@ export const test = base.extend<Harness, { standinWorker: Standin }>({
           if (launched) localStorage.setItem('rv:launchFlag', 'true')
           if (token) localStorage.setItem('rv:token', JSON.stringify(token))
         },
-        { launched: opts.launched ?? false, token: opts.token ?? '' },
+        { launched: opts.launched ?? false, token: token ?? '' },
       )
       await page.goto(standin.url)
     })
@@ -53,6 +60,19 @@ export const test = base.extend<Harness, { standinWorker: Standin }>({
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('.rv-page[data-active="1"]')
+}
+
+/** The page on top of the stack is `path`. */
+export async function expectTop(page: Page, path: string, timeout?: number): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-page-path', path, { timeout })
+}
+
+/** The dialog with `text`, closed with its button `button`. */
+export async function closeDialog(page: Page, text: string, button = '确定'): Promise<void> {
+  const modal = page.locator('[data-modal]')
+  await expect(modal).toContainText(text)
+  await modal.getByRole('button', { name: button }).click()
+  await expect(modal).toHaveCount(0)
 }
 
 export { expect }

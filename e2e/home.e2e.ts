@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './harness'
+import { test, expect, topPage, type OpenApp } from './harness'
 import { km } from '../standin/util'
 import { DISTRICTS, shopTable } from '../standin/world/seed/shops'
 import { FEED_RADIUS_KM } from '../standin/routes/index/app.feed'
@@ -16,19 +16,8 @@ test.use({
   timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
 })
 
-type Ctl = (name: string, query?: Record<string, string>) => Promise<unknown>
-
-async function signedIn(control: Ctl): Promise<string> {
-  return ((await control('signin', { user: '1' })) as { token: string }).token
-}
-
 /** The home tab of a consumer who has signed in today already (so no sign-in panel opens by itself). */
-async function openHome(
-  page: Page,
-  openApp: (o: { launched: boolean; token: string }) => Promise<void>,
-  control: Ctl,
-  standin: Standin,
-) {
+async function openHome(page: Page, openApp: OpenApp, standin: Standin) {
   const w = standin.world()
   w.table<SignRow>(SIGNS).push({
     id: w.nextId('sign'),
@@ -37,7 +26,7 @@ async function openHome(
     integral: 1,
     create_time: `${day()} 07:00:00`,
   })
-  await openApp({ launched: true, token: await signedIn(control) })
+  await openApp({ launched: true, user: '1' })
   const home = topPage(page)
   await expect(home).toHaveAttribute('data-page-path', 'pages/tabbar/home')
   return home
@@ -67,10 +56,9 @@ test.describe('home tab', () => {
   test('place line, weather, turning banners, the grid and the shops near the device', async ({
     page,
     openApp,
-    control,
     standin,
   }) => {
-    const home = await openHome(page, openApp, control, standin)
+    const home = await openHome(page, openApp, standin)
     await expect(home.getByTestId('home-place')).toHaveText('广州市天河区')
     await expect(home.getByTestId('home-weather')).toHaveText(/^\S+ -?\d+℃$/)
 
@@ -127,10 +115,9 @@ test.describe('home tab', () => {
   test('not signed in today: the panel opens, "立即签到" shows the success panel for 3 s, then today is marked', async ({
     page,
     openApp,
-    control,
     standin,
   }) => {
-    await openApp({ launched: true, token: await signedIn(control) })
+    await openApp({ launched: true, user: '1' })
     const home = topPage(page)
     const panel = home.getByTestId('sign-panel')
     await expect(panel).toBeVisible()
@@ -175,10 +162,9 @@ test.describe('home tab', () => {
   test('the city picker: 北京市-市辖区-东城区 is geocoded as 北京市东城区 and the list moves there', async ({
     page,
     openApp,
-    control,
     standin,
   }) => {
-    const home = await openHome(page, openApp, control, standin)
+    const home = await openHome(page, openApp, standin)
     await expect(home.getByTestId('home-place')).toHaveText('广州市天河区')
     const geocoded: string[] = []
     page.on('request', (r) => {
@@ -212,10 +198,9 @@ test.describe('home tab', () => {
   test('scanning a receipt code opens the scan-to-pay page with its three keys; another code is refused', async ({
     page,
     openApp,
-    control,
     standin,
   }) => {
-    const home = await openHome(page, openApp, control, standin)
+    const home = await openHome(page, openApp, standin)
     await home.getByRole('button', { name: '扫码付款' }).click()
     await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible()
     await page.evaluate(() =>
@@ -249,10 +234,9 @@ test.describe('home tab', () => {
   test('search: results page on to the end; a text that matches nothing shows the empty state', async ({
     page,
     openApp,
-    control,
     standin,
   }) => {
-    const home = await openHome(page, openApp, control, standin)
+    const home = await openHome(page, openApp, standin)
     await home.getByRole('button', { name: '搜索', exact: true }).click()
     await expect(page.getByText('请输入搜索内容')).toBeVisible()
 
@@ -278,15 +262,10 @@ test.describe('home tab', () => {
     await expect(topPage(page).getByTestId('search-shop')).toHaveCount(0)
   })
 
-  test('signed in: the group socket opens before the one-to-one socket', async ({
-    page,
-    openApp,
-    control,
-    standin,
-  }) => {
+  test('signed in: the group socket opens before the one-to-one socket', async ({ page, openApp, standin }) => {
     const sockets: string[] = []
     page.on('websocket', (ws) => sockets.push(ws.url()))
-    await openHome(page, openApp, control, standin)
+    await openHome(page, openApp, standin)
     const s = standin.appSettings as { socketOneUrl: string; socketGroupUrl: string }
     await expect.poll(() => sockets.length).toBeGreaterThanOrEqual(2)
     expect(new URL(sockets[0]).port).toBe(new URL(s.socketGroupUrl).port)
@@ -303,7 +282,6 @@ test.describe('home tab', () => {
   })
 
   test('code 404 from index/login/user_info restarts at the login page', async ({ page, openApp, control }) => {
-    const token = await signedIn(control)
     // let the user record reach the stand-in first, so the forced 404 answers it
     let release: () => void = () => undefined
     const userInfoDone = new Promise<void>((r) => (release = r))
@@ -316,7 +294,7 @@ test.describe('home tab', () => {
     })
     await control('next404')
     const answer = page.waitForResponse((r) => r.url().endsWith('/index/login/user_info'))
-    await openApp({ launched: true, token })
+    await openApp({ launched: true, user: '1' })
     expect(await (await answer).json()).toMatchObject({ code: 404 })
     await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/login_register/login')
   })

@@ -1,14 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { test, expect, topPage } from './harness'
+import { test, expect, topPage, expectTop, closeDialog, type Control, type OpenApp } from './harness'
 
 const ME = 'pages/tabbar/user'
 const LOGIN = 'pages/login_register/login'
 const AVATAR_FILE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import.meta.url))
 const NEW_PHONE = '13712345678'
-
-type Control = (name: string, query?: Record<string, string>) => Promise<unknown>
-type OpenApp = (o?: { launched?: boolean; token?: string }) => Promise<void>
 
 const MENU: Array<[string, string]> = [
   ['我的收藏', 'pages/user/collect'],
@@ -27,14 +24,9 @@ const MENU: Array<[string, string]> = [
   ['付款记录', 'pages/user/pay_history'],
 ]
 
-async function expectTop(page: Page, path: string, timeout?: number): Promise<void> {
-  await expect(topPage(page)).toHaveAttribute('data-page-path', path, { timeout })
-}
-
 /** Signs in demo user `user` and opens the "我的" tab. */
-async function openMe(page: Page, openApp: OpenApp, control: Control, user: string): Promise<Locator> {
-  const { token } = (await control('signin', { user })) as { token: string }
-  await openApp({ launched: true, token })
+async function openMe(page: Page, openApp: OpenApp, user: string): Promise<Locator> {
+  await openApp({ launched: true, user })
   // the home tab takes the token first; then the tab bar leads to "我的"
   await expectTop(page, 'pages/tabbar/home')
   await expect(async () => {
@@ -48,12 +40,12 @@ async function menu(page: Page, text: string): Promise<void> {
   await topPage(page).locator('.me-menu').getByText(text, { exact: true }).click()
 }
 
-/** The dialog with `text`, closed with its confirm button. */
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const modal = page.locator('[data-modal]')
-  await expect(modal).toContainText(text)
-  await modal.getByRole('button', { name: '确定' }).click()
-  await expect(modal).toHaveCount(0)
+/** Signs in demo user `user` and opens the entry `text` of the "我的" tab; returns its page. */
+async function openEntry(page: Page, openApp: OpenApp, text: string, user = '1'): Promise<Locator> {
+  await openMe(page, openApp, user)
+  await menu(page, text)
+  await expectTop(page, MENU.find(([t]) => t === text)![1])
+  return topPage(page)
 }
 
 async function expectToast(page: Page, text: string): Promise<void> {
@@ -77,13 +69,8 @@ async function pickOption(page: Page, column: number, text: string): Promise<voi
 }
 
 test.describe('the "我的" tab', () => {
-  test('shows avatar, nickname and points, and every entry opens its page', async ({
-    page,
-    openApp,
-    control,
-    standin,
-  }) => {
-    const me = await openMe(page, openApp, control, '1')
+  test('shows avatar, nickname and points, and every entry opens its page', async ({ page, openApp, standin }) => {
+    const me = await openMe(page, openApp, '1')
     await expect(me.getByTestId('me-nickname')).toHaveText('小林')
     await expect(me.getByTestId('me-integral')).toHaveText('积分: 36')
     await expect(me.getByTestId('me-avatar')).toHaveAttribute('src', standin.url + 'uploads/avatar/consumer.png')
@@ -96,29 +83,29 @@ test.describe('the "我的" tab', () => {
     }
   })
 
-  test('an account without an avatar shows the fixed picture', async ({ page, openApp, control, standin }) => {
-    const me = await openMe(page, openApp, control, '8')
+  test('an account without an avatar shows the fixed picture', async ({ page, openApp, standin }) => {
+    const me = await openMe(page, openApp, '8')
     await expect(me.getByTestId('me-nickname')).toHaveText('跑腿小王')
     const avatar = me.getByTestId('me-avatar')
     await expect(avatar).not.toHaveAttribute('src', new RegExp('^' + standin.url))
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   })
 
-  test('"切换到商家后台" for a merchant opens the back office with its kind', async ({ page, openApp, control }) => {
-    await openMe(page, openApp, control, '104')
+  test('"切换到商家后台" for a merchant opens the back office with its kind', async ({ page, openApp }) => {
+    await openMe(page, openApp, '104')
     await topPage(page).getByRole('button', { name: '切换到商家后台' }).click()
     await expectTop(page, 'pages/management/user')
     await expect(topPage(page).getByText('role = 4')).toBeVisible()
   })
 
-  test('"切换到商家后台" for a courier opens the workbench', async ({ page, openApp, control }) => {
-    await openMe(page, openApp, control, '8')
+  test('"切换到商家后台" for a courier opens the workbench', async ({ page, openApp }) => {
+    await openMe(page, openApp, '8')
     await topPage(page).getByRole('button', { name: '切换到商家后台' }).click()
     await expectTop(page, 'pages/paoSong/home')
   })
 
-  test('"切换到商家后台" for an ordinary user explains how to apply and stays', async ({ page, openApp, control }) => {
-    await openMe(page, openApp, control, '1')
+  test('"切换到商家后台" for an ordinary user explains how to apply and stays', async ({ page, openApp }) => {
+    await openMe(page, openApp, '1')
     await topPage(page).getByRole('button', { name: '切换到商家后台' }).click()
     await closeDialog(page, '你尚未成为商家,可点击上方入驻条目进行申请')
     await expectTop(page, ME)
@@ -129,13 +116,9 @@ test.describe('profile settings', () => {
   test('a new avatar, nickname, sex, birthday and region are saved and shown on "我的"', async ({
     page,
     openApp,
-    control,
     standin,
   }) => {
-    await openMe(page, openApp, control, '1')
-    await menu(page, '资料修改')
-    await expectTop(page, 'pages/user/set')
-    const set = topPage(page)
+    const set = await openEntry(page, openApp, '资料修改')
     await expect(set.locator('input[name="nickname"]')).toHaveValue('小林')
     await expect(set.getByText('1995-06-18')).toBeVisible()
     await expect(set.getByText('13800000001')).toBeVisible()
@@ -183,9 +166,8 @@ test.describe('profile settings', () => {
     await expect(topPage(page).getByTestId('set-site')).toContainText('天津市-和平区')
   })
 
-  test('the birthday picker ends at today', async ({ page, openApp, control }) => {
-    await openMe(page, openApp, control, '1')
-    await menu(page, '资料修改')
+  test('the birthday picker ends at today', async ({ page, openApp }) => {
+    await openEntry(page, openApp, '资料修改')
     await topPage(page).getByTestId('set-birthday').click()
     const years = page.locator('.van-popup:visible .van-picker-column').nth(0).locator('.van-picker-column__item')
     const now = new Date().getFullYear()
@@ -193,9 +175,8 @@ test.describe('profile settings', () => {
     await expect(years.first()).toHaveText(String(now - 60))
   })
 
-  test('an empty nickname is refused and nothing is saved', async ({ page, openApp, control, standin }) => {
-    await openMe(page, openApp, control, '1')
-    await menu(page, '资料修改')
+  test('an empty nickname is refused and nothing is saved', async ({ page, openApp, standin }) => {
+    await openEntry(page, openApp, '资料修改')
     await topPage(page).locator('input[name="nickname"]').fill('')
     await topPage(page).getByRole('button', { name: '确认修改' }).click()
     await closeDialog(page, '请填写用户昵称')
@@ -206,8 +187,7 @@ test.describe('profile settings', () => {
 
 test.describe('phone and withdrawal password', () => {
   test('rebinding the phone with a code changes the phone shown', async ({ page, openApp, control, standin }) => {
-    await openMe(page, openApp, control, '1')
-    await menu(page, '资料修改')
+    await openEntry(page, openApp, '资料修改')
     await topPage(page).getByTestId('set-phone').click()
     await expectTop(page, 'pages/user/setPhone')
     const bind = topPage(page)
@@ -241,10 +221,7 @@ test.describe('phone and withdrawal password', () => {
     control,
     standin,
   }) => {
-    await openMe(page, openApp, control, '1')
-    await menu(page, '提现密码')
-    await expectTop(page, 'pages/user/password')
-    const pwd = topPage(page)
+    const pwd = await openEntry(page, openApp, '提现密码')
 
     await pwd.getByRole('button', { name: '获取验证码' }).click()
     await expectToast(page, '请输入正确的电话号码')
@@ -270,9 +247,8 @@ test.describe('phone and withdrawal password', () => {
     expect(standin.world().user(1)!.txpwd).toBe('123456')
   })
 
-  test('a code asked for another number than the account’s is refused', async ({ page, openApp, control }) => {
-    await openMe(page, openApp, control, '1')
-    await menu(page, '提现密码')
+  test('a code asked for another number than the account’s is refused', async ({ page, openApp }) => {
+    await openEntry(page, openApp, '提现密码')
     await topPage(page).getByPlaceholder('请输入手机号').fill(NEW_PHONE)
     await topPage(page).getByRole('button', { name: '获取验证码' }).click()
     await closeDialog(page, '发送失败,请重试')
@@ -281,10 +257,8 @@ test.describe('phone and withdrawal password', () => {
 })
 
 test.describe('feedback, about and payment history', () => {
-  test('feedback checks its fields, sends and goes back', async ({ page, openApp, control }) => {
-    await openMe(page, openApp, control, '1')
-    await menu(page, '意见反馈')
-    const advice = topPage(page)
+  test('feedback checks its fields, sends and goes back', async ({ page, openApp }) => {
+    const advice = await openEntry(page, openApp, '意见反馈')
     await advice.getByPlaceholder('请输入反馈标题').fill('建议')
     await advice.getByRole('button', { name: '反馈意见' }).click()
     await closeDialog(page, '请输入反馈内容')
@@ -297,12 +271,9 @@ test.describe('feedback, about and payment history', () => {
   test("the about page shows the server's text with full-width pictures, and runs none of its script", async ({
     page,
     openApp,
-    control,
     standin,
   }) => {
-    await openMe(page, openApp, control, '1')
-    await menu(page, '关于我们')
-    const about = topPage(page)
+    const about = await openEntry(page, openApp, '关于我们')
     await expect(about.getByText('Ravelto 是一个本地生活服务平台', { exact: false })).toBeVisible()
     const img = about.locator('.rich-text img')
     await expect(img).toHaveAttribute('src', standin.url + 'uploads/appcover.jpg')
@@ -317,9 +288,8 @@ test.describe('feedback, about and payment history', () => {
     expect(await page.evaluate(() => (window as { __aboutScriptRan?: boolean }).__aboutScriptRan)).toBeUndefined()
   })
 
-  test('payment history pages on reaching the bottom', async ({ page, openApp, control }) => {
-    await openMe(page, openApp, control, '1')
-    await menu(page, '付款记录')
+  test('payment history pages on reaching the bottom', async ({ page, openApp }) => {
+    await openEntry(page, openApp, '付款记录')
     const rows = topPage(page).getByTestId('pay-record')
     await expect(rows).toHaveCount(8)
     await expect(rows.first()).toContainText('微信')
@@ -340,17 +310,14 @@ test.describe('feedback, about and payment history', () => {
   test('a screen taller than the first records loads on until it is filled or the history ends', async ({
     page,
     openApp,
-    control,
   }) => {
     await page.setViewportSize({ width: 412, height: 2400 })
-    await openMe(page, openApp, control, '1')
-    await menu(page, '付款记录')
+    await openEntry(page, openApp, '付款记录')
     await expect(topPage(page).getByTestId('pay-record')).toHaveCount(19)
   })
 
-  test('an empty payment history shows the empty state', async ({ page, openApp, control }) => {
-    await openMe(page, openApp, control, '8')
-    await menu(page, '付款记录')
+  test('an empty payment history shows the empty state', async ({ page, openApp }) => {
+    await openEntry(page, openApp, '付款记录', '8')
     await expect(topPage(page).getByTestId('none-text')).toHaveText('暂无数据')
     await expect(topPage(page).getByTestId('pay-record')).toHaveCount(0)
   })
@@ -362,7 +329,7 @@ test.describe('logout', () => {
     openApp,
     control,
   }) => {
-    await openMe(page, openApp, control, '1')
+    await openMe(page, openApp, '1')
     type Sockets = Record<'one' | 'group', { connections: number; users: number[] }>
     await expect
       .poll(async () => (await control('sockets')) as Sockets)

@@ -3,8 +3,8 @@ import { test, expect, topPage } from './harness'
 const FIX = '/e2e/fixtures/pages/nav'
 
 test.describe('page system', () => {
-  test('tab bar switches the five tabs; "我的" is the tab, "个人中心" the title', async ({ page, openApp, control }) => {
-    await openApp({ launched: true, token: (await control('signin', { user: '1' }) as { token: string }).token })
+  test('tab bar switches the five tabs; "我的" is the tab, "个人中心" the title', async ({ page, openApp }) => {
+    await openApp({ launched: true, user: '1' })
     const bar = page.locator('.rv-tabbar')
     await expect(bar).toBeVisible()
     await expect(bar.getByRole('tab')).toHaveText(['首页', '趣闻', '吹牛', '订单', '我的'])
@@ -19,8 +19,8 @@ test.describe('page system', () => {
     await expect(topPage(page).locator('.rv-back')).toHaveCount(0)
   })
 
-  test('push, replace, back, relaunch and switch tab', async ({ page, openApp, control }) => {
-    await openApp({ launched: true, token: (await control('signin', { user: '1' }) as { token: string }).token })
+  test('push, replace, back, relaunch and switch tab', async ({ page, openApp }) => {
+    await openApp({ launched: true, user: '1' })
     await page.evaluate((u) => (window as unknown as { rvNav: (u: string) => void }).rvNav(u), FIX + '?n=1')
     const top = topPage(page)
     await expect(top.getByTestId('nav-query')).toHaveText('n=1')
@@ -51,16 +51,16 @@ test.describe('page system', () => {
     await expect(page.locator('.rv-tabbar')).toBeVisible()
   })
 
-  test('a record with "&#%=?" in a query arrives whole', async ({ page, openApp, control }) => {
-    await openApp({ launched: true, token: (await control('signin', { user: '1' }) as { token: string }).token })
+  test('a record with "&#%=?" in a query arrives whole', async ({ page, openApp }) => {
+    await openApp({ launched: true, user: '1' })
     await page.evaluate((u) => (window as unknown as { rvNav: (u: string) => void }).rvNav(u), FIX)
     await topPage(page).getByRole('button', { name: 'record' }).click()
     await expect(topPage(page).getByTestId('record-title')).toHaveText('A&B #1 100% a=b? 好')
     await expect(topPage(page).getByTestId('record-error')).toHaveText('')
   })
 
-  test('a page not built yet shows its title and query', async ({ page, openApp, control }) => {
-    await openApp({ launched: true, token: (await control('signin', { user: '1' }) as { token: string }).token })
+  test('a page not built yet shows its title and query', async ({ page, openApp }) => {
+    await openApp({ launched: true, user: '1' })
     await page.evaluate(() => (window as unknown as { rvNav: (u: string) => void }).rvNav('/pages/management/tixian?x=1'))
     const top = topPage(page)
     await expect(top.locator('.rv-title')).toHaveText('提现')

@@ -28,15 +28,10 @@ async function hideAndShow(page: Page) {
 }
 
 test.describe('start-up', () => {
-  test('a first launch: entry page, the guide counting down from 6, then the home tab', async ({
-    page,
-    openApp,
-    control,
-  }) => {
-    const { token } = (await control('signin', { user: '1' })) as { token: string }
+  test('a first launch: entry page, the guide counting down from 6, then the home tab', async ({ page, openApp }) => {
     await recordPages(page)
     await page.clock.install()
-    await openApp({ token })
+    await openApp({ user: '1' })
     const skip = topPage(page).getByRole('button', { name: /^跳过/ })
     await expect(skip).toHaveText('跳过 6s')
     await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/guide')
@@ -52,10 +47,9 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('rv:launchFlag'))).toBe('true')
   })
 
-  test('a later launch goes straight to the home tab', async ({ page, openApp, control }) => {
-    const { token } = (await control('signin', { user: '1' })) as { token: string }
+  test('a later launch goes straight to the home tab', async ({ page, openApp }) => {
     await recordPages(page)
-    await openApp({ launched: true, token })
+    await openApp({ launched: true, user: '1' })
     await expect(topPage(page)).toHaveAttribute('data-page-path', HOME)
     expect(await seenPages(page)).not.toContain('pages/tabbar/guide')
   })
@@ -76,12 +70,10 @@ test.describe('start-up', () => {
   test('skip switches at once, and no second switch follows when the six seconds are over', async ({
     page,
     openApp,
-    control,
   }) => {
-    const { token } = (await control('signin', { user: '1' })) as { token: string }
     await recordPages(page)
     await page.clock.install()
-    await openApp({ token })
+    await openApp({ user: '1' })
     await expect(topPage(page).getByRole('button', { name: '跳过 6s' })).toBeVisible()
     await topPage(page).getByRole('button', { name: '跳过 6s' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page-path', HOME)
@@ -97,10 +89,8 @@ test.describe('push notifications', () => {
   test('a tapped notification shows one alert however often the app was hidden and shown', async ({
     page,
     openApp,
-    control,
   }) => {
-    const { token } = (await control('signin', { user: '1' })) as { token: string }
-    await openApp({ launched: true, token })
+    await openApp({ launched: true, user: '1' })
     await expect(topPage(page)).toHaveAttribute('data-page-path', HOME)
     for (let i = 0; i < 3; i++) await hideAndShow(page)
     type Push = { rvPush: { deliver(m: { content: string }, o?: { tapped?: boolean }): void } }

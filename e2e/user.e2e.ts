@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test, expect, topPage } from './harness'
+import { test, expect, topPage, closeDialog, type OpenApp } from './harness'
 
 const READER = '/e2e/fixtures/pages/address-reader'
 const PICTURE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import.meta.url))
@@ -9,12 +9,8 @@ const PICTURE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import
 const CONSUMER = '1'
 const EMPTY_USER = '201'
 
-type Control = (name: string, query?: Record<string, string>) => Promise<unknown>
-type OpenApp = (o?: { launched?: boolean; token?: string }) => Promise<void>
-
-async function signIn(page: Page, openApp: OpenApp, control: Control, user: string): Promise<void> {
-  const { token } = (await control('signin', { user })) as { token: string }
-  await openApp({ launched: true, token })
+async function signIn(page: Page, openApp: OpenApp, user: string): Promise<void> {
+  await openApp({ launched: true, user })
   await expect(page.locator('.rv-tabbar')).toBeVisible()
 }
 
@@ -38,14 +34,6 @@ async function toBottom(page: Page): Promise<void> {
     })
 }
 
-/** The dialog with `text`, answered with `button`. */
-async function answerDialog(page: Page, text: string, button = '确定'): Promise<void> {
-  const modal = page.locator('[data-modal]')
-  await expect(modal).toContainText(text)
-  await modal.getByRole('button', { name: button }).click()
-  await expect(modal).toHaveCount(0)
-}
-
 /** Requests to an API path, counted from now on. */
 function counter(page: Page, path: string): { n: () => number; bodies: string[] } {
   const bodies: string[] = []
@@ -66,12 +54,8 @@ async function expectOpened(page: Page, path: string, query: Record<string, stri
 }
 
 test.describe('favourites', () => {
-  test('each tab pages on its own; a tab loaded before shows again without a request', async ({
-    page,
-    openApp,
-    control,
-  }) => {
-    await signIn(page, openApp, control, CONSUMER)
+  test('each tab pages on its own; a tab loaded before shows again without a request', async ({ page, openApp }) => {
+    await signIn(page, openApp, CONSUMER)
     const list = counter(page, 'index/collect/get_list')
     const top = await open(page, '/pages/user/collect')
     const rows = top.getByTestId('collect-item')
@@ -101,18 +85,18 @@ test.describe('favourites', () => {
     expect(list.n()).toBe(5)
   })
 
-  test('deletes a favourite after the confirm; cancel keeps it', async ({ page, openApp, control }) => {
-    await signIn(page, openApp, control, CONSUMER)
+  test('deletes a favourite after the confirm; cancel keeps it', async ({ page, openApp }) => {
+    await signIn(page, openApp, CONSUMER)
     const top = await open(page, '/pages/user/collect')
     const rows = top.getByTestId('collect-item')
     await expect(rows).toHaveCount(10)
     await rows.nth(1).getByRole('button', { name: '删除' }).click()
-    await answerDialog(page, '确认删除吗?', '取消')
+    await closeDialog(page, '确认删除吗?', '取消')
     await expect(rows).toHaveCount(10)
     await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/user/collect')
 
     await rows.nth(1).getByRole('button', { name: '删除' }).click()
-    await answerDialog(page, '确认删除吗?')
+    await closeDialog(page, '确认删除吗?')
     await expect(rows).toHaveCount(9)
     await expect(top.getByText('印象图文', { exact: true })).toHaveCount(0)
     await expect(rows.first()).toContainText('川味小馆')
@@ -121,9 +105,8 @@ test.describe('favourites', () => {
   test("a tap opens the favourite's page with its query; a kind without a page opens nothing", async ({
     page,
     openApp,
-    control,
   }) => {
-    await signIn(page, openApp, control, CONSUMER)
+    await signIn(page, openApp, CONSUMER)
     const top = await open(page, '/pages/user/collect')
     const row = (title: string) => top.getByTestId('collect-item').filter({ hasText: title })
     const cases: Array<[string, string, Record<string, string>]> = [
@@ -154,8 +137,8 @@ test.describe('favourites', () => {
     await expectOpened(page, 'pages/photoAds/productDetail', { fromCollect: 'true', id: '11001' })
   })
 
-  test('a user without favourites sees the empty state in both tabs', async ({ page, openApp, control }) => {
-    await signIn(page, openApp, control, EMPTY_USER)
+  test('a user without favourites sees the empty state in both tabs', async ({ page, openApp }) => {
+    await signIn(page, openApp, EMPTY_USER)
     const list = counter(page, 'index/collect/get_list')
     const top = await open(page, '/pages/user/collect')
     await expect(top.getByTestId('none-text')).toHaveText('暂无数据')
@@ -169,8 +152,8 @@ test.describe('favourites', () => {
 })
 
 test.describe('invitation centre', () => {
-  test('balance, money log pages and invited members', async ({ page, openApp, control }) => {
-    await signIn(page, openApp, control, CONSUMER)
+  test('balance, money log pages and invited members', async ({ page, openApp }) => {
+    await signIn(page, openApp, CONSUMER)
     const top = await open(page, '/pages/user/fenxiao')
     await expect(top.getByTestId('balance')).toHaveText('58.50')
     const log = top.getByTestId('money-log')
@@ -191,8 +174,8 @@ test.describe('invitation centre', () => {
     await expect(people.getByTestId('member').first()).toContainText('订单: 0')
   })
 
-  test('an empty log and an empty member list show their texts', async ({ page, openApp, control }) => {
-    await signIn(page, openApp, control, EMPTY_USER)
+  test('an empty log and an empty member list show their texts', async ({ page, openApp }) => {
+    await signIn(page, openApp, EMPTY_USER)
     const top = await open(page, '/pages/user/fenxiao')
     await expect(top.getByTestId('none-text')).toHaveText('暂无记录')
     await top.getByText('我的邀请会员').click()
@@ -204,9 +187,8 @@ test.describe('address book and chooser', () => {
   test('back without a tap leaves the default entry in the key; a tap writes the tapped one', async ({
     page,
     openApp,
-    control,
   }) => {
-    await signIn(page, openApp, control, CONSUMER)
+    await signIn(page, openApp, CONSUMER)
     const reader = await open(page, `${READER}?key=address_walk`)
     await expect(reader.getByTestId('reader-value')).toHaveText('(空)')
     await reader.getByRole('button', { name: '选择地址' }).click()
@@ -226,8 +208,8 @@ test.describe('address book and chooser', () => {
     )
   })
 
-  test('an empty book writes nothing and offers only the button', async ({ page, openApp, control }) => {
-    await signIn(page, openApp, control, EMPTY_USER)
+  test('an empty book writes nothing and offers only the button', async ({ page, openApp }) => {
+    await signIn(page, openApp, EMPTY_USER)
     const reader = await open(page, `${READER}?key=address`)
     await reader.getByRole('button', { name: '选择地址' }).click()
     await expect(topPage(page).getByRole('button', { name: '添加新地址' })).toBeVisible()
@@ -236,8 +218,8 @@ test.describe('address book and chooser', () => {
     await expect(topPage(page).getByTestId('reader-value')).toHaveText('(空)')
   })
 
-  test('add checks in order, then the new default reaches the key', async ({ page, openApp, control }) => {
-    await signIn(page, openApp, control, CONSUMER)
+  test('add checks in order, then the new default reaches the key', async ({ page, openApp }) => {
+    await signIn(page, openApp, CONSUMER)
     const reader = await open(page, `${READER}?key=address_walk`)
     await reader.getByRole('button', { name: '选择地址' }).click()
     await topPage(page).getByRole('button', { name: '添加新地址' }).click()
@@ -246,25 +228,25 @@ test.describe('address book and chooser', () => {
     const submit = () => form.getByRole('button', { name: '确定' }).click()
 
     await submit()
-    await answerDialog(page, '请填写收货人姓名')
+    await closeDialog(page, '请填写收货人姓名')
     await form.getByPlaceholder('请填写联系人姓名').fill('赵六')
     await submit()
-    await answerDialog(page, '请填写联系电话')
+    await closeDialog(page, '请填写联系电话')
     await form.getByPlaceholder('请填写联系人联系电话').fill('12812345678')
     await form.getByPlaceholder('请填写收货详细地址').fill('中关村大街1号')
     await submit()
-    await answerDialog(page, '请选择收货地区')
+    await closeDialog(page, '请选择收货地区')
     await form.getByTestId('region').click()
     await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
     // the picker starts at the first province, first city, second district: "北京市-市辖区-西城区"
     const region = '北京市西城区'
     await expect(form.getByTestId('region')).toContainText(region)
     await submit()
-    await answerDialog(page, '请输入正确的手机号码')
+    await closeDialog(page, '请输入正确的手机号码')
     await form.getByPlaceholder('请填写联系人联系电话').fill('13712345678')
     await form.getByText('设为默认地址').click()
     await submit()
-    await answerDialog(page, '添加成功')
+    await closeDialog(page, '添加成功')
 
     const book = topPage(page)
     await expect(book).toHaveAttribute('data-page-path', 'pages/user/address')
@@ -276,8 +258,8 @@ test.describe('address book and chooser', () => {
     await expect(topPage(page).getByTestId('reader-value')).toHaveText(`赵六 13712345678 ${region}中关村大街1号`)
   })
 
-  test('edit, default flip and delete', async ({ page, openApp, control }) => {
-    await signIn(page, openApp, control, CONSUMER)
+  test('edit, default flip and delete', async ({ page, openApp }) => {
+    await signIn(page, openApp, CONSUMER)
     const reader = await open(page, `${READER}?key=address`)
     await reader.getByRole('button', { name: '选择地址' }).click()
     const book = topPage(page)
@@ -291,7 +273,7 @@ test.describe('address book and chooser', () => {
     await expect(form.getByTestId('region')).toContainText('北京市东城区')
     await form.getByPlaceholder('请填写收货详细地址').fill('东直门南大街9号')
     await form.getByRole('button', { name: '确定' }).click()
-    await answerDialog(page, '修改成功')
+    await closeDialog(page, '修改成功')
     await expect(card('林小姐')).toContainText('北京市东城区东直门南大街9号')
 
     // flipping the first entry on makes it the only default, and the key follows
@@ -304,10 +286,10 @@ test.describe('address book and chooser', () => {
     await expect(book.getByRole('radio', { checked: true })).toHaveCount(0)
 
     await card('林小姐').getByRole('button', { name: '删除' }).click()
-    await answerDialog(page, '确认删除该地址吗？', '取消')
+    await closeDialog(page, '确认删除该地址吗？', '取消')
     await expect(book.getByTestId('address-card')).toHaveCount(3)
     await card('林小姐').getByRole('button', { name: '删除' }).click()
-    await answerDialog(page, '确认删除该地址吗？')
+    await closeDialog(page, '确认删除该地址吗？')
     await expect(book.getByTestId('address-card')).toHaveCount(2)
     await back(page)
     await expect(topPage(page).getByTestId('reader-value')).toHaveText('林小姐 13800000001 北京市东城区东直门南大街9号')
@@ -336,7 +318,7 @@ test.describe('merchant and courier application', () => {
     openApp,
     control,
   }) => {
-    await signIn(page, openApp, control, CONSUMER)
+    await signIn(page, openApp, CONSUMER)
     const uploads = counter(page, 'index/comm/upload')
     const posts = counter(page, 'index/shop_apply/add_shop_apply')
     const top = await open(page, '/pages/user/join')
@@ -361,7 +343,7 @@ test.describe('merchant and courier application', () => {
     await top.getByRole('button', { name: '提交申请' }).click()
     await expect(page.locator('[data-loading]')).toContainText('正在上传图片……')
     await top.getByRole('button', { name: '提交申请' }).click({ force: true })
-    await answerDialog(page, '申请入驻成功,请耐心等待审核')
+    await closeDialog(page, '申请入驻成功,请耐心等待审核')
     await expect(topPage(page)).not.toHaveAttribute('data-page-path', 'pages/user/join')
     expect(uploads.n()).toBe(4)
     expect(posts.n()).toBe(1)
@@ -382,14 +364,14 @@ test.describe('merchant and courier application', () => {
   }, info) => {
     const fake = info.outputPath('fake.png')
     writeFileSync(fake, 'this is not a picture')
-    await signIn(page, openApp, control, CONSUMER)
+    await signIn(page, openApp, CONSUMER)
     const uploads = counter(page, 'index/comm/upload')
     const posts = counter(page, 'index/shop_apply/add_shop_apply')
     const top = await open(page, '/pages/user/join')
     await fillMerchant(top)
     for (const s of SLOTS) await choosePicture(page, top.getByTestId('slot-' + s), s === 'cover' ? fake : PICTURE)
     await top.getByRole('button', { name: '提交申请' }).click()
-    await answerDialog(page, '门店封面上传失败')
+    await closeDialog(page, '门店封面上传失败')
     await expect(page.locator('[data-loading]')).toHaveCount(0)
     expect(uploads.n()).toBe(2)
     expect(posts.n()).toBe(0)
@@ -398,12 +380,12 @@ test.describe('merchant and courier application', () => {
     // the next submit starts again with the first picture
     await choosePicture(page, top.getByTestId('slot-cover'), PICTURE)
     await top.getByRole('button', { name: '提交申请' }).click()
-    await answerDialog(page, '申请入驻成功,请耐心等待审核')
+    await closeDialog(page, '申请入驻成功,请耐心等待审核')
     expect(uploads.n()).toBe(6)
   })
 
-  test("the kind picker loads that kind's classes and sends its number", async ({ page, openApp, control }) => {
-    await signIn(page, openApp, control, CONSUMER)
+  test("the kind picker loads that kind's classes and sends its number", async ({ page, openApp }) => {
+    await signIn(page, openApp, CONSUMER)
     const classes = counter(page, 'index/shop_apply/get_class')
     const top = await open(page, '/pages/user/join')
     await expect(top.getByTestId('pick-class')).toContainText('图文快印')
@@ -421,7 +403,7 @@ test.describe('merchant and courier application', () => {
   })
 
   test('the courier form sends its region, vehicle and picture', async ({ page, openApp, control }) => {
-    await signIn(page, openApp, control, CONSUMER)
+    await signIn(page, openApp, CONSUMER)
     const top = await open(page, '/pages/user/join')
     await top.getByTestId('navigate-item').filter({ hasText: '跑腿/快递入驻' }).click()
     await top.getByPlaceholder('请填写入驻人姓名').fill('小张')
@@ -439,7 +421,7 @@ test.describe('merchant and courier application', () => {
     await top.getByRole('radio', { name: '摩托车' }).click()
     await choosePicture(page, top.getByTestId('slot-tool_img'), PICTURE)
     await top.getByRole('button', { name: '提交申请' }).click()
-    await answerDialog(page, '申请入驻成功,请耐心等待审核')
+    await closeDialog(page, '申请入驻成功,请耐心等待审核')
     const { list } = (await control('paotui_apply')) as { list: Array<Record<string, unknown>> }
     expect(list).toHaveLength(1)
     expect(list[0]).toMatchObject({ uid: 1, phone: '12812345678', tool: '摩托车' })
@@ -449,8 +431,8 @@ test.describe('merchant and courier application', () => {
 })
 
 test.describe('integrity rankings', () => {
-  test('users: month and year tabs, the own standing, a reload on every show', async ({ page, openApp, control }) => {
-    await signIn(page, openApp, control, CONSUMER)
+  test('users: month and year tabs, the own standing, a reload on every show', async ({ page, openApp }) => {
+    await signIn(page, openApp, CONSUMER)
     const ranks = counter(page, 'index/order/user_integrity_rank')
     const top = await open(page, '/pages/user/ranking')
     const names = top.getByTestId('rank-name')
@@ -485,7 +467,7 @@ test.describe('integrity rankings', () => {
   })
 
   test('shops: month and year rows; an empty ranking shows "暂无商家"', async ({ page, openApp, control }) => {
-    await signIn(page, openApp, control, CONSUMER)
+    await signIn(page, openApp, CONSUMER)
     const top = await open(page, '/pages/user/rankingShop')
     const names = top.getByTestId('rank-name')
     await expect(names.first()).toHaveText('川味小馆')

@@ -1,9 +1,5 @@
+import { defineComponent } from 'vue'
 import { formatDate, parseDate } from '@/common/js/dates'
-
-/** Where picker popups go: the phone frame, so they cover the whole app (tab bar included). */
-export function popupTeleport(): string | undefined {
-  return typeof document !== 'undefined' && document.querySelector('.rv-app') ? '.rv-app' : undefined
-}
 
 /** Years a date picker offers before and after today when it is given no bound. */
 export const OPEN_YEARS_BEFORE = 100
@@ -48,6 +44,46 @@ export function timeColumns(value: string | undefined, range: { min: string; max
   if (t < range.min) t = range.min
   if (t > range.max) t = range.max
   return t.split(':')
+}
+
+/**
+ * The script the date and the time popup share: `show` opens it at `value` kept within `start`..`end`
+ * (`bounds` and `columns` read them); `onConfirm` reports the chosen columns joined by `sep`.
+ */
+export function boundedPicker<R>(
+  title: string,
+  bounds: (start: string, end: string) => R,
+  columns: (value: string, range: R) => string[],
+  sep: string,
+) {
+  return defineComponent({
+    props: {
+      show: { type: Boolean, default: false },
+      value: { type: String, default: '' },
+      start: { type: String, default: '' },
+      end: { type: String, default: '' },
+      title: { type: String, default: title },
+    },
+    data: () => ({ current: [] as string[] }),
+    computed: {
+      range(): R {
+        return bounds(this.start, this.end)
+      },
+    },
+    watch: {
+      show: {
+        immediate: true,
+        handler(v: boolean) {
+          if (v) this.current = columns(this.value, this.range)
+        },
+      },
+    },
+    methods: {
+      onConfirm({ selectedValues }: { selectedValues: string[] }) {
+        this.$emit('confirm', selectedValues.join(sep))
+      },
+    },
+  })
 }
 
 /** A picker column entry: a text, or a record shown by one of its fields. */

@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { createStandin, type Standin } from '../server'
+import { testStandin } from '../testing'
 
-let s: Standin
+const { s, token: signIn } = await testStandin()
 let token = ''
 const open: WebSocket[] = []
 
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(async () => {
+afterAll(() => {
   for (const ws of open) ws.terminate()
-  await s.close()
 })
 beforeEach(() => {
-  s.reset()
-  token = s.world().signIn(s.world().user(1)!)
+  token = signIn(1)
 })
 
 /** A client connection that collects the frames it receives. */

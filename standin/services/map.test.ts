@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../server'
+import { describe, expect, it } from 'vitest'
+import { createStandin } from '../server'
+import { testStandin } from '../testing'
 
-let s: Standin
+const { s } = await testStandin({ reset: false })
 // the answers are read by path like the app does
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = Record<string, any>
-
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(async () => {
-  await s.close()
-})
 
 async function map(path: string, query: Record<string, string>): Promise<Answer> {
   const u = new URL('map/v3/' + path, s.url)

@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createStandin, type Standin } from '../server'
+import { describe, expect, it, vi } from 'vitest'
+import { testStandin } from '../testing'
 import { createPayment } from '../payments'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
+const { s } = await testStandin({ reset: false })
 
 const get = (path: string) => fetch(new URL(path, s.url)).then((r) => r.text())
 const post = (path: string, body: string) =>

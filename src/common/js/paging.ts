@@ -19,3 +19,13 @@ export function advance(p: Paging, pages: unknown): void {
   p.allP = Number.isFinite(n) && n >= 0 ? n : p.allP
   p.curP += 1
 }
+
+/**
+ * Takes an answered page into `list`: advances the paging by the server's page count `pages` and appends `rows`
+ * (nothing when they are not a list). Answers whether the list is empty.
+ */
+export function takePage<T>(p: Paging, list: T[], rows: unknown, pages: unknown): boolean {
+  advance(p, pages)
+  if (Array.isArray(rows)) list.push(...(rows as T[]))
+  return list.length === 0
+}

@@ -8,6 +8,13 @@ export interface CountdownHost {
 export const COUNTDOWN_FROM = 60
 const STEP_MS = 1000
 
+/** The page data of a code control that has not counted yet: the button shows. */
+export const countdownData = () => ({
+  text: COUNTDOWN_FROM,
+  canTouch: true,
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
+})
+
 function arm(host: CountdownHost): void {
   host.timer = setTimeout(() => {
     host.text -= 1

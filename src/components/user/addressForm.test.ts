@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressProblem } from './addressForm'
+import { addressFields, addressProblem } from './addressForm'
 
 const full = { user_name: '林', phone: '13800000001', site: '东直门1号', province_site: '北京市东城区' }
 
@@ -16,5 +16,14 @@ describe('address form checks, in form order', () => {
     ['all good', full, ''],
   ])('%s', (_name, values, message) => {
     expect(addressProblem(values)).toBe(message)
+  })
+})
+
+describe('address request fields', () => {
+  it('are the form values with the region and the default mark, or the first failure', () => {
+    const v = { user_name: '林', phone: '13800000001', site: '东直门1号' }
+    expect(addressFields(v, '北京市东城区', true)).toEqual({ ...full, status: 1 })
+    expect(addressFields(v, '北京市东城区', false)).toMatchObject({ status: 0 })
+    expect(addressFields(v, '', true)).toBe('请选择收货地区')
   })
 })

@@ -1,4 +1,6 @@
+import { defineComponent } from 'vue'
 import { isPhone } from '@/common/js/rules'
+import type { Answer, Fields } from '@/common/js/types'
 
 /** The values of an address form, in the order they are checked. */
 export interface AddressValues {
@@ -21,6 +23,34 @@ export function addressProblem(v: AddressValues): string {
   if (!isPhone(v.phone)) return '请输入正确的手机号码'
   return ''
 }
+
+/** The request fields of a filled form with its region and default mark, or the message of its first failure. */
+export function addressFields(
+  v: Omit<AddressValues, 'province_site'>,
+  province_site: string,
+  isDefault: boolean,
+): Fields | string {
+  const values = { user_name: v.user_name, phone: v.phone, site: v.site, province_site }
+  return addressProblem(values) || { ...values, status: isDefault ? 1 : 0 }
+}
+
+/** What the new- and edit-address pages share: the region picker (closed by the back key) and the answer. */
+export const addressPage = defineComponent({
+  data: () => ({ themeColor: '#f63f5b', pickerShow: false }),
+  onBackPress() {
+    if (!this.pickerShow) return false
+    this.pickerShow = false
+    return true
+  },
+  methods: {
+    showMulLinkageThreePicker() {
+      this.pickerShow = true
+    },
+    changeCom(res: Answer) {
+      this.$tips_back(res.info)
+    },
+  },
+})
 
 /** The named inputs of a form, trimmed. */
 export function formValues(form: HTMLFormElement, names: readonly string[]): Record<string, string> {

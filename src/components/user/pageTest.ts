@@ -12,6 +12,7 @@ export interface PostCall {
   /** What the page passed, as it was when posted. */
   fields: Fields
   success: (res: Answer) => void
+  fail?: () => void
 }
 
 /** One `$uploadImage` call. */
@@ -23,18 +24,18 @@ export interface UploadCall {
 type Page = ComponentPublicInstance & Record<string, unknown>
 
 /**
- * Mounts a page of the user centre with the request and dialog functions replaced by recorders and the real
- * store; `onLoad` gets `query` before the first render, as from the page host. `show()` runs `onShow`.
+ * Mounts a page with the real store, `$post` and `$post_back` replaced by a recorder and the other global
+ * functions by `mocks`; `onLoad` gets `query` before the first render, as from the page host. `hook(name)` runs
+ * a page hook.
  */
-export async function mountUserPage(component: Component, query: Record<string, string> = {}) {
+export async function mountRecorded(
+  component: Component,
+  mocks: Record<string, unknown>,
+  opts: { query?: Record<string, string>; stubs?: Record<string, Component | boolean> } = {},
+) {
   const posts: PostCall[] = []
-  const uploads: UploadCall[] = []
-  const tips: unknown[] = []
-  const toasts: unknown[] = []
-  const backs: unknown[] = []
-  const confirms: Array<{ message: string; confirm: () => void }> = []
-  const record = (path: string, fields: Fields, success: PostCall['success']) => {
-    posts.push({ path, fields: { ...fields }, success })
+  const record = (path: string, fields: Fields, success: PostCall['success'], fail?: PostCall['fail']) => {
+    posts.push({ path, fields: { ...fields }, success, fail })
     // the request functions write the common fields into the caller's own map
     fields.access_token = 'tok'
     fields.request_type = 1
@@ -42,27 +43,39 @@ export async function mountUserPage(component: Component, query: Record<string, 
   const page = defineComponent({
     extends: component as ComponentOptions,
     beforeMount() {
-      ;(this.$options as { onLoad?: (q: Record<string, string>) => void }).onLoad?.call(this, { ...query })
+      ;(this.$options as { onLoad?: (q: Record<string, string>) => void }).onLoad?.call(this, { ...opts.query })
     },
   })
   const wrapper = mount(page, {
-    global: {
-      mocks: {
-        $post: record,
-        $post_back: record,
-        $uploadImage: (path: string, cb: UploadCall['cb']) => uploads.push({ path, cb }),
-        $tips: (m: unknown) => tips.push(m),
-        $tips_back: (m: unknown) => backs.push(m),
-        $tips_canel: (message: string, confirm: () => void) => confirms.push({ message, confirm }),
-        $toast: (m: unknown) => toasts.push(m),
-        $store: store,
-      },
-      stubs: { PickerPopup: true, RegionPicker: true },
-    },
+    global: { stubs: opts.stubs, mocks: { $post: record, $post_back: record, $store: store, ...mocks } },
   }) as VueWrapper<Page>
   await nextTick()
-  const hook = async (name: 'onShow' | 'onReachBottom') => {
-    ;(wrapper.vm.$options as Record<string, (() => void) | undefined>)[name]?.call(wrapper.vm)
+  const hook = (name: string) =>
+    (wrapper.vm.$options as Record<string, (() => void) | undefined>)[name]?.call(wrapper.vm)
+  return { wrapper, posts, hook }
+}
+
+/**
+ * Mounts a page of the user centre with the request and dialog functions replaced by recorders and the real
+ * store; `onLoad` gets `query` before the first render, as from the page host. `show()` runs `onShow`.
+ */
+export async function mountUserPage(component: Component, query: Record<string, string> = {}) {
+  const uploads: UploadCall[] = []
+  const tips: unknown[] = []
+  const toasts: unknown[] = []
+  const backs: unknown[] = []
+  const confirms: Array<{ message: string; confirm: () => void }> = []
+  const mocks = {
+    $uploadImage: (path: string, cb: UploadCall['cb']) => uploads.push({ path, cb }),
+    $tips: (m: unknown) => tips.push(m),
+    $tips_back: (m: unknown) => backs.push(m),
+    $tips_canel: (message: string, confirm: () => void) => confirms.push({ message, confirm }),
+    $toast: (m: unknown) => toasts.push(m),
+  }
+  const stubs = { PickerPopup: true, RegionPicker: true }
+  const { wrapper, posts, hook } = await mountRecorded(component, mocks, { query, stubs })
+  const run = async (name: 'onShow' | 'onReachBottom') => {
+    hook(name)
     await nextTick()
   }
   return {
@@ -74,8 +87,8 @@ export async function mountUserPage(component: Component, query: Record<string, 
     toasts,
     backs,
     confirms,
-    show: () => hook('onShow'),
-    bottom: () => hook('onReachBottom'),
+    show: () => run('onShow'),
+    bottom: () => run('onReachBottom'),
   }
 }
 

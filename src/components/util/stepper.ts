@@ -1,3 +1,5 @@
+import { defineComponent } from 'vue'
+
 /** What a stepper proposes: the direction and the new number. The host sets its own field from it. */
 export interface StepChange {
   type: 'minus' | 'add'
@@ -23,4 +25,30 @@ export function propose(
 ): StepChange | null {
   if (dir === 'minus') return value <= min ? null : { type: 'minus', value: value - step }
   return value >= max ? null : { type: 'add', value: value + step }
+}
+
+/**
+ * The script every stepper shares: it shows `value` (`start` when that is no number) and a tap proposes a
+ * step through `onchange`, within `limits()`: [lowest, highest, step], from 1 up by 1 unless a stepper
+ * overrides it. Controlled: a stepper never changes its own number; the host sets `value` from the event.
+ */
+export function stepperOf(start: number) {
+  return defineComponent({
+    props: { value: { type: [Number, String], default: start } },
+    emits: { onchange: (_e: StepChange) => true },
+    computed: {
+      current(): number {
+        return num(this.value, start)
+      },
+    },
+    methods: {
+      limits(): [number, number, number] {
+        return [1, Infinity, 1]
+      },
+      tap(dir: StepChange['type']) {
+        const p = propose(dir, this.current, ...this.limits())
+        if (p) this.$emit('onchange', p)
+      },
+    },
+  })
 }

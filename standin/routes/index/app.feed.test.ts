@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../../server'
+import { describe, expect, it } from 'vitest'
+import { testStandin } from '../../testing'
 import { km } from '../../util'
 import { DISTRICTS, shopTable } from '../../world/seed/shops'
 import { FEED_PAGE_SIZE, FEED_RADIUS_KM } from './app.feed'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { s, post } = await testStandin()
 
 interface Row {
   id: number
@@ -22,14 +17,9 @@ interface Row {
 }
 type Answer = { code: number; info: unknown; data: Row[]; p: number }
 
-async function feed(fields: Record<string, string>, token = s.world().signIn(s.world().user(1)!)): Promise<Answer> {
-  const r = await fetch(s.url + 'index/App/tj_list', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
-  })
-  return (await r.json()) as Answer
-}
+/** The feed as the consumer, or with the token `token`. */
+const feed = (fields: Record<string, string>, token?: string) =>
+  post<Answer>('index/App/tj_list', token === undefined ? fields : { ...fields, access_token: token })
 
 const DONGCHENG = { lg: String(DISTRICTS.东城区.lg), lt: String(DISTRICTS.东城区.lt) }
 const TIANHE = { lg: String(DISTRICTS.天河区.lg), lt: String(DISTRICTS.天河区.lt) }

@@ -1,26 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../../server'
+import { describe, expect, it } from 'vitest'
+import { testStandin } from '../../testing'
 import { issueCode, lastCode } from '../../sms'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { s, post } = await testStandin()
 
 const PHONE = '13800000001'
-
-async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const token = s.world().signIn(s.world().user(1)!)
-  const r = await fetch(s.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
-  })
-  return (await r.json()) as Record<string, unknown>
-}
 
 describe('withdrawal password', () => {
   it('sends a code to the bound phone and sets the password with it, once', async () => {

@@ -1,26 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { createStandin, type Standin } from '../../server'
+import { testStandin } from '../../testing'
 import { shopById } from '../../world/seed/shops'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
-
-async function post(path: string, fields: Record<string, string>, user = 1): Promise<Record<string, unknown>> {
-  const token = s.world().signIn(s.world().user(user)!)
-  const r = await fetch(s.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
-  })
-  return (await r.json()) as Record<string, unknown>
-}
+const { s, post } = await testStandin()
 
 const publicFile = (stored: string) => fileURLToPath(new URL(`../../public/${stored}`, import.meta.url))
 

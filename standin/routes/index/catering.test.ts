@@ -1,23 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../../server'
+import { describe, expect, it } from 'vitest'
+import { testStandin } from '../../testing'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
-
-async function post(path: string, fields: Record<string, string>, user = 1): Promise<Record<string, unknown>> {
-  const token = s.world().signIn(s.world().user(user)!)
-  const r = await fetch(s.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
-  })
-  return (await r.json()) as Record<string, unknown>
-}
+const { post } = await testStandin()
 
 describe('index/catering/county_class', () => {
   it("answers a province's cities with their districts", async () => {

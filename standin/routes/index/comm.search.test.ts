@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../../server'
+import { describe, expect, it } from 'vitest'
+import { testStandin } from '../../testing'
 import { SEARCH_PAGE_SIZE } from './comm.search'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { post } = await testStandin()
 
 interface Row {
   shop_id: number
@@ -20,15 +15,7 @@ interface Row {
 }
 type Answer = { code: number; info: Row[] | string; p: number }
 
-async function search(fields: Record<string, string>): Promise<Answer> {
-  const token = s.world().signIn(s.world().user(1)!)
-  const r = await fetch(s.url + 'index/comm/index_search', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
-  })
-  return (await r.json()) as Answer
-}
+const search = (fields: Record<string, string>) => post<Answer>('index/comm/index_search', fields)
 
 describe('index/comm/index_search', () => {
   it('pages the matches of every kind without repeats', async () => {

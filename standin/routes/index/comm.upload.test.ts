@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { createStandin, type Standin } from '../../server'
+import { testStandin } from '../../testing'
 
-let s: Standin
+const { s, token: signIn } = await testStandin()
 let token = ''
-
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(async () => {
-  await s.close()
-})
 beforeEach(() => {
-  s.reset()
-  token = s.world().signIn(s.world().user(1)!)
+  token = signIn(1)
 })
 
 const PNG = readFileSync(fileURLToPath(new URL('../../public/download/share.png', import.meta.url)))

@@ -1,28 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../../server'
+import { describe, expect, it } from 'vitest'
+import { testStandin } from '../../testing'
 import { issueCode } from '../../sms'
 import { day } from '../../util'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { s, post: form, token: tokenOf } = await testStandin()
 
-async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const r = await fetch(s.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await r.json()) as Record<string, unknown>
-}
-
-function tokenOf(id: number): string {
-  return s.world().signIn(s.world().user(id)!)
-}
+const post = (path: string, fields: Record<string, string>) => form(path, fields, null)
 
 describe('index/login/edit_user', () => {
   it('changes the profile fields and ignores every other posted field', async () => {

@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../../server'
+import { describe, expect, it } from 'vitest'
+import { testStandin } from '../../testing'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { post } = await testStandin()
 
 interface Row {
   id: number
@@ -17,18 +12,8 @@ interface Row {
   date: string
 }
 
-async function list(
-  user: number,
-  fields: Record<string, string>,
-): Promise<{ code: number; pager: number; data: Row[] }> {
-  const token = s.world().signIn(s.world().user(user)!)
-  const r = await fetch(s.url + 'index/record/get_list', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
-  })
-  return (await r.json()) as { code: number; pager: number; data: Row[] }
-}
+const list = (user: number, fields: Record<string, string>) =>
+  post<{ code: number; pager: number; data: Row[] }>('index/record/get_list', fields, user)
 
 describe('index/record/get_list', () => {
   it("lists the signed-in user's payments whatever `uid` says", async () => {

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStandin, type Standin } from '../../server'
+import { describe, expect, it, vi } from 'vitest'
+import { createStandin } from '../../server'
+import { testStandin } from '../../testing'
 import { CODE_TTL_MS, lastCode, outbox } from '../../sms'
 import { issueWechatCode, WECHAT_ACCOUNTS } from '../../wechat'
 
-let s: Standin
-
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(async () => {
-  await s.close()
-})
-beforeEach(() => s.reset())
+const { s } = await testStandin()
 
 async function post(path: string, fields: Record<string, string>, host = s): Promise<Record<string, unknown>> {
   const r = await fetch(new URL(path, host.url), {

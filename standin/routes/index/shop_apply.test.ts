@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../../server'
+import { describe, expect, it } from 'vitest'
+import { testStandin } from '../../testing'
 import { storeUpload } from '../../uploads'
 import { applications } from './shop_apply'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { s, post } = await testStandin()
 
 type Answer = { code: number; info: unknown }
 
-async function apply(user: number, fields: Record<string, string>): Promise<Answer> {
-  const token = s.world().signIn(s.world().user(user)!)
-  const r = await fetch(s.url + 'index/shop_apply/add_shop_apply', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ access_token: token, ...fields }).toString(),
-  })
-  return (await r.json()) as Answer
-}
+const apply = (user: number, fields: Record<string, string>) =>
+  post<Answer>('index/shop_apply/add_shop_apply', fields, user)
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])
 const application = () => ({

@@ -1,25 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../../server'
+import { describe, expect, it } from 'vitest'
+import { testStandin } from '../../testing'
 import { day } from '../../util'
 import { earlierDaysThisMonth } from '../../world/seed/sign'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { s, post: form } = await testStandin()
 
-async function post(path: string, user: number): Promise<Record<string, unknown>> {
-  const token = s.world().signIn(s.world().user(user)!)
-  const r = await fetch(s.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ access_token: token }).toString(),
-  })
-  return (await r.json()) as Record<string, unknown>
-}
+const post = (path: string, user: number) => form(path, {}, user)
 
 describe('daily sign-in', () => {
   it('signs in once a day for one point', async () => {

@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../../server'
+import { describe, expect, it } from 'vitest'
+import { testStandin, type Form } from '../../testing'
 import { INVITED } from '../../world/seed/invites'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { s, post } = await testStandin()
 
 interface Entry {
   id: number
@@ -21,17 +16,7 @@ interface Entry {
 }
 type Answer = { code: number; success: boolean; info: unknown }
 
-async function call(user: number, path: string, fields: Record<string, string | number> = {}): Promise<Answer> {
-  const token = s.world().signIn(s.world().user(user)!)
-  const body = new URLSearchParams({ access_token: token })
-  for (const [k, v] of Object.entries(fields)) body.set(k, String(v))
-  const r = await fetch(s.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: body.toString(),
-  })
-  return (await r.json()) as Answer
-}
+const call = (user: number, path: string, fields: Form = {}) => post<Answer>(path, fields, user)
 
 const book = async (user: number) => (await call(user, 'index/site/site_list')).info as Entry[]
 const entry = { user_name: '张三', phone: '13912345678', site: '长安街1号', province_site: '北京市东城区' }

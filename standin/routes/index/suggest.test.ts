@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from '../../server'
+import { describe, expect, it } from 'vitest'
+import { testStandin } from '../../testing'
 import { SUGGESTIONS, type Suggestion } from './suggest'
 import { ABOUT_HTML } from './comm.about'
 
-let s: Standin
-beforeAll(async () => {
-  s = await createStandin({ port: 0 })
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
+const { s, post: form } = await testStandin()
 
-async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const r = await fetch(s.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await r.json()) as Record<string, unknown>
-}
+const post = (path: string, fields: Record<string, string>) => form(path, fields, null)
 
 describe('feedback', () => {
   it('keeps the message under the signed-in user', async () => {

@@ -48,37 +48,30 @@ const PRODUCTS: Array<[number, number, string, string]> = [
   [1, 11006, 'KT板展板 60×90cm', '¥35.00'],
 ]
 
+type Shown = Pick<CollectRow, 'title' | 'grade' | 'site' | 'price'>
+
 /** The consumer's favourites: three pages of shops, two of products. Other users have none. */
 export default function seedCollect(w: World): void {
   const table = w.table<CollectRow>('collect')
   const at = (i: number) =>
     `2026-11-${String(28 - Math.floor(i / 2)).padStart(2, '0')} ${String(20 - (i % 2)).padStart(2, '0')}:00:00`
-  SHOPS.forEach(([kind, id], i) =>
+  const add = (collect_type: number, shop_id: number, collect_id: number, i: number, shown: Shown) =>
     table.push({
       id: w.nextId('collect'),
       uid: DEMO.consumer.id,
-      collect_id: id,
-      collect_type: 1,
-      shop_id: kind,
-      title: '',
-      grade: '',
-      site: '',
-      price: '',
+      collect_id,
+      collect_type,
+      shop_id,
+      ...shown,
       create_time: at(i),
-    }),
-  )
+    })
+  SHOPS.forEach(([kind, id], i) => add(1, kind, id, i, { title: '', grade: '', site: '', price: '' }))
   PRODUCTS.forEach(([kind, id, title, price], i) =>
-    table.push({
-      id: w.nextId('collect'),
-      uid: DEMO.consumer.id,
-      collect_id: id,
-      collect_type: 2,
-      shop_id: kind,
+    add(2, kind, id, i, {
       title,
       grade: (4.9 - i * 0.1).toFixed(1),
       site: kind === 1 ? '北京市东城区东直门内大街58号' : '北京市东城区东四北大街107号',
       price,
-      create_time: at(i),
     }),
   )
 }

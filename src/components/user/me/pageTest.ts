@@ -1,60 +1,27 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, nextTick, type Component, type ComponentOptions, type ComponentPublicInstance } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { store, defaults } from '@/store'
-import { setLogSink } from '@/common/js/log'
-import type { Answer, Fields } from '@/common/js/types'
-
-setLogSink(() => undefined)
-
-/** One request a page made through `$post` or `$post_back`. */
-export interface PostCall {
-  path: string
-  /** The map as the page handed it over. */
-  fields: Fields
-  success: (res: Answer) => void
-  fail?: () => void
-}
+import { mountRecorded } from '../pageTest'
 
 /**
  * Mounts a user-centre page with the real store and the request and dialog methods replaced by recorders.
  * Like the real `$post`, the recorder adds `access_token` to the very map it is given.
  */
 export async function mountPage(component: Component, opts: { stubs?: Record<string, Component | boolean> } = {}) {
-  const posts: PostCall[] = []
   const dialogs: Array<{ kind: 'tips' | 'tips_back' | 'toast'; text: unknown }> = []
   const confirms: Array<{ text: string; confirm: () => void; cancel?: () => void }> = []
   const uploads: Array<{ path: string; cb: (res: Record<string, unknown>) => void }> = []
-  const record = (path: string, fields: Fields, success: PostCall['success'], fail?: PostCall['fail']) => {
-    posts.push({ path, fields: { ...fields }, success, fail })
-    fields.access_token = 'tok'
-    fields.request_type = 1
-  }
-  const page = defineComponent({
-    extends: component as ComponentOptions,
-    beforeMount() {
-      ;(this.$options as { onLoad?: (q: Record<string, string>) => void }).onLoad?.call(this, {})
+  const { wrapper, posts, hook } = await mountRecorded(
+    component,
+    {
+      $tips: (text: unknown) => dialogs.push({ kind: 'tips', text }),
+      $tips_back: (text: unknown) => dialogs.push({ kind: 'tips_back', text }),
+      $toast: (text: unknown) => dialogs.push({ kind: 'toast', text }),
+      $tips_canel: (text: string, confirm: () => void, cancel?: () => void) => confirms.push({ text, confirm, cancel }),
+      $uploadImage: (path: string, cb: (res: Record<string, unknown>) => void) => uploads.push({ path, cb }),
     },
-  })
-  const wrapper = mount(page, {
-    global: {
-      stubs: opts.stubs,
-      mocks: {
-        $post: record,
-        $post_back: record,
-        $tips: (text: unknown) => dialogs.push({ kind: 'tips', text }),
-        $tips_back: (text: unknown) => dialogs.push({ kind: 'tips_back', text }),
-        $toast: (text: unknown) => dialogs.push({ kind: 'toast', text }),
-        $tips_canel: (text: string, confirm: () => void, cancel?: () => void) =>
-          confirms.push({ text, confirm, cancel }),
-        $uploadImage: (path: string, cb: (res: Record<string, unknown>) => void) => uploads.push({ path, cb }),
-        $store: store,
-      },
-    },
-  }) as VueWrapper<ComponentPublicInstance & Record<string, unknown>>
-  await nextTick()
-  /** Calls a page hook as the page host does. */
-  const hook = (name: string) =>
-    (wrapper.vm.$options as Record<string, (() => void) | undefined>)[name]?.call(wrapper.vm)
+    opts,
+  )
   return { wrapper, posts, dialogs, confirms, uploads, hook }
 }
 
