@@ -3,7 +3,11 @@ import { createServer } from 'vite'
 import { createStandin } from '../standin/server'
 
 const apiPort = Number(process.env.API_PORT ?? 8081)
-const standin = await createStandin({ port: apiPort, verbose: true })
+const standin = await createStandin({
+  port: apiPort,
+  verbose: true,
+  chatPorts: { one: Number(process.env.SOCKET_ONE_PORT ?? 2346), group: Number(process.env.SOCKET_GROUP_PORT ?? 2347) },
+})
 const target = `http://127.0.0.1:${apiPort}`
 const proxied = ['/index', '/home', '/uploads', '/download', '/map', '/pay', '/wechat', '/news', '/__control']
 const server = await createServer({

@@ -54,7 +54,7 @@ describe('time picker bounds', () => {
 })
 
 describe('list picker columns', () => {
-  const specs = [{ title: '小份' }, { title: '大份' }]
+  const portions = [{ title: '小份' }, { title: '大份' }]
 
   it('a flat list is one column; a list of lists is several', () => {
     expect(pickerLists(['a', 'b'])).toEqual([['a', 'b']])
@@ -70,7 +70,7 @@ describe('list picker columns', () => {
   })
 
   it('records show their text field, texts and numbers themselves', () => {
-    expect(itemText(specs[1], 'title')).toBe('大份')
+    expect(itemText(portions[1], 'title')).toBe('大份')
     expect(itemText({ name: 1 }, 'title')).toBe('')
     expect(itemText(27, 'title')).toBe('27')
   })

@@ -41,7 +41,7 @@ interface ProductLike {
 /** A product of any area's product table (tables named "...product..." with rows holding `id` and `title`). */
 function findProduct(w: World, id: number): ProductLike | undefined {
   for (const [name, rows] of w.tables) {
-    if (!/product/i.test(name) || /spec|guige|class|cate/i.test(name)) continue
+    if (!/product/i.test(name) || /guige|class|cate/i.test(name)) continue
     const hit = (rows as ProductLike[]).find((r) => r && r.id === id && typeof r.title === 'string')
     if (hit) return hit
   }
