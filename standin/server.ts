@@ -24,6 +24,8 @@ export interface StandinOptions {
   verbose?: boolean
   /** Ports of the chat sockets (one-to-one, group); 0 (the default) picks free ones. */
   chatPorts?: { one: number; group: number }
+  /** Serve the test control routes under /__control/ (default true; `npm start` turns them off). */
+  controls?: boolean
   /** The key the map web service accepts (default env STANDIN_MAP_KEY, else the app's default "dev-map-key"). */
   mapKey?: string
 }
@@ -110,6 +112,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     for (const h of runtime.onReset) h()
   }
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 })
+  if (options.controls === false) {
+    // The control routes hand out sessions and decide payments: only test runs get them.
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.url.startsWith('/__control/')) return reply.code(404).send({ error: 'not found' })
+    })
+  }
   await app.register(formbody)
   await app.register(multipart, {
     limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 },
