@@ -1,8 +1,7 @@
 /**
  * Lighthouse (mobile) on the home tab with data: a stand-in serves the built app (dist) and its demo world, the
  * consumer demo user is signed in (token in local storage) and the device stands in Beijing's Dongcheng district.
- * Debian's chromium runs it. The stand-in sends files as they are; like the web server of a real deployment, a
- * small proxy in front of it compresses text (gzip), so the transfer sizes are those a phone would see.
+ * Debian's chromium runs it. The stand-in compresses text answers as a real web server would.
  * Fails when performance < 0.95 or accessibility < 0.9.
  *
  *   npx vite build && npx tsx scripts/lighthouse.ts [--build] [--runs N] [--signed-today] [--json FILE]
@@ -15,8 +14,6 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, writeFileSync } from 'node:fs'
-import { createServer, request, type Server } from 'node:http'
-import { createGzip } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
@@ -61,42 +58,6 @@ if (flag('--build') || !existsSync(`${dist}/index.html`)) {
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
-/** An HTTP proxy to `target` that gzips text answers for clients that accept it. */
-async function compressingProxy(target: string): Promise<{ url: string; server: Server }> {
-  const t = new URL(target)
-  const server = createServer((req, res) => {
-    const upstream = request(
-      {
-        host: t.hostname,
-        port: t.port,
-        path: req.url,
-        method: req.method,
-        headers: { ...req.headers, host: t.host, 'accept-encoding': 'identity' },
-      },
-      (up) => {
-        const type = String(up.headers['content-type'] ?? '')
-        const gzip =
-          /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && /text|javascript|json|css|svg|xml/.test(type)
-        const headers = { ...up.headers }
-        if (gzip) {
-          delete headers['content-length']
-          headers['content-encoding'] = 'gzip'
-          headers.vary = 'Accept-Encoding'
-        }
-        res.writeHead(up.statusCode ?? 502, headers)
-        if (gzip) up.pipe(createGzip()).pipe(res)
-        else up.pipe(res)
-      },
-    )
-    upstream.on('error', () => res.writeHead(502).end())
-    req.pipe(upstream)
-  })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const address = server.address()
-  const port = typeof address === 'object' && address ? address.port : 0
-  return { url: `http://127.0.0.1:${port}/`, server }
-}
-
 interface Run {
   performance: number
   accessibility: number
@@ -105,8 +66,7 @@ interface Run {
 }
 
 const standin = await createStandin({ port: 0, distDir: dist })
-const proxy = await compressingProxy(standin.url)
-const appUrl = proxy.url
+const appUrl = standin.url
 const browser = await puppeteer.launch({
   executablePath: chromium(),
   headless: true,
@@ -176,7 +136,6 @@ try {
   }
 } finally {
   await browser.close()
-  await new Promise((resolve) => proxy.server.close(resolve))
   await standin.close()
 }
 
