@@ -1,11 +1,13 @@
 import { token as newToken } from '../util'
+import { hashSecret } from '../secrets'
 
 /** A user account of the demo world. */
 export interface User {
   id: number
   phone: string
+  /** Salted hash of the login password (see standin/secrets.ts). */
   password: string
-  /** Withdrawal password, at most 6 characters. */
+  /** Salted hash of the withdrawal password (at most 6 characters); "" while none is set. */
   txpwd: string
   nickname: string
   headimgurl: string
@@ -80,6 +82,7 @@ export class World {
     return id === undefined ? undefined : this.user(id)
   }
 
+  /** Adds an account; `password` and `txpwd` are given in plain text and stored hashed. */
   addUser(u: Partial<User> & { phone: string }): User {
     const user: User = {
       id: u.id ?? this.nextId('user'),
@@ -99,6 +102,8 @@ export class World {
       create_time: '2026-12-01 10:00:00',
       ...u,
     }
+    user.password = hashSecret(u.password ?? '123456')
+    user.txpwd = hashSecret(u.txpwd ?? '')
     this.users.push(user)
     return user
   }

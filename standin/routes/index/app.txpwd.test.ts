@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
 import { issueCode, lastCode } from '../../sms'
+import { checkSecret } from '../../secrets'
 
 const { s, post } = await testStandin()
 
@@ -16,9 +17,9 @@ describe('withdrawal password', () => {
       code: 1,
       info: '修改成功',
     })
-    expect(s.world().user(1)!.txpwd).toBe('135790')
+    expect(checkSecret('135790', s.world().user(1)!.txpwd)).toBe(true)
     expect((await post('index/app/update_txpwd', { phone: PHONE, yzm, pwd: '000000' })).code).toBe(0)
-    expect(s.world().user(1)!.txpwd).toBe('135790')
+    expect(checkSecret('135790', s.world().user(1)!.txpwd)).toBe(true)
   })
 
   it('sends no code to a number that is not the account’s', async () => {

@@ -1,3 +1,4 @@
+import { hashSecret } from '../../secrets'
 import type { Router } from '../../router'
 import { Refusal, ok } from '../../envelope'
 import { issueCode, takeCode } from '../../sms'
@@ -21,7 +22,7 @@ export default (r: Router) => {
     if (pwd.length > TXPWD_MAX) throw new Refusal(`密码最多${TXPWD_MAX}位`)
     if (phone !== user.phone) throw new Refusal('请使用账号绑定的手机号')
     if (!takeCode(world, phone, yzm)) throw new Refusal('验证码错误或已失效')
-    user.txpwd = pwd
+    user.txpwd = hashSecret(pwd)
     return ok('修改成功')
   })
 }

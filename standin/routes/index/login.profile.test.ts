@@ -57,6 +57,18 @@ describe('index/login/edit_user', () => {
     })
   })
 
+  it('keeps an unchanged avatar that is no stored path (a WeChat picture) when the whole record comes back', async () => {
+    const wechat = 'https://wx.example/head/132'
+    s.world().user(1)!.headimgurl = wechat
+    const a = await post('index/login/edit_user', {
+      access_token: tokenOf(1),
+      nickname: '微信用户',
+      headimgurl: wechat,
+    })
+    expect(a).toMatchObject({ code: 1, success: true })
+    expect(s.world().user(1)).toMatchObject({ nickname: '微信用户', headimgurl: wechat })
+  })
+
   const tomorrow = (() => {
     const d = new Date()
     d.setDate(d.getDate() + 1)

@@ -21,13 +21,19 @@ function validDay(text: string): boolean {
  * The profile fields a user may change, each read only when posted. Every other posted field (`id`,
  * `user_role`, `phone`, `integral`, `cid`, ...) is ignored: the client sends its whole record back.
  */
-function profileChanges(fields: Fields): Partial<Pick<User, 'nickname' | 'headimgurl' | 'sex' | 'birthday' | 'site'>> {
+function profileChanges(
+  fields: Fields,
+  current: User,
+): Partial<Pick<User, 'nickname' | 'headimgurl' | 'sex' | 'birthday' | 'site'>> {
   const out: Partial<Pick<User, 'nickname' | 'headimgurl' | 'sex' | 'birthday' | 'site'>> = {}
   if (fields.raw.nickname !== undefined) out.nickname = fields.text('nickname', '昵称', { max: 30 })
   if (fields.has('headimgurl')) {
     const path = fields.text('headimgurl', '头像')
-    if (!STORED_PATH.test(path)) throw new Refusal('头像地址无效')
-    out.headimgurl = path
+    // the record comes back whole: an unchanged avatar (a WeChat picture address, say) is kept as it is
+    if (path !== current.headimgurl) {
+      if (!STORED_PATH.test(path)) throw new Refusal('头像地址无效')
+      out.headimgurl = path
+    }
   }
   if (fields.has('sex')) out.sex = fields.int('sex', '性别', { min: 0, max: 2 })
   if (fields.has('birthday')) {
@@ -42,7 +48,7 @@ function profileChanges(fields: Fields): Partial<Pick<User, 'nickname' | 'headim
 
 export default (r: Router) => {
   r.post('index/login/edit_user', ({ user, fields }) => {
-    Object.assign(user, profileChanges(fields))
+    Object.assign(user, profileChanges(fields, user))
     return ok('修改成功')
   })
 

@@ -1,3 +1,4 @@
+import { checkSecret, hashSecret } from '../../secrets'
 import type { Router } from '../../router'
 import { Refusal, ok } from '../../envelope'
 import type { Fields } from '../../fields'
@@ -108,7 +109,7 @@ export default (r: Router) => {
     if (!password) throw new Refusal('缺少参数：密码')
     const user = world.userByPhone(phone)
     if (!user) throw new Refusal('该手机号尚未注册')
-    if (user.password !== password) throw new Refusal('密码错误')
+    if (!checkSecret(password, user.password)) throw new Refusal('密码错误')
     return ok('登录成功', { access_token: world.signIn(user) })
   })
 
@@ -146,7 +147,7 @@ export default (r: Router) => {
     const user = world.userByPhone(phone)
     if (!user) throw new Refusal('该手机号尚未注册')
     if (!takeCode(world, phone, yzm)) throw new Refusal('验证码错误或已失效')
-    user.password = password
+    user.password = hashSecret(password)
     signOutEverywhere(world, user.id)
     return ok('密码重置成功')
   })
