@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { test, expect, topPage, expectTop, closeDialog, type Control, type OpenApp } from './harness'
+import { checkSecret } from '../standin/secrets'
 
 const ME = 'pages/tabbar/user'
 const LOGIN = 'pages/login_register/login'
@@ -244,7 +245,7 @@ test.describe('phone and withdrawal password', () => {
     await pwd.getByRole('button', { name: '修改密码' }).click()
     await closeDialog(page, '修改成功!')
     await expectTop(page, 'pages/user/password')
-    expect(standin.world().user(1)!.txpwd).toBe('123456')
+    expect(checkSecret('123456', standin.world().user(1)!.txpwd)).toBe(true)
   })
 
   test('a code asked for another number than the account’s is refused', async ({ page, openApp }) => {

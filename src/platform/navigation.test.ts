@@ -198,8 +198,8 @@ describe('query encoding', () => {
     expect(seen).toEqual([{ info: '{"t":"%41&"}' }])
   })
 
-  it('keeps a malformed escape as it came', () => {
-    expect(parseUrl('pages/a?x=%E4%zz').query).toEqual({ x: '%E4%zz' })
+  it('keeps a malformed escape as it came, and a raw "+" as a plus', () => {
+    expect(parseUrl('pages/a?x=%E4%zz&t=1+2').query).toEqual({ x: '%E4%zz', t: '1+2' })
   })
 })
 

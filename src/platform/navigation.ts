@@ -52,7 +52,7 @@ export function pageUrl(path: string, query: Record<string, string | number | bo
 
 function safeDecode(s: string): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, '%20'))
+    return decodeURIComponent(s)
   } catch {
     return s
   }
