@@ -61,7 +61,9 @@ test.describe('page system', () => {
 
   test('a page not built yet shows its title and query', async ({ page, openApp }) => {
     await openApp({ launched: true, user: '1' })
-    await page.evaluate(() => (window as unknown as { rvNav: (u: string) => void }).rvNav('/pages/management/tixian?x=1'))
+    await page.evaluate(() =>
+      (window as unknown as { rvNav: (u: string) => void }).rvNav('/pages/management/tixian?x=1'),
+    )
     const top = topPage(page)
     await expect(top.locator('.rv-title')).toHaveText('提现')
     await expect(top.getByText('该页面尚未开放')).toBeVisible()

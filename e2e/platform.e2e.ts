@@ -29,12 +29,17 @@ const options = (page: Page, i: number) => column(page, i).locator('.van-picker-
 const selected = (page: Page, i: number) => column(page, i).locator('.van-picker-column__item--selected')
 
 async function choose(page: Page, col: number, text: string) {
-  await options(page, col).filter({ hasText: new RegExp(`^${text}$`) }).click()
+  await options(page, col)
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .click()
   await expect(selected(page, col)).toHaveText(text)
 }
 
 test.describe('region picker', () => {
-  test('starts at the given columns; a municipality reads "北京市-市辖区-东城区" with its code', async ({ page, openApp }) => {
+  test('starts at the given columns; a municipality reads "北京市-市辖区-东城区" with its code', async ({
+    page,
+    openApp,
+  }) => {
     await openFixture(page, openApp, 'region')
     await topPage(page).getByRole('button', { name: '选择地区' }).click()
     await expect(picker(page).locator('.van-picker__title')).toHaveText('请选择地区')
@@ -110,7 +115,8 @@ test.describe('date, time and list pickers', () => {
   })
 })
 
-const RECEIPT = 'http://127.0.0.1:8080/index/qr/qrcode?shop_type=4&shop_id=12&shop_title=%E5%B0%8F%E6%9E%97%E9%A5%AD%E5%BA%97'
+const RECEIPT =
+  'http://127.0.0.1:8080/index/qr/qrcode?shop_type=4&shop_id=12&shop_title=%E5%B0%8F%E6%9E%97%E9%A5%AD%E5%BA%97'
 
 test.describe('code scanner', () => {
   test('decodes a QR picture from the album', async ({ page, openApp }) => {
@@ -120,7 +126,9 @@ test.describe('code scanner', () => {
     await expect(scanner).toBeVisible()
     const chooser = page.waitForEvent('filechooser')
     await scanner.getByRole('button', { name: '相册' }).click()
-    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(RECEIPT, { width: 600 }) })
+    await (
+      await chooser
+    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(RECEIPT, { width: 600 }) })
     await expect(topPage(page).getByTestId('scan-result')).toHaveText(RECEIPT)
     await expect(scanner).toHaveCount(0)
   })
@@ -131,7 +139,10 @@ test.describe('code scanner', () => {
     const scanner = page.getByRole('dialog', { name: '扫码' })
     const chooser = page.waitForEvent('filechooser')
     await scanner.getByRole('button', { name: '相册' }).click()
-    const blank = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64')
+    const blank = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+      'base64',
+    )
     await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: blank })
     await expect(scanner.locator('[data-scanner-note]')).toHaveText('未识别到二维码，请换一张图片')
     await scanner.getByRole('button', { name: '取消' }).click()
@@ -143,7 +154,9 @@ test.describe('code scanner', () => {
     await openFixture(page, openApp, 'scan')
     await topPage(page).getByRole('button', { name: '扫码' }).click()
     await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible()
-    const taken = await page.evaluate(() => (window as unknown as { rvPlatform: { scan(t: string): boolean } }).rvPlatform.scan('RV2026,4'))
+    const taken = await page.evaluate(() =>
+      (window as unknown as { rvPlatform: { scan(t: string): boolean } }).rvPlatform.scan('RV2026,4'),
+    )
     expect(taken).toBe(true)
     await expect(topPage(page).getByTestId('scan-result')).toHaveText('RV2026,4')
   })
@@ -161,7 +174,9 @@ function qrVideo(text: string): string {
   const y = Buffer.alloc(W * H, 235)
   for (let r = 0; r < qr.size; r++)
     for (let c = 0; c < qr.size; c++)
-      if (qr.get(r, c)) for (let dy = 0; dy < scale; dy++) y.fill(16, (y0 + r * scale + dy) * W + x0 + c * scale, (y0 + r * scale + dy) * W + x0 + (c + 1) * scale)
+      if (qr.get(r, c))
+        for (let dy = 0; dy < scale; dy++)
+          y.fill(16, (y0 + r * scale + dy) * W + x0 + c * scale, (y0 + r * scale + dy) * W + x0 + (c + 1) * scale)
   const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128)
   const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma])
   const file = join(mkdtempSync(join(tmpdir(), 'rv-camera-')), 'qr.y4m')
@@ -206,7 +221,9 @@ test.describe('position', () => {
 
 test.describe('payment', () => {
   async function newPayment(control: (n: string, q?: Record<string, string>) => Promise<unknown>, orderNo: string) {
-    const r = (await control('payment_new', { order_no: orderNo, amount: '12.5', subject: '小林饭店 套餐<A>' })) as { orderInfo: string }
+    const r = (await control('payment_new', { order_no: orderNo, amount: '12.5', subject: '小林饭店 套餐<A>' })) as {
+      orderInfo: string
+    }
     expect(r.orderInfo).toBeTruthy()
     return r.orderInfo
   }
@@ -225,7 +242,11 @@ test.describe('payment', () => {
     })
   }
 
-  test('a person pays on the checkout page; the order is paid and cannot be paid twice', async ({ page, openApp, control }) => {
+  test('a person pays on the checkout page; the order is paid and cannot be paid twice', async ({
+    page,
+    openApp,
+    control,
+  }) => {
     const info = await newPayment(control, 'RV-PERSON')
     await openFixture(page, openApp, `pay?provider=wxpay&info=${encodeURIComponent(info)}`)
     await topPage(page).getByRole('button', { name: '支付' }).click()
@@ -277,7 +298,13 @@ test.describe('WeChat sign-in', () => {
     const code = topPage(page).getByTestId('wx-code')
     await expect(code).not.toHaveText('')
     const profile = JSON.parse((await topPage(page).getByTestId('wx-profile').textContent()) ?? '{}')
-    expect(profile).toEqual({ unionid: 'wx-union-new', sex: 2, nickname: '微信新朋友&<测试>', headimgurl: '', openid: 'wx-openid-new' })
+    expect(profile).toEqual({
+      unionid: 'wx-union-new',
+      sex: 2,
+      nickname: '微信新朋友&<测试>',
+      headimgurl: '',
+      openid: 'wx-openid-new',
+    })
     const text = (await code.textContent()) ?? ''
     expect(redeemWechatCode(standin.world(), text)?.openid).toBe('wx-openid-new')
     expect(redeemWechatCode(standin.world(), text)).toBeUndefined()
@@ -286,7 +313,11 @@ test.describe('WeChat sign-in', () => {
   test('refusing rejects', async ({ page, openApp }) => {
     await openFixture(page, openApp, 'wechat')
     await topPage(page).getByRole('button', { name: '微信登录' }).click()
-    await page.getByRole('dialog', { name: '微信登录' }).frameLocator('iframe').getByRole('button', { name: '取消' }).click()
+    await page
+      .getByRole('dialog', { name: '微信登录' })
+      .frameLocator('iframe')
+      .getByRole('button', { name: '取消' })
+      .click()
     await expect(topPage(page).getByTestId('wx-error')).toHaveText('login:fail cancel')
   })
 })
@@ -319,13 +350,18 @@ test('without Web Share a shared link is copied', async ({ page, context, openAp
   await topPage(page).getByRole('button', { name: '分享' }).click()
   await expect(topPage(page).getByTestId('share-via')).toHaveText('clipboard')
   await expect(page.locator('[data-toast]')).toHaveText('链接已复制')
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('http://127.0.0.1/download/share.html?pid=1&from=测试')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'http://127.0.0.1/download/share.html?pid=1&from=测试',
+  )
 })
 
 test.describe('pictures and files', () => {
   const png = (width: number) => QRCode.toBuffer('picture ' + width, { width })
 
-  test('at most `count` pictures, each a local path with name and size; preview and save', async ({ page, openApp }) => {
+  test('at most `count` pictures, each a local path with name and size; preview and save', async ({
+    page,
+    openApp,
+  }) => {
     await openFixture(page, openApp, 'media?count=2')
     const top = topPage(page)
     const chooser = page.waitForEvent('filechooser')
@@ -337,7 +373,9 @@ test.describe('pictures and files', () => {
       { name: 'b.png', mimeType: 'image/png', buffer: await png(300) },
       { name: 'c.png', mimeType: 'image/png', buffer: await png(400) },
     ])
-    await expect(top.getByTestId('media-files')).toHaveText(/^a\.png image\/png \d+ 200x200 \| b\.png image\/png \d+ 300x300$/)
+    await expect(top.getByTestId('media-files')).toHaveText(
+      /^a\.png image\/png \d+ 200x200 \| b\.png image\/png \d+ 300x300$/,
+    )
 
     await top.getByRole('button', { name: '预览' }).click()
     const viewer = page.locator('.van-image-preview')
@@ -380,17 +418,25 @@ test.describe('map, web view, scroll view', () => {
     const tab = context.waitForEvent('page')
     await topPage(page).getByRole('button', { name: '地图' }).click()
     const url = (await tab).url()
-    for (const part of ['116.4', '39.9', encodeURIComponent('测试店 A&B'), encodeURIComponent('东城区#1号')]) expect(url).toContain(part)
+    for (const part of ['116.4', '39.9', encodeURIComponent('测试店 A&B'), encodeURIComponent('东城区#1号')])
+      expect(url).toContain(part)
   })
 
-  test('the web view opens the API host in a sandbox and refuses other addresses', async ({ page, openApp, standin }) => {
+  test('the web view opens the API host in a sandbox and refuses other addresses', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
     await openFixture(page, openApp, `misc?src=${encodeURIComponent(standin.url + 'news?id=1&key=k')}`)
     const frame = topPage(page).getByTestId('web').locator('iframe')
     await expect(frame).toHaveAttribute('src', standin.url + 'news?id=1&key=k')
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
 
     for (const src of ['https://example.com/news?id=1', 'javascript:alert(1)']) {
-      await page.evaluate((u) => (window as unknown as { rvNav: (u: string) => Promise<void> }).rvNav(u), `${FIX}misc?src=${encodeURIComponent(src)}`)
+      await page.evaluate(
+        (u) => (window as unknown as { rvNav: (u: string) => Promise<void> }).rvNav(u),
+        `${FIX}misc?src=${encodeURIComponent(src)}`,
+      )
       await expect(topPage(page).getByTestId('web').getByRole('alert')).toHaveText('不支持打开该网页')
       await expect(topPage(page).getByTestId('web').locator('iframe')).toHaveCount(0)
     }
@@ -399,13 +445,23 @@ test.describe('map, web view, scroll view', () => {
   test('scroll into view brings an item to the top of its scroll view', async ({ page, openApp }) => {
     await openFixture(page, openApp, 'misc')
     await topPage(page).getByRole('button', { name: '跳到15' }).click()
-    await expect.poll(() => topPage(page).getByTestId('scroll-box').evaluate((el) => el.scrollTop)).toBe(14 * 40)
+    await expect
+      .poll(() =>
+        topPage(page)
+          .getByTestId('scroll-box')
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBe(14 * 40)
   })
 })
 
 // A desktop browser without touch events, where the touch emulator turns the mouse into touches.
 test('calendar, star rating and carousel work with a mouse', async ({ browser, standin }) => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 839 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
   try {
     const page = await context.newPage()
     await page.addInitScript(() => {
@@ -423,7 +479,11 @@ test('calendar, star rating and carousel work with a mouse', async ({ browser, s
     const tomorrow = await page.evaluate(() => {
       const now = new Date()
       const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
-      return { text: `${d.getMonth() + 1}-${d.getDate()}`, day: String(d.getDate()), nextMonth: d.getMonth() !== now.getMonth() }
+      return {
+        text: `${d.getMonth() + 1}-${d.getDate()}`,
+        day: String(d.getDate()),
+        nextMonth: d.getMonth() !== now.getMonth(),
+      }
     })
     await top
       .locator('.van-calendar__month')

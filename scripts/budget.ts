@@ -23,7 +23,9 @@ const gz = (f: string) => gzipSync(readFileSync(join(dist, f))).length
 const refs = (re: RegExp) => [...html.matchAll(re)].map((m) => m[1].replace(/^\.\//, ''))
 
 // First load: the entry script, its modulepreloads and the stylesheets linked from index.html.
-const firstJs = new Set(refs(/<script[^>]+src="([^"]+\.js)"/g).concat(refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)))
+const firstJs = new Set(
+  refs(/<script[^>]+src="([^"]+\.js)"/g).concat(refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)),
+)
 const firstCss = refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)
 // Static imports of the entry chunk load with it too.
 for (const f of [...firstJs]) {
@@ -43,7 +45,8 @@ for (const c of chunks) {
   const f = 'assets/' + c
   if (firstJs.has(f)) {
     const text = readFileSync(join(dist, f), 'utf8')
-    for (const [name, re] of Object.entries(HEAVY)) if (re.test(text)) problems.push(`${name} is in the first load (${c})`)
+    for (const [name, re] of Object.entries(HEAVY))
+      if (re.test(text)) problems.push(`${name} is in the first load (${c})`)
     continue
   }
   const size = gz(f)
@@ -51,7 +54,9 @@ for (const c of chunks) {
     problems.push(`lazy chunk ${c} is ${(size / KB).toFixed(1)} KB > ${LIMITS.chunk / KB} KB`)
 }
 
-console.log(`first-load JS ${(js / KB).toFixed(1)} KB gzip (${firstJs.size} files), CSS ${(css / KB).toFixed(1)} KB gzip; ${chunks.length} chunks`)
+console.log(
+  `first-load JS ${(js / KB).toFixed(1)} KB gzip (${firstJs.size} files), CSS ${(css / KB).toFixed(1)} KB gzip; ${chunks.length} chunks`,
+)
 if (problems.length) {
   console.error('budget exceeded:\n  ' + problems.join('\n  '))
   process.exit(1)

@@ -54,7 +54,9 @@ if (want('e2e')) {
   const out = join(tmp, 'pw.json')
   const ok = run('e2e', 'npx', ['playwright', 'test'], { PW_JSON: out })
   if (existsSync(out)) {
-    const r = JSON.parse(readFileSync(out, 'utf8')) as { stats: { expected: number; unexpected: number; flaky: number } }
+    const r = JSON.parse(readFileSync(out, 'utf8')) as {
+      stats: { expected: number; unexpected: number; flaky: number }
+    }
     passed += r.stats.expected + r.stats.flaky
     failed += r.stats.unexpected
     if (!ok && r.stats.unexpected === 0) failed++

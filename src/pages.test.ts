@@ -13,25 +13,46 @@ const expectedByArea: Record<string, string[]> = {
   home: [...area('pages/tabbar/', 'home location searchList'), ...area('pages/public/', 'choose_city')],
   user: [
     ...area('pages/tabbar/', 'user'),
-    ...area('pages/user/', 'collect fenxiao fenxiao_people join ranking rankingShop setNickname setPhone advice password set address address_edit address_add about pay_history'),
+    ...area(
+      'pages/user/',
+      'collect fenxiao fenxiao_people join ranking rankingShop setNickname setPhone advice password set address address_edit address_add about pay_history',
+    ),
   ],
   orders: [
     ...area('pages/tabbar/', 'order'),
     ...area('pages/repast/', 'public/evaluate public/commentList'),
     ...area('pages/public/', 'evaluateList add_evaluate refund code pay'),
-    ...area('pages/order/', 'ads travel happy techan seat cook save hotel waimai life meal ads_smky ads_pringting ads_ads education'),
+    ...area(
+      'pages/order/',
+      'ads travel happy techan seat cook save hotel waimai life meal ads_smky ads_pringting ads_ads education',
+    ),
   ],
-  dining: area('pages/repast/', 'public/homepage shop public/shopProve Dseat/index Dseat/submit Dcook/index Dcook/submit Dcook/orderPlace Dcook/cookList Dcook/cookDetail Dcook/cookProve outside/index outside/shop outside/orderPlace public/shopList public/setmealList public/setmealBuy'),
-  backOffice: area('pages/management/', 'home charge charge_history message user money confirm history tixian tixianHistory info info_repast info_hotel info_education info_dalilylife info_edit info_ads info_ads_edit info_travel info_travel_edit hexiao_info recreation_hexiao info_recreation info_recreation_edit'),
+  dining: area(
+    'pages/repast/',
+    'public/homepage shop public/shopProve Dseat/index Dseat/submit Dcook/index Dcook/submit Dcook/orderPlace Dcook/cookList Dcook/cookDetail Dcook/cookProve outside/index outside/shop outside/orderPlace public/shopList public/setmealList public/setmealBuy',
+  ),
+  backOffice: area(
+    'pages/management/',
+    'home charge charge_history message user money confirm history tixian tixianHistory info info_repast info_hotel info_education info_dalilylife info_edit info_ads info_ads_edit info_travel info_travel_edit hexiao_info recreation_hexiao info_recreation info_recreation_edit',
+  ),
   merchantOrders: area('pages/management/', 'order order_repast order_repast_search adsOrderDetail order_search'),
   chat: [
     ...area('pages/tabbar/', 'message chat'),
     ...area('pages/wonderfulLife/', 'friends friends_add pinglun news'),
     ...area('pages/chat/', 'home add search join group groupDetail audit edit'),
   ],
-  print: area('pages/photoAds/', 'adshome shopDetail productDetail quick sureOrder dingzhi_sureOrder cart sureCart dingzhi'),
-  specialty: [...area('pages/specialty/', 'home shop shopDetail product sureOrder market'), ...area('pages/dailyLife/', 'home shop orderPlace')],
-  hotelTravel: [...area('pages/travel/', 'home travelShop buyTicket buyChoose'), ...area('pages/hotel/', 'home hotelList hoteldetail submit hotelPhotos')],
+  print: area(
+    'pages/photoAds/',
+    'adshome shopDetail productDetail quick sureOrder dingzhi_sureOrder cart sureCart dingzhi',
+  ),
+  specialty: [
+    ...area('pages/specialty/', 'home shop shopDetail product sureOrder market'),
+    ...area('pages/dailyLife/', 'home shop orderPlace'),
+  ],
+  hotelTravel: [
+    ...area('pages/travel/', 'home travelShop buyTicket buyChoose'),
+    ...area('pages/hotel/', 'home hotelList hoteldetail submit hotelPhotos'),
+  ],
   leisure: [...area('pages/recreation/', 'home shop buy confirm'), ...area('pages/education/', 'home shop orderPlace')],
   errands: [
     ...area('pages/repast/', 'save/submit'),
@@ -39,18 +60,38 @@ const expectedByArea: Record<string, string[]> = {
     ...area('pages/user/', 'lockList walk walkDetail express expressDetail'),
     ...area('pages/paoSong/', 'home order_walk order_express money evaluateList walkDetail'),
   ],
-  catalogue: area('pages/management/', 'product ads_detail specialty_detail repast_edit repast_detail repast_add specialty_edit specialty_add specialty_guige travel_detail travel_edit travel_add ads_guige ads_add education_edit education_add waimai_guige waimai_guige_edit waimai_guige_add dailylife_edit dailylife_add dailylife_guige dailylife_guige_add dailylife_guige_edit recreation_add recreation_detail recreation_edit'),
-  catalogueSettings: area('pages/management/', 'pifaList dingzhi_order pifa_pdc pifa_shop pifa_xiadan pifa_order seat seat_edit seat_add cook cook_edit cook_add waimai_set waimai_class waimai_class_edit waimai_class_add waimai_pdc waimai_pdc_edit waimai_pdc_add room_class hotel_img_class hotel_img_class_add hotel_img_class_edit hotel_img_list hotel_img room_class_add room_class_edit room_list room_add room_edit huodong huodong_add huodong_edit dailylife_class dailylife_class_add dailylife_class_edit'),
+  catalogue: area(
+    'pages/management/',
+    'product ads_detail specialty_detail repast_edit repast_detail repast_add specialty_edit specialty_add specialty_guige travel_detail travel_edit travel_add ads_guige ads_add education_edit education_add waimai_guige waimai_guige_edit waimai_guige_add dailylife_edit dailylife_add dailylife_guige dailylife_guige_add dailylife_guige_edit recreation_add recreation_detail recreation_edit',
+  ),
+  catalogueSettings: area(
+    'pages/management/',
+    'pifaList dingzhi_order pifa_pdc pifa_shop pifa_xiadan pifa_order seat seat_edit seat_add cook cook_edit cook_add waimai_set waimai_class waimai_class_edit waimai_class_add waimai_pdc waimai_pdc_edit waimai_pdc_add room_class hotel_img_class hotel_img_class_add hotel_img_class_edit hotel_img_list hotel_img room_class_add room_class_edit room_list room_add room_edit huodong huodong_add huodong_edit dailylife_class dailylife_class_add dailylife_class_edit',
+  ),
 }
 
 const areaSizes: Record<string, number> = {
-  shell: 12, home: 4, user: 17, orders: 23, dining: 17, backOffice: 24, merchantOrders: 5, chat: 14,
-  print: 9, specialty: 9, hotelTravel: 9, leisure: 7, errands: 13, catalogue: 27, catalogueSettings: 36,
+  shell: 12,
+  home: 4,
+  user: 17,
+  orders: 23,
+  dining: 17,
+  backOffice: 24,
+  merchantOrders: 5,
+  chat: 14,
+  print: 9,
+  specialty: 9,
+  hotelTravel: 9,
+  leisure: 7,
+  errands: 13,
+  catalogue: 27,
+  catalogueSettings: 36,
 }
 
 /** Pages that draw their own header and have no native title view either. */
 const ownHeaderNoTitleView = [
-  'pages/tabbar/home', 'pages/chat/group',
+  'pages/tabbar/home',
+  'pages/chat/group',
   ...area('pages/photoAds/', 'adshome shopDetail productDetail'),
   ...area('pages/repast/', 'public/homepage shop Dseat/submit outside/shop'),
   ...area('pages/recreation/', 'home shop'),
@@ -65,7 +106,11 @@ const ownHeaderOnly = area('pages/management/', 'home message user')
 
 const paths = pages.map((p) => p.path)
 const byPath = new Map(pages.map((p) => [p.path, p]))
-const where = (test: (p: (typeof pages)[number]) => boolean) => pages.filter(test).map((p) => p.path).sort()
+const where = (test: (p: (typeof pages)[number]) => boolean) =>
+  pages
+    .filter(test)
+    .map((p) => p.path)
+    .sort()
 
 describe('page list', () => {
   it('holds 226 unique paths, exactly those of the app areas', () => {
@@ -103,7 +148,9 @@ describe('window records', () => {
   })
 
   it('lets exactly 24 pages draw their own title bar', () => {
-    expect(where((p) => p.style.navigationStyle === 'custom')).toEqual([...ownHeaderNoTitleView, ...ownHeaderOnly].sort())
+    expect(where((p) => p.style.navigationStyle === 'custom')).toEqual(
+      [...ownHeaderNoTitleView, ...ownHeaderOnly].sort(),
+    )
     expect(ownHeaderNoTitleView.length + ownHeaderOnly.length).toBe(24)
   })
 
@@ -121,7 +168,11 @@ describe('window records', () => {
 
   it('switches bounce off on the guide page only', () => {
     expect(where((p) => p.style.bounce === 'none')).toEqual(['pages/tabbar/guide'])
-    expect(byPath.get('pages/tabbar/guide')!.style).toEqual({ navigationBarTitleText: '引导页', titleNView: false, bounce: 'none' })
+    expect(byPath.get('pages/tabbar/guide')!.style).toEqual({
+      navigationBarTitleText: '引导页',
+      titleNView: false,
+      bounce: 'none',
+    })
   })
 
   it('never falls back to the default title: an untitled page draws its own title bar, but for the chat tab', () => {
@@ -137,7 +188,10 @@ describe('window records', () => {
   it('gives titled pages no other setting, but the guide page and the one-to-one chat', () => {
     const extra = pages.filter((p) => p.style.navigationBarTitleText !== undefined && Object.keys(p.style).length > 1)
     expect(extra.map((p) => p.path).sort()).toEqual(['pages/chat/home', 'pages/tabbar/guide'])
-    expect(byPath.get('pages/chat/home')!.style).toEqual({ navigationBarTitleText: '单聊', enablePullDownRefresh: true })
+    expect(byPath.get('pages/chat/home')!.style).toEqual({
+      navigationBarTitleText: '单聊',
+      enablePullDownRefresh: true,
+    })
   })
 
   it.each([

@@ -13,7 +13,12 @@ export const globalStyle: GlobalStyle = {
 }
 
 /** Time-outs in ms; an operation with no answer by then fails as a transport failure. */
-export const networkTimeout: NetworkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
+export const networkTimeout: NetworkTimeout = {
+  request: 60000,
+  connectSocket: 60000,
+  uploadFile: 60000,
+  downloadFile: 60000,
+}
 
 /** Every page of the app with its window record; the entry page comes first. */
 export const pages: PageRecord[] = [
@@ -268,10 +273,35 @@ export const tabBar: TabBarConfig = {
   borderColor: 'rgba(0,0,0,0.4)',
   height: 50,
   list: [
-    { pagePath: 'pages/tabbar/home', text: '首页', iconPath: 'static/image/tabHome.png', selectedIconPath: 'static/image/tabHomeHover.png' },
-    { pagePath: 'pages/tabbar/message', text: '趣闻', iconPath: 'static/image/tabMessage.png', selectedIconPath: 'static/image/tabMessageHover.png' },
-    { pagePath: 'pages/tabbar/chat', text: '吹牛', iconPath: 'static/image/tabChat.png', selectedIconPath: 'static/image/tabChatHover.png' },
-    { pagePath: 'pages/tabbar/order', text: '订单', iconPath: 'static/image/tabOrder.png', selectedIconPath: 'static/image/tabOrderHover.png' },
-    { pagePath: 'pages/tabbar/user', text: '我的', iconPath: 'static/image/tabUser.png', selectedIconPath: 'static/image/tabUserHover.png' },
+    {
+      pagePath: 'pages/tabbar/home',
+      text: '首页',
+      iconPath: 'static/image/tabHome.png',
+      selectedIconPath: 'static/image/tabHomeHover.png',
+    },
+    {
+      pagePath: 'pages/tabbar/message',
+      text: '趣闻',
+      iconPath: 'static/image/tabMessage.png',
+      selectedIconPath: 'static/image/tabMessageHover.png',
+    },
+    {
+      pagePath: 'pages/tabbar/chat',
+      text: '吹牛',
+      iconPath: 'static/image/tabChat.png',
+      selectedIconPath: 'static/image/tabChatHover.png',
+    },
+    {
+      pagePath: 'pages/tabbar/order',
+      text: '订单',
+      iconPath: 'static/image/tabOrder.png',
+      selectedIconPath: 'static/image/tabOrderHover.png',
+    },
+    {
+      pagePath: 'pages/tabbar/user',
+      text: '我的',
+      iconPath: 'static/image/tabUser.png',
+      selectedIconPath: 'static/image/tabUserHover.png',
+    },
   ],
 }

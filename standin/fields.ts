@@ -22,7 +22,11 @@ export class Fields {
   }
 
   /** A whole number. */
-  int(name: string, label = name, opts: { min?: number; max?: number; optional?: boolean; fallback?: number } = {}): number {
+  int(
+    name: string,
+    label = name,
+    opts: { min?: number; max?: number; optional?: boolean; fallback?: number } = {},
+  ): number {
     const raw = this.raw[name]
     if ((raw === undefined || raw === '') && (opts.optional || opts.fallback !== undefined)) return opts.fallback ?? 0
     const n = Number(raw)

@@ -89,7 +89,11 @@ export function takeNextOutcome(w: World): PaymentOutcome | undefined {
  * Ends a payment as the provider would. A success marks it paid and runs its `onPaid` once; a payment that is
  * no longer pending, or whose order another payment has already paid, fails with the reason.
  */
-export function settlePayment(w: World, p: Payment, outcome: PaymentOutcome): { outcome: PaymentOutcome; reason?: string } {
+export function settlePayment(
+  w: World,
+  p: Payment,
+  outcome: PaymentOutcome,
+): { outcome: PaymentOutcome; reason?: string } {
   if (p.status === 'paid') return { outcome: 'fail', reason: '该订单已支付' }
   if (p.status !== 'pending') return { outcome: 'fail', reason: '支付已失效' }
   if (outcome !== 'success') {

@@ -24,7 +24,12 @@ export interface PublicCtx extends Omit<Ctx, 'user'> {
 
 export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>
 export type PublicHandler = (ctx: PublicCtx) => Envelope | Promise<Envelope>
-export type ControlHandler = (ctx: { world: World; query: Record<string, string>; body: unknown; reply: FastifyReply }) => unknown
+export type ControlHandler = (ctx: {
+  world: World
+  query: Record<string, string>
+  body: unknown
+  reply: FastifyReply
+}) => unknown
 
 export interface RouteDef {
   path: string

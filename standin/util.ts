@@ -23,7 +23,8 @@ export function day(d = new Date()): string {
 /** Distance in km between two positions (haversine), 2 decimals. */
 export function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const r = (x: number) => (x * Math.PI) / 180
-  const a = Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
+  const a =
+    Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
   return Math.round(12742 * Math.asin(Math.sqrt(a)) * 100) / 100
 }
 

@@ -5,7 +5,9 @@ import PickerPopup from './PickerPopup.vue'
 import DatePickerPopup from './DatePickerPopup.vue'
 import TimePickerPopup from './TimePickerPopup.vue'
 
-const global = { components: { VanPicker: Picker, VanPopup: Popup, VanDatePicker: DatePicker, VanTimePicker: TimePicker } }
+const global = {
+  components: { VanPicker: Picker, VanPopup: Popup, VanDatePicker: DatePicker, VanTimePicker: TimePicker },
+}
 
 async function confirm(wrapper: ReturnType<typeof mount>) {
   await flushPromises()
@@ -15,11 +17,21 @@ async function confirm(wrapper: ReturnType<typeof mount>) {
 describe('picker popups', () => {
   it('a multi-column picker reports the positions and entries it started at', async () => {
     const w = mount(PickerPopup, {
-      props: { show: true, columns: [['上午', '下午'], [{ t: '1点' }, { t: '2点' }]], value: [1, 1], textKey: 't' },
+      props: {
+        show: true,
+        columns: [
+          ['上午', '下午'],
+          [{ t: '1点' }, { t: '2点' }],
+        ],
+        value: [1, 1],
+        textKey: 't',
+      },
       global,
     })
     await confirm(w)
-    expect(w.emitted('confirm')?.[0]).toEqual([{ indexes: [1, 1], values: ['下午', { t: '2点' }], index: 1, value: '下午' }])
+    expect(w.emitted('confirm')?.[0]).toEqual([
+      { indexes: [1, 1], values: ['下午', { t: '2点' }], index: 1, value: '下午' },
+    ])
   })
 
   it('an empty list confirms as a cancel', async () => {
@@ -30,7 +42,10 @@ describe('picker popups', () => {
   })
 
   it('a date picker reports a value outside its bounds as the nearest bound', async () => {
-    const w = mount(DatePickerPopup, { props: { show: true, value: '2030-01-01', start: '2026-03-10', end: '2026-05-20' }, global })
+    const w = mount(DatePickerPopup, {
+      props: { show: true, value: '2030-01-01', start: '2026-03-10', end: '2026-05-20' },
+      global,
+    })
     await confirm(w)
     expect(w.emitted('confirm')?.[0]).toEqual(['2026-05-20'])
   })

@@ -32,15 +32,19 @@ export function openHostFrame<T>(o: {
       close()
       resolve(v)
     }
-    close = mountOverlay(HostFrameOverlay, {
-      src: hostPageUrl(o.path, o.query),
-      title: o.title,
-      origin: apiOrigin(),
-      onMessage: (data: unknown) => {
-        const v = o.parse(data)
-        if (v !== null) finish(v)
+    close = mountOverlay(
+      HostFrameOverlay,
+      {
+        src: hostPageUrl(o.path, o.query),
+        title: o.title,
+        origin: apiOrigin(),
+        onMessage: (data: unknown) => {
+          const v = o.parse(data)
+          if (v !== null) finish(v)
+        },
+        onClose: () => finish(null),
       },
-      onClose: () => finish(null),
-    }, () => finish(null))
+      () => finish(null),
+    )
   })
 }

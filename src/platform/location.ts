@@ -28,10 +28,14 @@ export function getLocation(): Promise<Position> {
       return
     }
     geo.getCurrentPosition(
-      (p) => resolve({ latitude: Number(p.coords.latitude), longitude: Number(p.coords.longitude), accuracy: p.coords.accuracy }),
+      (p) =>
+        resolve({
+          latitude: Number(p.coords.latitude),
+          longitude: Number(p.coords.longitude),
+          accuracy: p.coords.accuracy,
+        }),
       (e) => reject(locationError(e.code, e.message)),
       { enableHighAccuracy: true, timeout: LOCATION_TIMEOUT, maximumAge: 0 },
     )
   })
 }
-

@@ -156,7 +156,9 @@ export async function chooseFile(o: { count?: number } = {}): Promise<{ tempFile
   const count = Math.max(1, Math.floor(o.count ?? 1))
   const chosen = await pickFiles({ multiple: count > 1 })
   if (!chosen) throw { errMsg: 'chooseFile:fail cancel' } satisfies MediaError
-  return { tempFiles: chosen.slice(0, count).map((f) => ({ path: makeLocalPath(f, f.name), size: f.size, name: f.name })) }
+  return {
+    tempFiles: chosen.slice(0, count).map((f) => ({ path: makeLocalPath(f, f.name), size: f.size, name: f.name })),
+  }
 }
 
 /** The index a preview starts at: `current` as an index or one of the URLs; 0 otherwise. */

@@ -22,10 +22,12 @@ function fakePage(path: string): Component {
   return defineComponent(opts)
 }
 
-const records: PageRecord[] = ['pages/t/home', 'pages/t/user', 'pages/a', 'pages/b', 'pages/c', 'pages/login'].map((path) => ({
-  path,
-  style: {},
-}))
+const records: PageRecord[] = ['pages/t/home', 'pages/t/user', 'pages/a', 'pages/b', 'pages/c', 'pages/login'].map(
+  (path) => ({
+    path,
+    style: {},
+  }),
+)
 let nav: Navigator
 
 /** A minimal page host: the same mount protocol as the app's PageFrame. */
@@ -77,7 +79,16 @@ describe('navigation verbs call the page hooks in order', () => {
     await nav.switchTab('/pages/t/home')
     await nav.navigateTo('/pages/a?x=1')
     await nav.navigateTo('pages/b')
-    expect(calls).toEqual(['home:onLoad', 'home:onShow', 'home:onHide', 'a:onLoad', 'a:onShow', 'a:onHide', 'b:onLoad', 'b:onShow'])
+    expect(calls).toEqual([
+      'home:onLoad',
+      'home:onShow',
+      'home:onHide',
+      'a:onLoad',
+      'a:onShow',
+      'a:onHide',
+      'b:onLoad',
+      'b:onShow',
+    ])
     calls = []
     await nav.navigateBack()
     expect(calls).toEqual(['b:onUnload', 'a:onShow'])
@@ -205,17 +216,38 @@ describe('query encoding', () => {
 
 describe('reach bottom and pull-down gating', () => {
   it.each([
-    ['far from the bottom', { scrollTop: 0, clientHeight: 500, scrollHeight: 2000 }, { inZone: false, height: 0 }, false],
-    ['entering the bottom zone', { scrollTop: 1460, clientHeight: 500, scrollHeight: 2000 }, { inZone: false, height: 0 }, true],
-    ['still in the zone', { scrollTop: 1490, clientHeight: 500, scrollHeight: 2000 }, { inZone: true, height: 2000 }, false],
-    ['in the zone after the page grew', { scrollTop: 2460, clientHeight: 500, scrollHeight: 3000 }, { inZone: true, height: 2000 }, true],
+    [
+      'far from the bottom',
+      { scrollTop: 0, clientHeight: 500, scrollHeight: 2000 },
+      { inZone: false, height: 0 },
+      false,
+    ],
+    [
+      'entering the bottom zone',
+      { scrollTop: 1460, clientHeight: 500, scrollHeight: 2000 },
+      { inZone: false, height: 0 },
+      true,
+    ],
+    [
+      'still in the zone',
+      { scrollTop: 1490, clientHeight: 500, scrollHeight: 2000 },
+      { inZone: true, height: 2000 },
+      false,
+    ],
+    [
+      'in the zone after the page grew',
+      { scrollTop: 2460, clientHeight: 500, scrollHeight: 3000 },
+      { inZone: true, height: 2000 },
+      true,
+    ],
   ])('%s: fires %s', (_n, m, prev, fire) => {
     const want = fire as boolean
     expect(reachesBottom(m, prev).fire).toBe(want)
   })
 
   it('runs onPullDownRefresh only where the window record enables it, once until stopped', async () => {
-    ;(records.find((r) => r.path === 'pages/b')!.style as { enablePullDownRefresh?: boolean }).enablePullDownRefresh = true
+    ;(records.find((r) => r.path === 'pages/b')!.style as { enablePullDownRefresh?: boolean }).enablePullDownRefresh =
+      true
     await nav.reLaunch('/pages/a')
     expect(nav.startPullDown(nav.top())).toBe(false)
     await nav.navigateTo('/pages/b')
@@ -225,7 +257,8 @@ describe('reach bottom and pull-down gating', () => {
     nav.stopPullDown()
     expect(nav.startPullDown(nav.top())).toBe(true)
     expect(calls).toEqual(['b:onPullDownRefresh', 'b:onPullDownRefresh'])
-    delete (records.find((r) => r.path === 'pages/b')!.style as { enablePullDownRefresh?: boolean }).enablePullDownRefresh
+    delete (records.find((r) => r.path === 'pages/b')!.style as { enablePullDownRefresh?: boolean })
+      .enablePullDownRefresh
   })
 })
 

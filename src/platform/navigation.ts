@@ -9,14 +9,7 @@ export type PageQuery = Record<string, string>
 export type NavTarget = string | { url: string; query?: Record<string, string | number | boolean | undefined | null> }
 
 export type PageHook =
-  | 'onLoad'
-  | 'onShow'
-  | 'onHide'
-  | 'onUnload'
-  | 'onReachBottom'
-  | 'onPullDownRefresh'
-  | 'onBackPress'
-  | 'onPageScroll'
+  'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onPullDownRefresh' | 'onBackPress' | 'onPageScroll'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
@@ -43,7 +36,10 @@ export interface PageEntry {
 export class NavigationError extends Error {}
 
 /** Builds "path?k=v" with every value URI-encoded once. */
-export function pageUrl(path: string, query: Record<string, string | number | boolean | undefined | null> = {}): string {
+export function pageUrl(
+  path: string,
+  query: Record<string, string | number | boolean | undefined | null> = {},
+): string {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
@@ -349,7 +345,10 @@ export const REACH_BOTTOM_DISTANCE = 50
  * Whether a scroll reaches the bottom anew: once on entering the bottom zone, and again only after the
  * page has grown (a further page of rows arrived) or the zone was left.
  */
-export function reachesBottom(m: ScrollMetrics, prev: { inZone: boolean; height: number }): { fire: boolean; inZone: boolean; height: number } {
+export function reachesBottom(
+  m: ScrollMetrics,
+  prev: { inZone: boolean; height: number },
+): { fire: boolean; inZone: boolean; height: number } {
   const inZone = m.scrollTop + m.clientHeight >= m.scrollHeight - REACH_BOTTOM_DISTANCE
   const fire = inZone && (!prev.inZone || m.scrollHeight !== prev.height)
   return { fire, inZone, height: fire ? m.scrollHeight : prev.height }

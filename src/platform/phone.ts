@@ -36,7 +36,12 @@ export function mapLink(template: string, o: MapPosition): string {
   const lat = Number(o.latitude)
   const lng = Number(o.longitude)
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return ''
-  const values: Record<string, string> = { lat: String(lat), lng: String(lng), name: o.name ?? '', address: o.address ?? '' }
+  const values: Record<string, string> = {
+    lat: String(lat),
+    lng: String(lng),
+    name: o.name ?? '',
+    address: o.address ?? '',
+  }
   return template.replace(/\{(lat|lng|name|address)\}/g, (_m, k: string) => encodeURIComponent(values[k]))
 }
 

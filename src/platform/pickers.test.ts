@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { formatDate } from '@/common/js/dates'
-import { dateColumns, dateRange, normTime, pickerIndexes, pickerLists, timeColumns, timeRange, itemText } from './pickers'
+import {
+  dateColumns,
+  dateRange,
+  normTime,
+  pickerIndexes,
+  pickerLists,
+  timeColumns,
+  timeRange,
+  itemText,
+} from './pickers'
 
 const TODAY = '2026-06-15'
 

@@ -15,7 +15,11 @@ export function dateRange(start?: string, end?: string, today = formatDate()): {
 }
 
 /** The columns ["YYYY", "MM", "DD"] a date picker starts at: `value` (else today) kept within the range. */
-export function dateColumns(value: string | undefined, range: { min: Date; max: Date }, today = formatDate()): string[] {
+export function dateColumns(
+  value: string | undefined,
+  range: { min: Date; max: Date },
+  today = formatDate(),
+): string[] {
   let d = (value && parseDate(value)) || parseDate(today) || new Date()
   if (d < range.min) d = range.min
   if (d > range.max) d = range.max
@@ -38,7 +42,11 @@ export function timeRange(start?: string, end?: string): { min: string; max: str
 }
 
 /** The columns ["HH", "mm"] a time picker starts at: `value` (else now) kept within the range. */
-export function timeColumns(value: string | undefined, range: { min: string; max: string }, now = new Date()): string[] {
+export function timeColumns(
+  value: string | undefined,
+  range: { min: string; max: string },
+  now = new Date(),
+): string[] {
   const p = (n: number) => String(n).padStart(2, '0')
   let t = normTime(value) ?? `${p(now.getHours())}:${p(now.getMinutes())}`
   if (t < range.min) t = range.min

@@ -151,7 +151,11 @@ class Recorder implements RecorderManager {
       .catch((e: unknown) => {
         this.phase = 'idle'
         const name = (e as { name?: string })?.name
-        this.fail(name === 'NotAllowedError' || name === 'SecurityError' ? 'operateRecorder:fail auth deny' : `operateRecorder:fail ${name ?? String(e)}`)
+        this.fail(
+          name === 'NotAllowedError' || name === 'SecurityError'
+            ? 'operateRecorder:fail auth deny'
+            : `operateRecorder:fail ${name ?? String(e)}`,
+        )
       })
   }
 

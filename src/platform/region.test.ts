@@ -21,7 +21,9 @@ describe('region picker data and choice', () => {
   })
 
   it('keeps column positions within their columns', () => {
-    expect(optionsAt(regionList, [999, 999, 999]).map((o) => o.value)).toEqual(optionsAt(regionList, [33, 99, 99]).map((o) => o.value))
+    expect(optionsAt(regionList, [999, 999, 999]).map((o) => o.value)).toEqual(
+      optionsAt(regionList, [33, 99, 99]).map((o) => o.value),
+    )
     expect(optionsAt(regionList, [-3, Number.NaN]).map((o) => o.text)).toEqual(['北京市', '市辖区', '东城区'])
   })
 

@@ -40,7 +40,8 @@ function under(table: Record<string, string>, prefix: string): AreaOption[] {
 
 /** The province, city and district at column positions (each clamped to its column; missing ones are 0). */
 export function optionsAt(list: AreaList, columns: number[] = []): AreaOption[] {
-  const pick = (opts: AreaOption[], i: number | undefined) => opts[Math.min(Math.max(0, Math.floor(Number(i) || 0)), opts.length - 1)]
+  const pick = (opts: AreaOption[], i: number | undefined) =>
+    opts[Math.min(Math.max(0, Math.floor(Number(i) || 0)), opts.length - 1)]
   const province = pick(under(list.province_list, ''), columns[0])
   if (!province) return []
   const city = pick(under(list.city_list, province.value.slice(0, 2)), columns[1])

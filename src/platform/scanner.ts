@@ -36,10 +36,14 @@ export function scanCode(): Promise<ScanResult> {
       },
     }
     open = scan
-    const close = mountOverlay(ScannerOverlay, {
-      onResult: (text: string) => scan.finish(text),
-      onCancel: () => scan.finish(null),
-    }, () => scan.finish(null))
+    const close = mountOverlay(
+      ScannerOverlay,
+      {
+        onResult: (text: string) => scan.finish(text),
+        onCancel: () => scan.finish(null),
+      },
+      () => scan.finish(null),
+    )
   })
 }
 

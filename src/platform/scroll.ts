@@ -15,7 +15,8 @@ export function scrollIntoView(
     return false
   }
   if (!target) return false
-  const top = target.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop - (o.offset ?? 0)
+  const top =
+    target.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop - (o.offset ?? 0)
   container.scrollTo({ top: Math.max(0, top), behavior: o.smooth ? 'smooth' : 'auto' })
   return true
 }

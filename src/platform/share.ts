@@ -47,7 +47,8 @@ async function copyText(text: string): Promise<boolean> {
  * `{ errMsg: 'shareLink:fail cancel' }` when the person closes the share sheet.
  */
 export async function shareLink(o: ShareLinkOptions): Promise<{ via: 'share' | 'clipboard' }> {
-  if (o.provider !== 'weixin' && o.provider !== 'sinaweibo') throw { errMsg: `shareLink:fail provider ${String(o.provider)}` } satisfies ShareError
+  if (o.provider !== 'weixin' && o.provider !== 'sinaweibo')
+    throw { errMsg: `shareLink:fail provider ${String(o.provider)}` } satisfies ShareError
   if (!o.href) throw { errMsg: 'shareLink:fail missing href' } satisfies ShareError
   const data = { title: o.title, text: o.summary, url: o.href }
   if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
@@ -55,7 +56,8 @@ export async function shareLink(o: ShareLinkOptions): Promise<{ via: 'share' | '
       await navigator.share(data)
       return { via: 'share' }
     } catch (e) {
-      if ((e as { name?: string })?.name === 'AbortError') throw { errMsg: 'shareLink:fail cancel' } satisfies ShareError
+      if ((e as { name?: string })?.name === 'AbortError')
+        throw { errMsg: 'shareLink:fail cancel' } satisfies ShareError
       log('[分享失败]', String(e))
     }
   }

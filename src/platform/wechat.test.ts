@@ -5,7 +5,10 @@ describe('WeChat sheet messages', () => {
   const userInfo = { unionid: 'u', sex: 2, nickname: '小林', headimgurl: '', openid: 'o' }
 
   it('an agreement gives the code and the profile', () => {
-    expect(wechatAnswer({ type: 'rv-wechat', outcome: 'agree', code: 'c1', userInfo })).toEqual({ code: 'c1', userInfo })
+    expect(wechatAnswer({ type: 'rv-wechat', outcome: 'agree', code: 'c1', userInfo })).toEqual({
+      code: 'c1',
+      userInfo,
+    })
   })
 
   it.each([

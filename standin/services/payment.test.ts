@@ -7,8 +7,13 @@ const { s } = await testStandin({ reset: false })
 
 const get = (path: string) => fetch(new URL(path, s.url)).then((r) => r.text())
 const post = (path: string, body: string) =>
-  fetch(new URL(path, s.url), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
-const control = (name: string, q: Record<string, string>) => fetch(new URL(`__control/${name}?${new URLSearchParams(q)}`, s.url), { method: 'POST' })
+  fetch(new URL(path, s.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+  })
+const control = (name: string, q: Record<string, string>) =>
+  fetch(new URL(`__control/${name}?${new URLSearchParams(q)}`, s.url), { method: 'POST' })
 const checkout = (payData: string, provider = 'wxpay') =>
   get(`pay/checkout?${new URLSearchParams({ provider, order_info: payData, origin: 'http://app.test' })}`)
 
@@ -21,7 +26,9 @@ describe('payment stand-in', () => {
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;')
     expect(html).not.toContain('<img src=x')
     expect(html).toContain('"origin":"http://app.test"')
-    expect(await get(`pay/checkout?provider=wxpay&order_info=${data}&origin=${encodeURIComponent('javascript:x')}`)).toContain('"origin":""')
+    expect(
+      await get(`pay/checkout?provider=wxpay&order_info=${data}&origin=${encodeURIComponent('javascript:x')}`),
+    ).toContain('"origin":""')
   })
 
   it('confirming pays the order once, as the provider notice would', async () => {
@@ -29,7 +36,10 @@ describe('payment stand-in', () => {
     const onPaid = vi.fn()
     const data = createPayment(s.world(), { orderNo: 'P2', amount: 8, subject: 'x', onPaid })
     expect(await (await post('pay/checkout/confirm', `pay=${data}`)).json()).toEqual({ outcome: 'success' })
-    expect(await (await post('pay/checkout/confirm', `pay=${data}`)).json()).toEqual({ outcome: 'fail', reason: '该订单已支付' })
+    expect(await (await post('pay/checkout/confirm', `pay=${data}`)).json()).toEqual({
+      outcome: 'fail',
+      reason: '该订单已支付',
+    })
     expect(onPaid).toHaveBeenCalledTimes(1)
     expect(await (await control('payment', { order_no: 'P2' })).json()).toMatchObject({ paid: true })
     expect(await checkout(data)).toContain('该订单已支付')

@@ -25,12 +25,18 @@ const PROVIDERS: Record<string, { name: string; color: string }> = {
 }
 
 export function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
+  return s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  )
 }
 
 /** JSON for an inline script: "<" escaped so no text can close the script element. */
 export function scriptJson(v: unknown): string {
-  return JSON.stringify(v).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029')
+  return JSON.stringify(v)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029')
 }
 
 /** The app's origin the page reports to: an http(s) origin, else none. */
@@ -128,14 +134,21 @@ const service: Service = {
         setNextOutcome(runtime.world, (q.outcome || undefined) as PaymentOutcome | undefined)
         return { ok: true }
       }
-      if (q.order_no) return { paid: isOrderPaid(runtime.world, q.order_no), payments: paymentsOfOrder(runtime.world, q.order_no) }
+      if (q.order_no)
+        return { paid: isOrderPaid(runtime.world, q.order_no), payments: paymentsOfOrder(runtime.world, q.order_no) }
       return reply.code(400).send({ error: 'give outcome or order_no' })
     })
 
     app.all('/__control/payment_new', async (req, reply) => {
       const q = req.query as Record<string, string>
       try {
-        return { orderInfo: createPayment(runtime.world, { orderNo: q.order_no ?? '', amount: Number(q.amount), subject: q.subject ?? '' }) }
+        return {
+          orderInfo: createPayment(runtime.world, {
+            orderNo: q.order_no ?? '',
+            amount: Number(q.amount),
+            subject: q.subject ?? '',
+          }),
+        }
       } catch (e) {
         return reply.code(400).send({ error: (e as Error).message })
       }

@@ -7,7 +7,11 @@ const { s } = await testStandin({ reset: false })
 
 const get = (path: string) => fetch(new URL(path, s.url)).then((r) => r.text())
 const post = (path: string, body: string) =>
-  fetch(new URL(path, s.url), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
+  fetch(new URL(path, s.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+  })
 
 describe('WeChat stand-in', () => {
   it('the authorise page lists the accounts, escaped', async () => {
@@ -21,7 +25,13 @@ describe('WeChat stand-in', () => {
     s.reset()
     const r = await post('wechat/authorize', 'openid=wx-openid-consumer')
     const { code, userInfo } = await r.json()
-    expect(userInfo).toEqual({ unionid: 'wx-union-consumer', sex: 1, nickname: '小林', headimgurl: '', openid: 'wx-openid-consumer' })
+    expect(userInfo).toEqual({
+      unionid: 'wx-union-consumer',
+      sex: 1,
+      nickname: '小林',
+      headimgurl: '',
+      openid: 'wx-openid-consumer',
+    })
     expect(redeemWechatCode(s.world(), code)?.openid).toBe('wx-openid-consumer')
     expect(redeemWechatCode(s.world(), code)).toBeUndefined()
     expect((await post('wechat/authorize', 'openid=nobody')).status).toBe(400)
