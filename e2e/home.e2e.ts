@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, type OpenApp } from './harness'
+import { test, expect, topPage, expectTop, closeDialog, type OpenApp } from './harness'
 import { km } from '../standin/util'
 import { DISTRICTS, shopTable } from '../standin/world/seed/shops'
 import { FEED_RADIUS_KM } from '../standin/routes/index/app.feed'
@@ -195,30 +195,29 @@ test.describe('home tab', () => {
     await expect(home.getByText('没有更多推荐了')).toBeVisible()
   })
 
-  test('scanning a receipt code opens the scan-to-pay page with its three keys; another code is refused', async ({
+  test('scanning a receipt code of the API host opens the scan-to-pay page with its three keys; other codes are refused', async ({
     page,
     openApp,
     standin,
   }) => {
     const home = await openHome(page, openApp, standin)
-    await home.getByRole('button', { name: '扫码付款' }).click()
-    await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible()
-    await page.evaluate(() =>
-      (window as unknown as { rvPlatform: { scan(t: string): void } }).rvPlatform.scan(
-        'https://pay.example/qr?shop_id=4001',
-      ),
-    )
-    await expect(page.locator('[data-modal]')).toContainText('扫码失败,请重试')
-    await page.locator('[data-modal]').getByRole('button', { name: '确定' }).click()
-
-    await home.getByRole('button', { name: '扫码付款' }).click()
-    await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible()
+    const scan = async (text: string) => {
+      await home.getByRole('button', { name: '扫码付款' }).click()
+      await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible()
+      await page.evaluate(
+        (t) => (window as unknown as { rvPlatform: { scan(t: string): void } }).rvPlatform.scan(t),
+        text,
+      )
+    }
     const title = '川味小馆 A&B=100%'
-    const link = `https://pay.example/index/qr/pay?shop_type=4&shop_id=4001&shop_title=${encodeURIComponent(title)}#x`
-    await page.evaluate(
-      (t) => (window as unknown as { rvPlatform: { scan(t: string): void } }).rvPlatform.scan(t),
-      link,
-    )
+    const keys = `shop_type=4&shop_id=4001&shop_title=${encodeURIComponent(title)}`
+    for (const refused of [`${standin.url}index/qr/pay?shop_id=4001`, `https://pay.example/index/qr/pay?${keys}`]) {
+      await scan(refused)
+      await closeDialog(page, '扫码失败,请重试')
+      await expectTop(page, 'pages/tabbar/home')
+    }
+
+    await scan(`${standin.url}index/qr/pay?${keys}#x`)
     const pay = topPage(page)
     await expect(pay).toHaveAttribute('data-page-path', 'pages/public/pay')
     await expect(pay).toContainText(title)

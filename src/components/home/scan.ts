@@ -1,4 +1,8 @@
-/** What the home tab reads from a scanned receipt code: a link whose query names the shop to pay. */
+/**
+ * What the home tab reads from a scanned receipt code: a link on the app's API host whose query names the shop
+ * to pay. A code of any other host is refused: whoever prints it would choose the payee title the payer reads.
+ */
+import { settings } from '@/settings'
 
 function decode(v: string): string {
   try {
@@ -31,8 +35,28 @@ export interface PayQuery {
   shop_title: string
 }
 
-/** The scan-to-pay page's query from a receipt code, or null when one of its three keys is missing or empty. */
-export function payQuery(text: string): PayQuery | null {
+/** The text is an http(s) link of the API host `apiBase` (same scheme, host and port, at or below its path). */
+export function isApiLink(text: string, apiBase: string = settings.apiBase): boolean {
+  let link: URL
+  let base: URL
+  try {
+    link = new URL(text)
+    base = new URL(apiBase)
+  } catch {
+    return false
+  }
+  if (link.protocol !== 'http:' && link.protocol !== 'https:') return false
+  if (link.origin !== base.origin || link.username || link.password) return false
+  const prefix = base.pathname.endsWith('/') ? base.pathname : base.pathname + '/'
+  return link.pathname.startsWith(prefix)
+}
+
+/**
+ * The scan-to-pay page's query from a receipt code, or null when the text is not a link of the API host or one
+ * of the three keys is missing or empty.
+ */
+export function payQuery(text: string, apiBase: string = settings.apiBase): PayQuery | null {
+  if (!isApiLink(text, apiBase)) return null
   const q = scanQuery(text)
   const { shop_type, shop_id, shop_title } = q
   if (!shop_type || !shop_id || !shop_title) return null

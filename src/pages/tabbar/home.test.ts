@@ -4,6 +4,7 @@ import { store } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { setLogSink } from '@/common/js/log'
 import type { Answer, Fields } from '@/common/js/types'
+import { settings } from '@/settings'
 import Home from './home.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }))
@@ -375,9 +376,16 @@ describe('controls', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/tabbar/searchList', query: { title: ' 餐 ' } })
   })
 
+  const RECEIPT_KEYS = 'shop_type=4&shop_id=4001&shop_title=%E5%B7%9D%E5%91%B3'
   it.each([
-    ['a receipt link', { result: 'https://h/x?shop_type=4&shop_id=4001&shop_title=%E5%B7%9D%E5%91%B3' }, ''],
-    ['a link without shop_title', { result: 'https://h/x?shop_type=4&shop_id=4001' }, '扫码失败,请重试'],
+    ["the app's own receipt link", { result: `${settings.apiBase}index/qr/pay?${RECEIPT_KEYS}` }, ''],
+    [
+      'the same link on another host',
+      { result: `https://pay.example/index/qr/pay?${RECEIPT_KEYS}` },
+      '扫码失败,请重试',
+    ],
+    ['a link without shop_title', { result: `${settings.apiBase}x?shop_type=4&shop_id=4001` }, '扫码失败,请重试'],
+    ['a plain text', { result: '官方收款' }, '扫码失败,请重试'],
     ['a cancelled scan', new Error('scanCode:fail cancel'), '扫码失败,请重试'],
   ])('scanning %s', async (_what, outcome, message) => {
     const t = shown()
