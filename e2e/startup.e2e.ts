@@ -106,3 +106,72 @@ test.describe('push notifications', () => {
     await expect(page.getByText('后台消息')).toHaveCount(0)
   })
 })
+
+test.describe('app icon and manifest', () => {
+  test.use({ geolocation: { latitude: 39.928, longitude: 116.416 }, permissions: ['geolocation'] })
+
+  /** Width and height of a PNG, from its header. */
+  const pngSize = (b: Buffer) => `${b.readUInt32BE(16)}x${b.readUInt32BE(20)}`
+
+  test('the page links its icon and manifest, all answer, and the home tab loads without an error', async ({
+    page,
+    openApp,
+  }) => {
+    const problems: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console: ${m.text()}`)
+    })
+    page.on('pageerror', (e) => problems.push(`page: ${e.message}`))
+    page.on('response', (r) => {
+      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`)
+    })
+    page.on('requestfailed', (r) => problems.push(`failed ${r.url()}`))
+    await openApp({ launched: true, user: '1' })
+    await expect(topPage(page)).toHaveAttribute('data-page-path', HOME)
+    await expect(topPage(page).getByTestId('home-shop').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+
+    const links = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel~="icon"], link[rel="apple-touch-icon"], link[rel="manifest"]')].map(
+        (l) => ({ rel: l.getAttribute('rel'), href: (l as HTMLLinkElement).href }),
+      ),
+    )
+    expect(links.map((l) => l.rel)).toEqual(['icon', 'icon', 'apple-touch-icon', 'manifest'])
+    const fetchOk = async (url: string) => {
+      const r = await page.request.get(url)
+      expect(r.status(), url).toBe(200)
+      return r
+    }
+    const favicon = await fetchOk(new URL('/favicon.ico', page.url()).href)
+    expect(favicon.headers()['content-type']).toMatch(/^image\/(x-icon|vnd\.microsoft\.icon)/)
+    expect((await favicon.body()).readUInt16LE(2)).toBe(1) // an icon resource
+    for (const l of links.filter((l) => l.rel !== 'manifest'))
+      expect((await fetchOk(l.href)).headers()['content-type']).toMatch(/^image\/(png|x-icon|vnd\.microsoft\.icon)/)
+
+    const manifestUrl = links.find((l) => l.rel === 'manifest')!.href
+    const manifest = await fetchOk(manifestUrl)
+    expect(manifest.headers()['content-type']).toMatch(/^application\/manifest\+json/)
+    const m = (await manifest.json()) as {
+      name: string
+      short_name: string
+      start_url: string
+      display: string
+      theme_color: string
+      background_color: string
+      icons: Array<{ src: string; sizes: string; type: string; purpose: string }>
+    }
+    expect(m).toMatchObject({ name: 'Ravelto', short_name: 'Ravelto', display: 'standalone' })
+    expect(m.theme_color).toBe('#FFFFFF')
+    expect(m.background_color).toBe('#FFFFFF')
+    expect(new URL(m.start_url, manifestUrl).href).toBe(new URL('./', page.url()).href)
+    expect(m.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    )
+    for (const icon of m.icons) {
+      const r = await fetchOk(new URL(icon.src, manifestUrl).href)
+      expect(r.headers()['content-type']).toBe(icon.type)
+      expect(pngSize(await r.body()), icon.src).toBe(icon.sizes)
+    }
+    expect(problems).toEqual([])
+  })
+})
