@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { test, expect, topPage } from './harness'
+import { MERCHANT_KINDS } from '../standin/world/seed/users'
 
 const LOGIN = 'pages/login_register/login'
 const REGISTER = 'pages/login_register/register'
@@ -215,4 +217,50 @@ test.describe('accounts', () => {
       else await expect(top.locator('.rv-scroll')).toHaveText('')
     }
   })
+})
+
+/** The demo accounts exactly as the README writes them. */
+function readmeAccounts(): { password: string; accounts: Array<{ who: string; phone: string; kind?: number }> } {
+  const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8')
+  const find = (re: RegExp) => {
+    const m = readme.match(re)
+    if (!m) throw new Error(`the README names no demo account matching ${String(re)}`)
+    return m[1]
+  }
+  const merchant = find(/merchant\s+of\s+kind\s+k\b[^`]*`(\d*k\d*)`/)
+  return {
+    password: find(/password\s+`([^`]+)`/),
+    accounts: [
+      { who: 'consumer', phone: find(/consumer\s+`(\d+)`/) },
+      { who: 'courier', phone: find(/courier\s+`(\d+)`/) },
+      ...MERCHANT_KINDS.map((kind) => ({
+        who: `merchant of kind ${kind}`,
+        phone: merchant.replace('k', String(kind)),
+        kind,
+      })),
+    ],
+  }
+}
+
+test.describe("the README's demo accounts", () => {
+  const { password, accounts } = readmeAccounts()
+  for (const { who, phone, kind } of accounts)
+    test(`the ${who} signs in with ${phone} on the login page and reaches his place from "我的"`, async ({
+      page,
+      openApp,
+    }) => {
+      await openLogin(page, openApp)
+      await signIn(page, phone, password)
+      await expectTop(page, HOME)
+      await expect(async () => {
+        await page.locator('.rv-tabbar').getByRole('tab', { name: '我的' }).click({ timeout: 2000 })
+        await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/user', { timeout: 2000 })
+      }).toPass()
+      await topPage(page).getByRole('button', { name: '切换到商家后台' }).click()
+      if (kind !== undefined) {
+        await expectTop(page, 'pages/management/user')
+        await expect(topPage(page).getByText(`role = ${kind}`)).toBeVisible()
+      } else if (who === 'courier') await expectTop(page, 'pages/paoSong/home')
+      else await closeDialog(page, '你尚未成为商家,可点击上方入驻条目进行申请')
+    })
 })

@@ -4,7 +4,7 @@ import type { World } from '../index'
 export const DEMO = {
   consumer: { id: 1, phone: '13800000001' },
   courier: { id: 8, phone: '13800000008' },
-  /** Merchant of kind k has id 100 + k and phone 139000000k0. */
+  /** Merchant of kind k has id 100 + k and phone 1390000000k (kind 4: 13900000004). */
   merchant: (kind: number) => ({ id: 100 + kind, phone: `1390000000${kind}` }),
 }
 
