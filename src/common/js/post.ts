@@ -1,7 +1,7 @@
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { log } from './log'
 import { tips } from './tips'
-import { failureText, judge, restartAtLogin, sendForm } from './request'
+import { failureText, judge, restartAtLogin, restartCount, sendForm } from './request'
 import type { Answer, Fields } from './types'
 
 export const POST_TRANSPORT_FAILURE = '网络不佳，请确认网络状况后重试'
@@ -13,6 +13,7 @@ export const POST_TRANSPORT_FAILURE = '网络不佳，请确认网络状况后�
  */
 export function post(path: string, fields: Fields, success: (res: Answer) => void, fail?: () => void): void {
   showLoading({ title: '加载中...', mask: true })
+  const sentAt = restartCount()
   let answer: unknown
   const done = () => {
     log('[网络请求结果]', path, answer)
@@ -22,11 +23,7 @@ export function post(path: string, fields: Fields, success: (res: Answer) => voi
     (res) => {
       answer = res.data
       try {
-        const o = judge(res.data)
-        if (o.kind === 'success') success(o.body)
-        else if (o.kind === 'relogin') restartAtLogin()
-        else if (fail) fail()
-        else tips(failureText(o.info))
+        answerPost(res.data, sentAt, success, fail)
       } finally {
         done()
       }
@@ -37,4 +34,23 @@ export function post(path: string, fields: Fields, success: (res: Answer) => voi
       done()
     },
   )
+}
+
+/**
+ * What `$post` does with an answer body: `success` for a success envelope, a restart at the login page for
+ * `code` 404 (`sentAt`: the restart count when the request was sent), else `fail` or, without it, `dialog`
+ * with the failure's text.
+ */
+export function answerPost(
+  body: unknown,
+  sentAt: number,
+  success: (res: Answer) => void,
+  fail?: () => void,
+  dialog: (text: string) => void = tips,
+): void {
+  const o = judge(body)
+  if (o.kind === 'success') success(o.body)
+  else if (o.kind === 'relogin') restartAtLogin(sentAt)
+  else if (fail) fail()
+  else dialog(failureText(o.info))
 }

@@ -1,7 +1,7 @@
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { log } from './log'
 import { tips_back } from './tips'
-import { failureText, judge, logMembers, restartAtLogin, sendForm } from './request'
+import { failureText, judge, logMembers, restartAtLogin, restartCount, sendForm } from './request'
 import type { Answer, Fields } from './types'
 
 export const POST_BACK_TRANSPORT_FAILURE = '网络不佳,请确认网络状况后重试'
@@ -12,6 +12,7 @@ export const POST_BACK_TRANSPORT_FAILURE = '网络不佳,请确认网络状况�
  */
 export function post_back(path: string, fields: Fields, success: (res: Answer) => void): void {
   showLoading({ title: '加载中...', mask: true })
+  const sentAt = restartCount()
   let answer: unknown
   sendForm(path, fields).then(
     (res) => {
@@ -19,10 +20,7 @@ export function post_back(path: string, fields: Fields, success: (res: Answer) =
       answer = res.data
       logMembers('[Post请求:key: value]', res)
       try {
-        const o = judge(res.data)
-        if (o.kind === 'success') success(o.body)
-        else if (o.kind === 'relogin') restartAtLogin()
-        else tips_back(failureText(o.info))
+        answerPostBack(res.data, sentAt, success)
       } finally {
         log('[网络请求结果]', path, answer)
       }
@@ -34,4 +32,17 @@ export function post_back(path: string, fields: Fields, success: (res: Answer) =
       log('[网络请求结果]', path, answer)
     },
   )
+}
+
+/** What `$post_back` does with an answer body: as `$post` without a failure callback, its dialog going back. */
+export function answerPostBack(
+  body: unknown,
+  sentAt: number,
+  success: (res: Answer) => void,
+  dialog: (text: string) => void = tips_back,
+): void {
+  const o = judge(body)
+  if (o.kind === 'success') success(o.body)
+  else if (o.kind === 'relogin') restartAtLogin(sentAt)
+  else dialog(failureText(o.info))
 }

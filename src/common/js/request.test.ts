@@ -122,6 +122,23 @@ describe('the answer envelope', () => {
     }
   })
 
+  it('several 404 answers at once restart at the login page once; a request sent after it may restart again', async () => {
+    for (let i = 0; i < 3; i++) answerWith({ json: { code: 404, success: false, info: '登录失效' } })
+    const success = vi.fn()
+    const fail = vi.fn()
+    post('index/a', {}, success)
+    post('index/b', {}, success, fail)
+    post_back('index/c', {}, success)
+    await settle()
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect([success, fail].map((f) => f.mock.calls.length)).toEqual([0, 0])
+    expect(shownModal()).toEqual([])
+    answerWith({ json: { code: 404, success: false } })
+    post('index/a', {}, success)
+    await settle()
+    expect(reLaunch).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     ['$post', (s: () => void, f?: () => void) => post('index/x/y', {}, s, f), '网络不佳，请确认网络状况后重试', false],
     ['$post_back', (s: () => void) => post_back('index/x/y', {}, s), '网络不佳,请确认网络状况后重试', true],

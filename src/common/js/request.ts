@@ -48,7 +48,20 @@ export function failureText(info: unknown): string {
   return typeof info === 'string' ? info : JSON.stringify(info)
 }
 
-export function restartAtLogin(): void {
+let restarts = 0
+
+/** How many restarts at the login page there have been; a request notes it when it is sent. */
+export function restartCount(): number {
+  return restarts
+}
+
+/**
+ * Restarts at the login page for a `code` 404 answer. Answers to requests sent before the last restart (several
+ * pages asking at once with a lapsed token) restart nothing more.
+ */
+export function restartAtLogin(sentAt = restarts): void {
+  if (sentAt !== restarts) return
+  restarts++
   void reLaunch(LOGIN_PAGE)
 }
 

@@ -3,12 +3,16 @@ import { navigateBack } from '@/platform/router'
 
 export const CONFIRM_COLOR = '#F43F3B'
 
+/** The text `$tips` shows for a message: "网络异常" when it is empty. */
+export function tipsText(message?: unknown): string {
+  return message === undefined || message === null || message === '' ? '网络异常' : String(message)
+}
+
 /** The dialog "提示" with one button; "网络异常" when the message is empty. */
 export function tips(message?: unknown, onClose?: () => void): void {
-  const text = message === undefined || message === null || message === '' ? '网络异常' : String(message)
   showModal({
     title: '提示',
-    content: text,
+    content: tipsText(message),
     showCancel: false,
     confirmColor: CONFIRM_COLOR,
     success: () => onClose?.(),
