@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWidget } from '../util/testMount'
+import { mountWidget } from '@/testing'
 import buy_ads from './buy_ads.vue'
 
 describe('buy_ads', () => {
@@ -10,7 +10,7 @@ describe('buy_ads', () => {
     ['add', '加入购物车'],
     ['buy', '立即购买'],
   ])('%s (%s) reports com_click with its id', async (id, text) => {
-    const w = mountWidget(buy_ads)
+    const w = mountWidget(buy_ads).wrapper
     const control = w.get(`[data-testid="buy-${id}"]`)
     expect(control.text()).toBe(text)
     await control.trigger('click')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWidget } from '../util/testMount'
+import { mountWidget } from '@/testing'
 import discount from './discount.vue'
 
 describe('discount', () => {
@@ -13,12 +13,12 @@ describe('discount', () => {
       ['满50.00减5', '满30减3'],
     ],
   ])('tiers %j show %j, in order and as received', (list, chips) => {
-    const w = mountWidget(discount, { props: { list } })
+    const w = mountWidget(discount, { props: { list } }).wrapper
     expect(w.findAll('[data-testid="discount-chip"]').map((c) => c.text())).toEqual(chips)
   })
 
   it.each([[[]], [undefined]])('an empty list (%j) draws nothing', (list) => {
-    const w = mountWidget(discount, { props: list === undefined ? {} : { list } })
+    const w = mountWidget(discount, { props: list === undefined ? {} : { list } }).wrapper
     expect(w.findAll('[data-testid="discount-chip"]')).toHaveLength(0)
     expect(w.find('.rv-discount').exists()).toBe(false)
   })

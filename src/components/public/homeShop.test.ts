@@ -1,16 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
+import { mountWidget } from '@/testing'
 import type { ShopFeedRow } from './shopRows'
-
-vi.mock('@/platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}))
-
-const { navigateTo } = await import('@/platform/router')
-const { mountWidget } = await import('../util/testMount')
-const homeShop = (await import('./homeShop.vue')).default
-const opened = vi.mocked(navigateTo)
+import homeShop from './homeShop.vue'
 
 const row = (over: Partial<ShopFeedRow> = {}): ShopFeedRow => ({
   id: 3,
@@ -27,12 +19,11 @@ const row = (over: Partial<ShopFeedRow> = {}): ShopFeedRow => ({
 
 describe('homeShop', () => {
   beforeEach(() => {
-    opened.mockClear()
     store.change({ key: 'host', val: 'https://api.example.test/' })
   })
 
   it('shows the title, score, county, distance, heat, label and the pictures at host + path', () => {
-    const w = mountWidget(homeShop, { props: { info: row() } })
+    const w = mountWidget(homeShop, { props: { info: row() } }).wrapper
     const text = w.text()
     for (const part of ['老王火锅', '4.8', '东城区', '1.25km', '120', '满100减20']) expect(text).toContain(part)
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual([
@@ -47,28 +38,28 @@ describe('homeShop', () => {
     [{ label: undefined }, false, true],
     [{ img_arr: [] }, true, false],
   ])('%j: label line %s, picture row %s', (over, label, pics) => {
-    const w = mountWidget(homeShop, { props: { info: row(over) } })
+    const w = mountWidget(homeShop, { props: { info: row(over) } }).wrapper
     expect(w.find('[data-testid="home-shop-label"]').exists()).toBe(label)
     expect(w.find('[data-testid="home-shop-pics"]').exists()).toBe(pics)
   })
 
   it.each([
-    [row({ shop_type: 4, id: 3 }), '/pages/repast/shop', (r: ShopFeedRow) => ({ shop: JSON.stringify({ id: r.id }) })],
-    [row({ shop_type: 9, id: 8 }), '/pages/education/shop', () => ({ shop_id: '8' })],
+    [row({ shop_type: 4, id: 3 }), 'pages/repast/shop', (r: ShopFeedRow) => ({ shop: JSON.stringify({ id: r.id }) })],
+    [row({ shop_type: 9, id: 8 }), 'pages/education/shop', () => ({ shop_id: '8' })],
     [
       row({ shop_type: 1, id: 2, phone: '1390' }),
-      '/pages/photoAds/shopDetail',
+      'pages/photoAds/shopDetail',
       (r: ShopFeedRow) => ({ info: JSON.stringify(r) }),
     ],
-  ])('a tap on the card of %j opens %s', async (info, url, query) => {
-    const w = mountWidget(homeShop, { props: { info } })
-    await w.get('[data-testid="home-shop"]').trigger('click')
-    expect(opened).toHaveBeenCalledWith({ url, query: query(info) })
+  ])('a tap on the card of %j opens %s', async (info, path, query) => {
+    const { wrapper, navigations } = mountWidget(homeShop, { props: { info } })
+    await wrapper.get('[data-testid="home-shop"]').trigger('click')
+    expect(navigations).toEqual([{ verb: 'navigateTo', path, query: query(info) }])
   })
 
   it('a card of kind 8 opens nothing', async () => {
-    const w = mountWidget(homeShop, { props: { info: row({ shop_type: 8 }) } })
-    await w.get('[data-testid="home-shop"]').trigger('click')
-    expect(opened).not.toHaveBeenCalled()
+    const { wrapper, navigations } = mountWidget(homeShop, { props: { info: row({ shop_type: 8 }) } })
+    await wrapper.get('[data-testid="home-shop"]').trigger('click')
+    expect(navigations).toEqual([])
   })
 })

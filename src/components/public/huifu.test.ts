@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { mountWidget } from '../util/testMount'
+import { mountWidget } from '@/testing'
 import huifu from './huifu.vue'
 
 describe('huifu', () => {
   it('"发送" with an empty field does nothing; typing and deleting turns it back to white', async () => {
-    const w = mountWidget(huifu)
+    const w = mountWidget(huifu).wrapper
     const send = () => w.get('[data-testid="huifu-send"]')
     await send().trigger('click')
     expect(w.emitted('onhuifu')).toBeUndefined()
@@ -18,7 +18,7 @@ describe('huifu', () => {
   })
 
   it('"发送" hands the text to the page and keeps it', async () => {
-    const w = mountWidget(huifu)
+    const w = mountWidget(huifu).wrapper
     await w.get('[data-testid="huifu-input"]').setValue('写得真好')
     await w.get('[data-testid="huifu-send"]').trigger('click')
     expect(w.emitted('onhuifu')).toEqual([['写得真好']])
@@ -26,7 +26,7 @@ describe('huifu', () => {
   })
 
   it('a tap on the mask cancels with the empty text and throws the text away', async () => {
-    const w = mountWidget(huifu)
+    const w = mountWidget(huifu).wrapper
     await w.get('[data-testid="huifu-input"]').setValue('不发了')
     await w.get('[data-testid="huifu-mask"]').trigger('click')
     expect(w.emitted('onhuifu')).toEqual([['']])
@@ -34,7 +34,7 @@ describe('huifu', () => {
   })
 
   it('accepts at most 30 characters', async () => {
-    const w = mountWidget(huifu)
+    const w = mountWidget(huifu).wrapper
     const input = w.get('[data-testid="huifu-input"]')
     expect(input.attributes('maxlength')).toBe('30')
     await input.setValue('字'.repeat(35))

@@ -1,32 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-vi.mock('@/platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}))
-
-const { navigateTo } = await import('@/platform/router')
-const { dialogState } = await import('@/platform/dialogs')
-const { mountWidget } = await import('../util/testMount')
-const minchat = (await import('./minchat.vue')).default
+import { describe, expect, it } from 'vitest'
+import { mountWidget } from '@/testing'
+import minchat from './minchat.vue'
 
 describe('minchat', () => {
-  beforeEach(() => vi.mocked(navigateTo).mockClear())
-
   it.each([
     [101, '101'],
     ['102', '102'],
   ])('user %j: a tap opens the chat page with id %j', async (user_id, id) => {
-    const w = mountWidget(minchat, { props: { user_id } })
-    expect(w.text()).toBe('微聊')
-    await w.get('[data-testid="minchat"]').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/chat/home', query: { id } })
+    const { wrapper, navigations } = mountWidget(minchat, { props: { user_id } })
+    expect(wrapper.text()).toBe('微聊')
+    await wrapper.get('[data-testid="minchat"]').trigger('click')
+    expect(navigations).toEqual([{ verb: 'navigateTo', path: 'pages/chat/home', query: { id } }])
   })
 
   it('without a user opens nothing and says so', async () => {
-    const w = mountWidget(minchat)
-    await w.get('[data-testid="minchat"]').trigger('click')
-    expect(navigateTo).not.toHaveBeenCalled()
-    expect(dialogState.toast?.title).toBe('该商家暂不能聊天')
+    const { wrapper, navigations, toasts } = mountWidget(minchat)
+    await wrapper.get('[data-testid="minchat"]').trigger('click')
+    expect(navigations).toEqual([])
+    expect(toasts).toEqual(['该商家暂不能聊天'])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWidget } from '../util/testMount'
+import { mountWidget } from '@/testing'
 import navigate from './navigate.vue'
 import nav_arrow from './nav_arrow.vue'
 
@@ -31,7 +31,7 @@ describe.each([
   ] as const)(
     'tap #%i with selected %j, canclickself %j reports %j',
     async (index, selected, canclickself, reported) => {
-      const w = mountWidget(widget, { props: { list, selected, canclickself } })
+      const w = mountWidget(widget, { props: { list, selected, canclickself } }).wrapper
       await w.findAll(`[data-testid="${item}"]`)[index].trigger('click')
       expect((w.emitted('click') ?? []).map((e) => e[0])).toEqual(reported)
     },
@@ -44,13 +44,13 @@ describe.each([
     ['2', 2],
     [undefined, -1],
   ])('selected %j draws item #%i in the accent colour', (selected, index) => {
-    const w = mountWidget(widget, { props: { list, selected } })
+    const w = mountWidget(widget, { props: { list, selected } }).wrapper
     const marked = w.findAll(`[data-testid="${item}"]`).map((el) => el.classes('cTitle'))
     expect(marked).toEqual(list.map((_, i) => i === index))
   })
 
   it('never changes its own selection: a tap the host ignores keeps the old one on screen', async () => {
-    const w = mountWidget(widget, { props: { list, selected: 0 } })
+    const w = mountWidget(widget, { props: { list, selected: 0 } }).wrapper
     const items = () => w.findAll(`[data-testid="${item}"]`)
     await items()[1].trigger('click')
     expect(w.emitted('click')).toEqual([[1]])
@@ -61,14 +61,14 @@ describe.each([
   })
 
   it('an empty or missing list draws an empty row', () => {
-    expect(mountWidget(widget, { props: { list: [] } }).findAll(`[data-testid="${item}"]`)).toHaveLength(0)
-    expect(mountWidget(widget).findAll(`[data-testid="${item}"]`)).toHaveLength(0)
+    expect(mountWidget(widget, { props: { list: [] } }).wrapper.findAll(`[data-testid="${item}"]`)).toHaveLength(0)
+    expect(mountWidget(widget).wrapper.findAll(`[data-testid="${item}"]`)).toHaveLength(0)
   })
 })
 
 describe('navigate', () => {
   it('draws the bar under the selected item only', () => {
-    const w = mountWidget(navigate, { props: { list, selected: '1' } })
+    const w = mountWidget(navigate, { props: { list, selected: '1' } }).wrapper
     const bars = w.findAll('[data-testid="navigate-item"]').map((el) => el.find('.rv-navigate-bar').exists())
     expect(bars).toEqual([false, true, false, false])
   })
@@ -76,7 +76,7 @@ describe('navigate', () => {
 
 describe('nav_arrow', () => {
   it('gives the selected item the glyph iconarrow-right5 and the others iconarrow-right4', () => {
-    const w = mountWidget(nav_arrow, { props: { list, selected: 2 } })
+    const w = mountWidget(nav_arrow, { props: { list, selected: 2 } }).wrapper
     const glyphs = w
       .findAll('[data-testid="nav-arrow-glyph"]')
       .map((el) => el.classes().find((c) => c.startsWith('iconarrow')))

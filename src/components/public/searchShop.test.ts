@@ -1,16 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
+import { mountWidget } from '@/testing'
 import type { ShopSearchRow } from './shopRows'
-
-vi.mock('@/platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}))
-
-const { navigateTo } = await import('@/platform/router')
-const { mountWidget } = await import('../util/testMount')
-const searchShop = (await import('./searchShop.vue')).default
-const opened = vi.mocked(navigateTo)
+import searchShop from './searchShop.vue'
 
 const row = (over: Partial<ShopSearchRow> = {}): ShopSearchRow => ({
   shop_id: 6,
@@ -24,12 +16,11 @@ const row = (over: Partial<ShopSearchRow> = {}): ShopSearchRow => ({
 
 describe('searchShop', () => {
   beforeEach(() => {
-    opened.mockClear()
     store.change({ key: 'host', val: 'https://api.example.test/' })
   })
 
   it('shows the cover at host + path, the title, "营业中" and the address', () => {
-    const w = mountWidget(searchShop, { props: { info: row() } })
+    const w = mountWidget(searchShop, { props: { info: row() } }).wrapper
     expect(w.get('img').attributes('src')).toBe('https://api.example.test/uploads/cover.jpg')
     expect(w.text()).toContain('快印店')
     expect(w.text()).toContain('营业中')
@@ -42,18 +33,18 @@ describe('searchShop', () => {
     ['undefined', false],
     [undefined, false],
   ])('description %j: its line shows %s', (description, shown) => {
-    const w = mountWidget(searchShop, { props: { info: row({ description }) } })
+    const w = mountWidget(searchShop, { props: { info: row({ description }) } }).wrapper
     expect(w.find('[data-testid="search-shop-description"]').exists()).toBe(shown)
     expect(w.text()).toContain('营业中')
   })
 
   it.each([
-    [1, 6, '/pages/photoAds/shopDetail', { id: '6' }],
-    [4, 6, '/pages/repast/shop', { shop: '{"id":6}' }],
-    [9, 6, '/pages/education/shop', { shop_id: '6' }],
-  ])('a tap on a card of kind %j opens its page by shop_id', async (shop_type, shop_id, url, query) => {
-    const w = mountWidget(searchShop, { props: { info: row({ shop_type, shop_id }) } })
-    await w.get('[data-testid="search-shop"]').trigger('click')
-    expect(opened).toHaveBeenCalledWith({ url, query })
+    [1, 6, 'pages/photoAds/shopDetail', { id: '6' }],
+    [4, 6, 'pages/repast/shop', { shop: '{"id":6}' }],
+    [9, 6, 'pages/education/shop', { shop_id: '6' }],
+  ])('a tap on a card of kind %j opens its page by shop_id', async (shop_type, shop_id, path, query) => {
+    const { wrapper, navigations } = mountWidget(searchShop, { props: { info: row({ shop_type, shop_id }) } })
+    await wrapper.get('[data-testid="search-shop"]').trigger('click')
+    expect(navigations).toEqual([{ verb: 'navigateTo', path, query }])
   })
 })

@@ -8,7 +8,7 @@ vi.mock('@/platform/share', () => ({
 }))
 
 const { shareLink } = await import('@/platform/share')
-const { mountWidget } = await import('../util/testMount')
+const { mountWidget } = await import('@/testing')
 const share = (await import('./share.vue')).default
 const shared = vi.mocked(shareLink)
 
@@ -18,11 +18,11 @@ const OFFER = '下载Ravelto享超多优惠'
 const user = { id: 77, nickname: '小明', headimgurl: 'uploads/head77.jpg' } as unknown as UserInfo
 
 async function shareAs(type: string, info: unknown, choice = 'wechat') {
-  const w = mountWidget(share, {
+  const t = mountWidget(share, {
     props: { type, info: info as object, onOnshare: (c: string) => void order.push('onshare:' + c) },
   })
-  await w.get(`[data-testid="share-${choice}"]`).trigger('click')
-  return w
+  await t.wrapper.get(`[data-testid="share-${choice}"]`).trigger('click')
+  return t
 }
 
 function sent() {
@@ -115,20 +115,20 @@ describe('share targets', () => {
     ['circle', 'weixin', 'WXSenceTimeline'],
     ['weibo', 'sinaweibo', undefined],
   ])('%s reports itself first, then shares to %s %s', async (choice, provider, scene) => {
-    const w = await shareAs('hotel', { title: '酒店', cover: 'h.jpg' }, choice)
+    const w = (await shareAs('hotel', { title: '酒店', cover: 'h.jpg' }, choice)).wrapper
     expect(w.emitted('onshare')).toEqual([[choice]])
     expect(order).toEqual([`onshare:${choice}`, 'shareLink'])
     expect(shared.mock.calls[0][0]).toMatchObject({ provider, scene })
   })
 
   it('"取消" reports cancel and shares nothing', async () => {
-    const w = await shareAs('hotel', { title: '酒店' }, 'cancel')
+    const w = (await shareAs('hotel', { title: '酒店' }, 'cancel')).wrapper
     expect(w.emitted('onshare')).toEqual([['cancel']])
     expect(shared).not.toHaveBeenCalled()
   })
 
   it('a tap on the mask does nothing', async () => {
-    const w = mountWidget(share, { props: { type: 'hotel', info: {} } })
+    const w = mountWidget(share, { props: { type: 'hotel', info: {} } }).wrapper
     await w.get('[data-testid="share-mask"]').trigger('click')
     expect(w.emitted('onshare')).toBeUndefined()
     expect(shared).not.toHaveBeenCalled()
@@ -138,8 +138,9 @@ describe('share targets', () => {
     shared.mockImplementationOnce(() => Promise.reject({ errMsg: 'share:fail' }))
     const { dialogState } = await import('@/platform/dialogs')
     dialogState.modals.splice(0)
-    await shareAs('hotel', { title: '酒店' })
+    const t = await shareAs('hotel', { title: '酒店' })
     await new Promise((r) => setTimeout(r, 0))
+    expect(t.dialogs).toHaveLength(0)
     expect(dialogState.modals).toHaveLength(0)
     expect(dialogState.toast).toBeNull()
   })

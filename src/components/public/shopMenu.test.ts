@@ -13,8 +13,7 @@ vi.mock('@/platform/phone', () => ({
 
 const { navigateTo } = await import('@/platform/router')
 const { makePhoneCall, openLocation } = await import('@/platform/phone')
-const { dialogState } = await import('@/platform/dialogs')
-const { mountWidget } = await import('../util/testMount')
+const { mountWidget } = await import('@/testing')
 const shopMenu = (await import('./shopMenu.vue')).default
 
 const shop = {
@@ -43,12 +42,12 @@ describe('shopMenu position', () => {
     [undefined, 600, 600],
   ])('screenHeight %j, tap at y %i → top %i', (screenHeight, y, top) => {
     store.change({ key: 'systemInfo', val: screenHeight === undefined ? '' : { screenHeight } })
-    const w = mountWidget(shopMenu, { props: { y, info: shop } })
+    const w = mountWidget(shopMenu, { props: { y, info: shop } }).wrapper
     expect((w.get('[data-testid="shop-menu"]').element as HTMLElement).style.top).toBe(`${top}px`)
   })
 
   it('lists 来电, 导航, 微聊, 分享 with their glyphs, in that order', () => {
-    const w = mountWidget(shopMenu, { props: { y: 10, info: shop } })
+    const w = mountWidget(shopMenu, { props: { y: 10, info: shop } }).wrapper
     const entries = w
       .findAll('[data-testid^="shop-menu-"]')
       .filter((e) => e.attributes('data-testid') !== 'shop-menu-mask')
@@ -67,11 +66,10 @@ describe('shopMenu actions', () => {
     vi.mocked(navigateTo).mockClear()
     vi.mocked(makePhoneCall).mockClear()
     vi.mocked(openLocation).mockClear()
-    dialogState.toast = null
   })
 
   it('来电 closes the menu first, then calls the shop', async () => {
-    const w = menu()
+    const w = menu().wrapper
     await w.get('[data-testid="shop-menu-call"]').trigger('click')
     expect(w.emitted('close')).toEqual([['call']])
     expect(makePhoneCall).toHaveBeenCalledWith('13900000010')
@@ -79,7 +77,7 @@ describe('shopMenu actions', () => {
   })
 
   it('导航 opens the map with lt and lg as numbers, the title and the address', async () => {
-    const w = menu()
+    const w = menu().wrapper
     await w.get('[data-testid="shop-menu-navigate"]').trigger('click')
     expect(openLocation).toHaveBeenCalledWith({
       latitude: 39.91,
@@ -91,21 +89,21 @@ describe('shopMenu actions', () => {
   })
 
   it('微聊 opens the chat page with the owner as id', async () => {
-    const w = menu()
+    const w = menu().wrapper
     await w.get('[data-testid="shop-menu-chat"]').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/chat/home', query: { id: '101' } })
     expect(calls).toEqual(['close:chat', 'navigateTo'])
   })
 
   it('分享 only reports itself; the host opens its share sheet', async () => {
-    const w = menu()
+    const w = menu().wrapper
     await w.get('[data-testid="shop-menu-share"]').trigger('click')
     expect(w.emitted('close')).toEqual([['share']])
     expect(calls).toEqual(['close:share'])
   })
 
   it('a tap beside the menu closes it with the empty text and does nothing else', async () => {
-    const w = menu()
+    const w = menu().wrapper
     await w.get('[data-testid="shop-menu-mask"]').trigger('click')
     expect(w.emitted('close')).toEqual([['']])
     expect(calls).toEqual(['close:'])
@@ -117,10 +115,10 @@ describe('shopMenu actions', () => {
     ['navigate', { lt: 'abc' }, '该商家暂无位置信息'],
     ['chat', { user_id: undefined }, '该商家暂不能聊天'],
   ])('%s on a record lacking %j closes the menu and tells why nothing opens', async (id, over, message) => {
-    const w = menu({ info: { ...shop, ...over } })
-    await w.get(`[data-testid="shop-menu-${id}"]`).trigger('click')
-    expect(w.emitted('close')).toEqual([[id]])
+    const { wrapper, toasts } = menu({ info: { ...shop, ...over } })
+    await wrapper.get(`[data-testid="shop-menu-${id}"]`).trigger('click')
+    expect(wrapper.emitted('close')).toEqual([[id]])
     expect(calls).toEqual([`close:${id}`])
-    expect(dialogState.toast?.title).toBe(message)
+    expect(toasts).toEqual([message])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWidget } from '../util/testMount'
+import { mountWidget } from '@/testing'
 import inputNum_red from './inputNum_red.vue'
 
 describe('inputNum_red display modes', () => {
@@ -10,7 +10,7 @@ describe('inputNum_red display modes', () => {
     ['1', '¥3/次'],
     [2, ''],
   ])('type %j shows %j between the buttons', (type, shown) => {
-    const w = mountWidget(inputNum_red, { props: { value: 3, ...(type === undefined ? {} : { type }) } })
+    const w = mountWidget(inputNum_red, { props: { value: 3, ...(type === undefined ? {} : { type }) } }).wrapper
     expect(w.get('[data-testid="stepper-value"]').text()).toBe(shown)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWidget } from '../util/testMount'
+import { mountWidget } from '@/testing'
 import inputNumber from './inputNumber.vue'
 import inputNum_red from './inputNum_red.vue'
 
@@ -8,7 +8,7 @@ describe.each([
   ['inputNum_red', inputNum_red],
 ] as const)('%s', (_name, stepper) => {
   async function tap(props: Record<string, unknown>, button: 'minus' | 'add') {
-    const w = mountWidget(stepper, { props })
+    const w = mountWidget(stepper, { props }).wrapper
     await w.get(`[data-testid="stepper-${button}"]`).trigger('click')
     return w.emitted('onchange') ?? []
   }
@@ -29,7 +29,7 @@ describe.each([
   })
 
   it('counts from value, not from its last event: a host that ignores the event sees the same proposal', async () => {
-    const w = mountWidget(stepper, { props: { value: 5 } })
+    const w = mountWidget(stepper, { props: { value: 5 } }).wrapper
     await w.get('[data-testid="stepper-add"]').trigger('click')
     await w.get('[data-testid="stepper-add"]').trigger('click')
     expect(w.emitted('onchange')).toEqual([[{ type: 'add', value: 6 }], [{ type: 'add', value: 6 }]])
@@ -39,7 +39,7 @@ describe.each([
   })
 
   it('both buttons stay drawn at a bound', () => {
-    const w = mountWidget(stepper, { props: { value: 1, min: 1, max: 1 } })
+    const w = mountWidget(stepper, { props: { value: 1, min: 1, max: 1 } }).wrapper
     expect(w.find('[data-testid="stepper-minus"]').exists()).toBe(true)
     expect(w.find('[data-testid="stepper-add"]').exists()).toBe(true)
   })

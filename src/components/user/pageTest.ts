@@ -1,10 +1,9 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, nextTick, type Component, type ComponentOptions, type ComponentPublicInstance } from 'vue'
-import { store } from '@/store'
-import { setLogSink } from '@/common/js/log'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Component, ComponentPublicInstance } from 'vue'
+import { mountPage } from '@/testing'
 import type { Answer, Fields } from '@/common/js/types'
 
-setLogSink(() => undefined)
+// Older shape of the harness for the user-centre page tests; new tests use `mountPage` of '@/testing'.
 
 /** One request a page made through `$post` or `$post_back`. */
 export interface PostCall {
@@ -25,8 +24,7 @@ type Page = ComponentPublicInstance & Record<string, unknown>
 
 /**
  * Mounts a page with the real store, `$post` and `$post_back` replaced by a recorder and the other global
- * functions by `mocks`; `onLoad` gets `query` before the first render, as from the page host. `hook(name)` runs
- * a page hook.
+ * functions by `mocks`; `onLoad` gets `query` before the first render. `hook(name)` runs a page hook.
  */
 export async function mountRecorded(
   component: Component,
@@ -40,24 +38,20 @@ export async function mountRecorded(
     fields.access_token = 'tok'
     fields.request_type = 1
   }
-  const page = defineComponent({
-    extends: component as ComponentOptions,
-    beforeMount() {
-      ;(this.$options as { onLoad?: (q: Record<string, string>) => void }).onLoad?.call(this, { ...opts.query })
-    },
+  const t = await mountPage(component, {
+    query: opts.query,
+    show: false,
+    global: { stubs: opts.stubs },
+    globals: { $post: record, $post_back: record, ...mocks },
   })
-  const wrapper = mount(page, {
-    global: { stubs: opts.stubs, mocks: { $post: record, $post_back: record, $store: store, ...mocks } },
-  }) as VueWrapper<Page>
-  await nextTick()
-  const hook = (name: string) =>
-    (wrapper.vm.$options as Record<string, (() => void) | undefined>)[name]?.call(wrapper.vm)
+  const wrapper = t.wrapper as unknown as VueWrapper<Page>
+  const hook = (name: 'onShow' | 'onReachBottom' | 'onHide' | 'onUnload') => void t.hook(name)
   return { wrapper, posts, hook }
 }
 
 /**
  * Mounts a page of the user centre with the request and dialog functions replaced by recorders and the real
- * store; `onLoad` gets `query` before the first render, as from the page host. `show()` runs `onShow`.
+ * store; `show()` runs `onShow`, `bottom()` `onReachBottom`.
  */
 export async function mountUserPage(component: Component, query: Record<string, string> = {}) {
   const uploads: UploadCall[] = []
@@ -76,7 +70,7 @@ export async function mountUserPage(component: Component, query: Record<string, 
   const { wrapper, posts, hook } = await mountRecorded(component, mocks, { query, stubs })
   const run = async (name: 'onShow' | 'onReachBottom') => {
     hook(name)
-    await nextTick()
+    await wrapper.vm.$nextTick()
   }
   return {
     wrapper,

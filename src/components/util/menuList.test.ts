@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { mountWidget } from './testMount'
+import { mountWidget } from '@/testing'
 import menuList from './menuList.vue'
 
 const distances = [
@@ -17,7 +17,7 @@ describe('menuList', () => {
     [0, '1', []],
     [2, undefined, [3]],
   ] as const)('tap #%i with selected %j fires change %j', async (index, selected, fired) => {
-    const w = mountWidget(menuList, { props: { list: distances, selected } })
+    const w = mountWidget(menuList, { props: { list: distances, selected } }).wrapper
     await w.findAll('[data-testid="menulist-cell"]')[index].trigger('click')
     expect((w.emitted('change') ?? []).map((e) => e[0])).toEqual(fired)
   })
@@ -27,7 +27,7 @@ describe('menuList', () => {
       { id: 5, title: '写真' },
       { id: 6, title: '海报' },
     ]
-    const w = mountWidget(menuList, { props: { list, selected: '6', type: 'title' } })
+    const w = mountWidget(menuList, { props: { list, selected: '6', type: 'title' } }).wrapper
     const cells = w.findAll('[data-testid="menulist-cell"]')
     expect(cells.map((c) => c.text())).toEqual(['写真', '海报'])
     expect(cells.map((c) => c.classes('bgc-title'))).toEqual([false, true])
@@ -44,7 +44,7 @@ describe('menuList', () => {
   })
 
   it('an empty list draws an empty block', () => {
-    const w = mountWidget(menuList)
+    const w = mountWidget(menuList).wrapper
     expect(w.findAll('[data-testid="menulist-cell"]')).toHaveLength(0)
     expect(w.classes('bgcff')).toBe(true)
   })

@@ -1,11 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { store } from '@/store'
-import { setLogSink } from '@/common/js/log'
+import { mountPage } from '@/testing'
 import ChooseCity from './choose_city.vue'
-
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
-vi.mock('@/platform/router', () => nav)
 
 const CITIES = [
   { id: 1, content: '广州市', county: [{ content: '天河区' }, { content: '越秀区' }] },
@@ -13,26 +9,11 @@ const CITIES = [
   { id: 3, content: '东沙群岛', county: [] },
 ]
 
-async function open(info: string | undefined) {
-  const tips: string[] = []
-  const wrapper = mount(ChooseCity, {
-    global: { config: { globalProperties: { $store: store, $tips: (m: string) => tips.push(m) } as never } },
-  })
-  const vm = wrapper.vm as unknown as { $options: { onLoad: (this: unknown, q: Record<string, string>) => void } }
-  vm.$options.onLoad.call(vm, info === undefined ? {} : { info })
-  await flushPromises()
-  return { wrapper, tips }
-}
-
-beforeEach(() => {
-  setLogSink(() => undefined)
-  store.$reset()
-  nav.navigateBack.mockReset()
-})
+const open = (info: string | undefined) => mountPage(ChooseCity, { query: info === undefined ? {} : { info } })
 
 describe('district chooser', () => {
   it('shows the first city and its areas; a tap on a city shows its areas; a tap on an area writes it and goes back', async () => {
-    const { wrapper } = await open(JSON.stringify(CITIES))
+    const { wrapper, navigations } = await open(JSON.stringify(CITIES))
     const areas = () => wrapper.findAll('[data-testid="choose-area"]').map((a) => a.text())
     expect(areas()).toEqual(['天河区', '越秀区'])
     expect(wrapper.find('.choose-city-on').text()).toBe('广州市')
@@ -42,7 +23,7 @@ describe('district chooser', () => {
     expect(wrapper.find('.choose-city-on').text()).toBe('深圳市')
     await wrapper.get('[data-testid="choose-area"]').trigger('click')
     expect(store.choose_city).toBe('南山区')
-    expect(nav.navigateBack).toHaveBeenCalledWith(1)
+    expect(navigations).toEqual([{ verb: 'navigateBack', delta: 1 }])
   })
 
   it.each([

@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
-import { answer, mountUserPage } from '@/components/user/pageTest'
+import { mountPage } from '@/testing'
 import type { Address } from '@/common/js/types'
-
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
-vi.mock('@/platform/router', () => nav)
-const Book = (await import('./address.vue')).default
+import Book from './address.vue'
 
 const entry = (id: number, status: number, over: Partial<Address> = {}): Address => ({
   id,
@@ -17,17 +14,14 @@ const entry = (id: number, status: number, over: Partial<Address> = {}): Address
   ...over,
 })
 
+/** The book opened with `query`, its list answered with `list`. */
 async function book(list: Address[], query: Record<string, string> = { type: 'address_walk' }) {
-  const m = await mountUserPage(Book, query)
-  await m.show()
-  m.posts.pop()!.success(answer({ info: list }))
-  await m.wrapper.vm.$nextTick()
-  return m
+  const t = await mountPage(Book, { query, global: { stubs: { PickerPopup: true, RegionPicker: true } } })
+  await t.request('index/site/site_list').answer({ info: list })
+  return t
 }
 
 beforeEach(() => {
-  nav.navigateBack.mockReset()
-  nav.navigateTo.mockReset()
   for (const k of ['address', 'address_walk'] as const) store.change({ key: k, val: '' })
 })
 
@@ -52,11 +46,11 @@ describe('the address book as chooser', () => {
   })
 
   it('a tap writes a copy of the tapped entry and goes back; later flips leave the key as it was', async () => {
-    const m = await book([entry(1, 1), entry(2, 0)])
-    await m.wrapper.findAll('.address-main')[1].trigger('click')
-    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    const t = await book([entry(1, 1), entry(2, 0)])
+    await t.wrapper.findAll('.address-main')[1].trigger('click')
+    expect(t.navigations).toEqual([{ verb: 'navigateBack', delta: 1 }])
     expect(store.address_walk).toEqual(entry(2, 0))
-    await m.wrapper.findAll('[role="radio"]')[1].trigger('click')
+    await t.wrapper.findAll('[role="radio"]')[1].trigger('click')
     expect((store.address_walk as Address).status).toBe(0)
   })
 })
@@ -67,26 +61,25 @@ describe('default mark and deletion', () => {
     [1, 0],
     ['2', 0],
   ])('a status of %j is posted as %j with every field of the entry, then the book reloads', async (from, to) => {
-    const m = await book([entry(1, 0, { status: from as number, extra: 'kept' })])
-    await m.wrapper.find('[role="radio"]').trigger('click')
-    expect(m.posts[0].path).toBe('index/site/site_update')
-    expect(m.posts[0].fields).toEqual({ ...entry(1, to), extra: 'kept' })
+    const t = await book([entry(1, 0, { status: from as number, extra: 'kept' })])
+    await t.wrapper.find('[role="radio"]').trigger('click')
+    expect(t.requests.map((r) => r.path)).toEqual(['index/site/site_list', 'index/site/site_update'])
+    expect(t.request('index/site/site_update').fields).toEqual({ ...entry(1, to), extra: 'kept' })
     // the entry shown never picks up the request's own fields
-    expect(m.vm.list).toEqual([{ ...entry(1, to), extra: 'kept' }])
-    m.posts[0].success(answer({ info: '' }))
-    expect(m.posts[1].path).toBe('index/site/site_list')
+    expect(t.vm.list).toEqual([{ ...entry(1, to), extra: 'kept' }])
+    await t.request('index/site/site_update').answer({ info: '' })
+    expect(t.requests.at(-1)!.path).toBe('index/site/site_list')
   })
 
   it('deletes after the confirm, removing the first card with that id; the key keeps the entry', async () => {
-    const m = await book([entry(1, 1), entry(2, 0)])
+    const t = await book([entry(1, 1), entry(2, 0)])
     expect((store.address_walk as Address).id).toBe(1)
-    await m.wrapper.findAll('.address-tool')[0].trigger('click')
-    expect(m.confirms[0].message).toBe('确认删除该地址吗？')
-    expect(m.posts).toHaveLength(0)
-    m.confirms[0].confirm()
-    expect(m.posts[0]).toMatchObject({ path: 'index/site/del_site', fields: { id: 1 } })
-    m.posts[0].success(answer({}))
-    expect((m.vm.list as Address[]).map((a) => a.id)).toEqual([2])
+    await t.wrapper.findAll('.address-tool')[0].trigger('click')
+    expect(t.requests).toHaveLength(1)
+    await t.dialog('确认删除该地址吗？').confirm()
+    expect(t.request('index/site/del_site').fields).toEqual({ id: 1 })
+    await t.request('index/site/del_site').answer()
+    expect(t.vm.list.map((a) => a.id)).toEqual([2])
     expect((store.address_walk as Address).id).toBe(1)
   })
 })

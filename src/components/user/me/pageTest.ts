@@ -1,7 +1,9 @@
-import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { store, defaults } from '@/store'
 import { mountRecorded } from '../pageTest'
+
+// Older shape of the harness for the "我的" page tests; new tests use `mountPage` of '@/testing'.
+export { submitForm, CONSUMER } from '@/testing'
 
 /**
  * Mounts a user-centre page with the real store and the request and dialog methods replaced by recorders.
@@ -28,24 +30,4 @@ export async function mountPage(component: Component, opts: { stubs?: Record<str
 /** Empties the store as at start-up. */
 export function resetStore(): void {
   for (const [key, val] of Object.entries(defaults())) store.change({ key: key as never, val: val as never })
-}
-
-/** Types values into the named inputs and submits the form. */
-export async function submitForm(wrapper: VueWrapper, values: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(values)) await wrapper.find(`[name="${name}"]`).setValue(value)
-  await wrapper.find('form').trigger('submit')
-}
-
-export const CONSUMER = {
-  id: 1,
-  user_role: 0,
-  nickname: '小林',
-  headimgurl: 'uploads/avatar/consumer.png',
-  phone: '13800000001',
-  integral: 36,
-  sex: 1,
-  birthday: '',
-  site: '',
-  cid: '',
-  money: 58.5,
 }
