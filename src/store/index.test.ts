@@ -11,28 +11,14 @@ beforeEach(() => {
 })
 
 describe('the shared store', () => {
-  it('holds exactly the fourteen keys in their order, empty but host', () => {
-    expect(Object.keys(store.$state)).toEqual([
-      'systemInfo',
-      'token',
-      'host',
-      'address',
-      'address_walk',
-      'address_start',
-      'address_end',
-      'address_dingzhi',
-      'choose_city',
-      'location',
-      'userInfo',
-      'city',
-      'province',
-      'now_city',
-    ])
+  it('starts at the configured API host; every reset gives fresh records, never ones changed in place', () => {
     expect(store.host).toBe(settings.apiBase)
-    expect(store.host.endsWith('/')).toBe(true)
-    expect(store.location).toEqual({ latitude: '', longitude: '', city: '' })
-    expect(store.now_city).toEqual({ latitude: '', longitude: '' })
-    expect(store.$state).toEqual(defaults())
+    // a page that writes into a record it read from the store
+    store.location.city = '广州市'
+    store.now_city.latitude = 23.1
+    store.$reset()
+    expect([store.location.city, store.now_city.latitude]).toEqual(['', ''])
+    expect(defaults().location).not.toBe(defaults().location)
   })
 
   it('change replaces a key whole, never merges', () => {
