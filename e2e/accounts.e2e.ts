@@ -1,39 +1,28 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { test, expect, topPage } from './harness'
+import { test, expect, type Control, type OpenApp } from './harness'
+import {
+  closeDialog,
+  expectToast,
+  expectTop,
+  HOME,
+  LOGIN,
+  openPage,
+  openTab,
+  signedOut,
+  smsCode,
+  topPage,
+} from './steps'
 import { MERCHANT_KINDS } from '../standin/world/seed/users'
 
-const LOGIN = 'pages/login_register/login'
 const REGISTER = 'pages/login_register/register'
-const HOME = 'pages/tabbar/home'
 const CONSUMER = '13800000001'
 const NEW_PHONE = '13712345678'
 
-type Control = (name: string, query?: Record<string, string>) => Promise<unknown>
-
-async function expectTop(page: Page, path: string): Promise<void> {
-  await expect(topPage(page)).toHaveAttribute('data-page-path', path)
-}
-
 /** The app without a token: the home tab restarts it at the sign-in page, alone on the stack. */
-async function openLogin(page: Page, openApp: (o?: { launched?: boolean }) => Promise<void>): Promise<void> {
-  await openApp({ launched: true })
-  await expectTop(page, LOGIN)
+async function openLogin(page: Page, openApp: OpenApp): Promise<void> {
+  await signedOut(page, openApp)
   await expect(page.locator('.rv-page')).toHaveCount(1)
-}
-
-async function lastCode(control: Control, phone: string): Promise<string> {
-  const { code } = (await control('sms', { phone })) as { code: string }
-  expect(code).toMatch(/^\d{4}$/)
-  return code
-}
-
-/** The dialog "提示" with `text`, closed with its button. */
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const modal = page.locator('[data-modal]')
-  await expect(modal).toContainText(text)
-  await modal.getByRole('button', { name: '确定' }).click()
-  await expect(modal).toHaveCount(0)
 }
 
 async function signIn(page: Page, phone: string, password: string): Promise<void> {
@@ -48,9 +37,9 @@ async function finishRegistration(page: Page, control: Control, phone: string): 
   const top = topPage(page)
   await top.getByPlaceholder('请输入手机号').fill(phone)
   await top.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.locator('[data-toast]')).toHaveText('验证码发送成功')
+  await expectToast(page, '验证码发送成功')
   await expect(top.getByText(/^60s$/)).toBeVisible()
-  await top.getByPlaceholder('请输入验证码').fill(await lastCode(control, phone))
+  await top.getByPlaceholder('请输入验证码').fill(await smsCode(control, phone))
   await top.getByPlaceholder('请设置登录密码').fill('abc123')
   await top.getByPlaceholder('请确认登录密码').fill('abc123')
   await top.getByRole('button', { name: '立即注册' }).click()
@@ -102,14 +91,14 @@ test.describe('accounts', () => {
     await expect(top.getByText(/^60S$/)).toBeVisible()
     await expect(top.getByText(CONSUMER)).toBeVisible()
 
-    const code = await lastCode(control, CONSUMER)
+    const code = await smsCode(control, CONSUMER)
     const wrong = code === '0000' ? '1111' : '0000'
     const input = top.getByLabel('短信验证码')
     const boxes = top.getByTestId('code-box')
     await input.pressSequentially(wrong.slice(0, 3))
     await expect(boxes).toHaveText([...wrong.slice(0, 3), ''])
     await input.pressSequentially(wrong.slice(3))
-    await expect(page.locator('[data-toast]')).toHaveText('手机号或验证码错误，请重试')
+    await expectToast(page, '手机号或验证码错误，请重试')
     await expect(boxes).toHaveText(['', '', '', ''])
     await expect(input).toHaveValue('')
 
@@ -137,7 +126,7 @@ test.describe('accounts', () => {
     await expect(top.getByText(`验证码已发送至${CONSUMER}`)).toBeVisible()
     await expect(top.getByText(/^60s$/)).toBeVisible()
 
-    await top.getByPlaceholder('请输入验证码').fill(await lastCode(control, CONSUMER))
+    await top.getByPlaceholder('请输入验证码').fill(await smsCode(control, CONSUMER))
     await top.getByPlaceholder('请设置登录密码').fill('newpass1')
     await top.getByPlaceholder('请确认登录密码').fill('newpass1')
     await top.getByRole('button', { name: '确定' }).click()
@@ -206,12 +195,7 @@ test.describe('accounts', () => {
       ['helpBuy', '帮买服务协议', ''],
     ]
     for (const [name, title, heading] of others) {
-      await page.evaluate(
-        (u) => (window as unknown as { rvNav: (u: string) => Promise<void> }).rvNav(u),
-        `/pages/xieyi/${name}`,
-      )
-      await expectTop(page, `pages/xieyi/${name}`)
-      top = topPage(page)
+      top = await openPage(page, `/pages/xieyi/${name}`)
       await expect(top.locator('.rv-title')).toHaveText(title)
       if (heading) await expect(top).toContainText(heading)
       else await expect(top.locator('.rv-scroll')).toHaveText('')
@@ -252,10 +236,7 @@ test.describe("the README's demo accounts", () => {
       await openLogin(page, openApp)
       await signIn(page, phone, password)
       await expectTop(page, HOME)
-      await expect(async () => {
-        await page.locator('.rv-tabbar').getByRole('tab', { name: '我的' }).click({ timeout: 2000 })
-        await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/user', { timeout: 2000 })
-      }).toPass()
+      await openTab(page, '我的')
       await topPage(page).getByRole('button', { name: '切换到商家后台' }).click()
       if (kind !== undefined) {
         await expectTop(page, 'pages/management/user')

@@ -1,16 +1,15 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, type OpenApp } from './harness'
+import { test, expect, type OpenApp } from './harness'
+import { dialog, expectTop, LOGIN, openPage, signIn, topPage } from './steps'
 
 const PICTURE = readFileSync(fileURLToPath(new URL('../standin/public/download/share.png', import.meta.url)))
 
-type Nav = { rvNav: (u: string) => Promise<void> }
-
 /** Opens the app signed in as the consumer, then the fixture page `name`. */
 async function openFixture(page: Page, openApp: OpenApp, name: string) {
-  await openApp({ launched: true, user: '1' })
-  await page.evaluate((u) => (window as unknown as Nav).rvNav(u), '/e2e/fixtures/pages/' + name)
+  await signIn(page, openApp)
+  return openPage(page, '/e2e/fixtures/pages/' + name)
 }
 
 test.describe('core services', () => {
@@ -60,8 +59,8 @@ test.describe('core services', () => {
     await expect(topPage(page).getByTestId('nickname')).toHaveText('小林')
     await control('next404')
     await topPage(page).getByRole('button', { name: 'user_info' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/login_register/login')
-    await expect(page.locator('[data-modal]')).toHaveCount(0)
+    await expectTop(page, LOGIN)
+    await expect(dialog(page)).toHaveCount(0)
     await expect(page.locator('.rv-page')).toHaveCount(1)
   })
 

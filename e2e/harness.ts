@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { createStandin, type Standin } from '../standin/server'
 
@@ -57,22 +57,6 @@ export const test = base.extend<Harness, { standinWorker: Standin }>({
   },
 })
 
-/** The page on top of the stack. */
-export function topPage(page: Page) {
-  return page.locator('.rv-page[data-active="1"]')
-}
-
-/** The page on top of the stack is `path`. */
-export async function expectTop(page: Page, path: string, timeout?: number): Promise<void> {
-  await expect(topPage(page)).toHaveAttribute('data-page-path', path, { timeout })
-}
-
-/** The dialog with `text`, closed with its button `button`. */
-export async function closeDialog(page: Page, text: string, button = '确定'): Promise<void> {
-  const modal = page.locator('[data-modal]')
-  await expect(modal).toContainText(text)
-  await modal.getByRole('button', { name: button }).click()
-  await expect(modal).toHaveCount(0)
-}
-
+// The shared steps, also reachable from here.
+export { topPage, expectTop, closeDialog } from './steps'
 export { expect }

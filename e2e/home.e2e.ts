@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, expectTop, closeDialog, type OpenApp } from './harness'
+import { test, expect, type OpenApp } from './harness'
+import { closeDialog, dialog, expectTop, scrollToEnd, signIn, topPage } from './steps'
 import { km } from '../standin/util'
 import { DISTRICTS, shopTable } from '../standin/world/seed/shops'
 import { FEED_RADIUS_KM } from '../standin/routes/index/app.feed'
@@ -26,25 +27,7 @@ async function openHome(page: Page, openApp: OpenApp, standin: Standin) {
     integral: 1,
     create_time: `${day()} 07:00:00`,
   })
-  await openApp({ launched: true, user: '1' })
-  const home = topPage(page)
-  await expect(home).toHaveAttribute('data-page-path', 'pages/tabbar/home')
-  return home
-}
-
-/** Scrolls the top page to its bottom until the number of cards stops growing. */
-async function scrollToEnd(page: Page, cards: string) {
-  let last = -1
-  for (let i = 0; i < 20; i++) {
-    const n = await topPage(page).getByTestId(cards).count()
-    if (n === last) return n
-    last = n
-    await topPage(page)
-      .locator('.rv-scroll')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(400)
-  }
-  return last
+  return signIn(page, openApp)
 }
 
 /** The listed shops the stand-in recommends around a position. */
@@ -104,12 +87,12 @@ test.describe('home tab', () => {
     ]
     for (const [i, path] of targets.entries()) {
       await topPage(page).getByTestId('home-grid').nth(i).click()
-      await expect(topPage(page)).toHaveAttribute('data-page-path', path)
+      await expectTop(page, path)
       await page.goBack()
-      await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/home')
+      await expectTop(page, 'pages/tabbar/home')
     }
     await topPage(page).getByTestId('home-grid').nth(9).click()
-    await expect(page.locator('[data-modal]')).toContainText('该功能暂未开放')
+    await expect(dialog(page)).toContainText('该功能暂未开放')
   })
 
   test('not signed in today: the panel opens, "立即签到" shows the success panel for 3 s, then today is marked', async ({
@@ -253,10 +236,10 @@ test.describe('home tab', () => {
     await expect(results.getByText('没有更多了')).toBeVisible()
 
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/home')
+    await expectTop(page, 'pages/tabbar/home')
     await topPage(page).getByRole('textbox', { name: '搜索门店' }).fill('没有这个店')
     await topPage(page).getByRole('button', { name: '搜索', exact: true }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/searchList')
+    await expectTop(page, 'pages/tabbar/searchList')
     await expect(topPage(page).getByTestId('none-text')).toHaveText('暂无商家,换个条件试试吧')
     await expect(topPage(page).getByTestId('search-shop')).toHaveCount(0)
   })
@@ -275,7 +258,7 @@ test.describe('home tab', () => {
     const sockets: string[] = []
     page.on('websocket', (ws) => sockets.push(ws.url()))
     await openApp({ launched: true })
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/login_register/login')
+    await expectTop(page, 'pages/login_register/login')
     await page.waitForTimeout(500)
     expect(sockets).toEqual([])
   })
@@ -295,6 +278,6 @@ test.describe('home tab', () => {
     const answer = page.waitForResponse((r) => r.url().endsWith('/index/login/user_info'))
     await openApp({ launched: true, user: '1' })
     expect(await (await answer).json()).toMatchObject({ code: 404 })
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/login_register/login')
+    await expectTop(page, 'pages/login_register/login')
   })
 })

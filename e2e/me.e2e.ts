@@ -1,10 +1,22 @@
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { test, expect, topPage, expectTop, closeDialog, type Control, type OpenApp } from './harness'
+import { test, expect, type OpenApp } from './harness'
+import {
+  back,
+  closeDialog,
+  dialog,
+  expectToast,
+  expectTop,
+  LOGIN,
+  openTab,
+  pickOption,
+  signIn,
+  smsCode,
+  topPage,
+} from './steps'
 import { checkSecret } from '../standin/secrets'
 
 const ME = 'pages/tabbar/user'
-const LOGIN = 'pages/login_register/login'
 const AVATAR_FILE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import.meta.url))
 const NEW_PHONE = '13712345678'
 
@@ -27,14 +39,9 @@ const MENU: Array<[string, string]> = [
 
 /** Signs in demo user `user` and opens the "我的" tab. */
 async function openMe(page: Page, openApp: OpenApp, user: string): Promise<Locator> {
-  await openApp({ launched: true, user })
   // the home tab takes the token first; then the tab bar leads to "我的"
-  await expectTop(page, 'pages/tabbar/home')
-  await expect(async () => {
-    await page.locator('.rv-tabbar').getByRole('tab', { name: '我的' }).click({ timeout: 2000 })
-    await expectTop(page, ME, 2000)
-  }).toPass()
-  return topPage(page)
+  await signIn(page, openApp, user)
+  return openTab(page, '我的')
 }
 
 async function menu(page: Page, text: string): Promise<void> {
@@ -49,26 +56,6 @@ async function openEntry(page: Page, openApp: OpenApp, text: string, user = '1')
   return topPage(page)
 }
 
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('[data-toast]')).toHaveText(text)
-}
-
-async function lastCode(control: Control, phone: string): Promise<string> {
-  const { code } = (await control('sms', { phone })) as { code: string }
-  expect(code).toMatch(/^\d{4}$/)
-  return code
-}
-
-/** Taps the option `text` of a visible picker column (Vant scrolls the column to it). */
-async function pickOption(page: Page, column: number, text: string): Promise<void> {
-  const col = page.locator('.van-popup:visible .van-picker-column').nth(column)
-  await col
-    .locator('.van-picker-column__item')
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .click()
-  await expect(col.locator('.van-picker-column__item--selected')).toHaveText(text)
-}
-
 test.describe('the "我的" tab', () => {
   test('shows avatar, nickname and points, and every entry opens its page', async ({ page, openApp, standin }) => {
     const me = await openMe(page, openApp, '1')
@@ -79,7 +66,7 @@ test.describe('the "我的" tab', () => {
     for (const [text, path] of MENU) {
       await menu(page, text)
       await expectTop(page, path)
-      await topPage(page).locator('.rv-back').click()
+      await back(page)
       await expectTop(page, ME)
     }
   })
@@ -202,12 +189,12 @@ test.describe('phone and withdrawal password', () => {
     await expect(bind.getByTestId('code-countdown')).toHaveText(/^(60|59)s$/)
     await expect(bind.getByRole('button', { name: '获取验证码' })).toHaveCount(0)
 
-    await bind.getByPlaceholder('请输入验证码').fill('0000' === (await lastCode(control, NEW_PHONE)) ? '1111' : '0000')
+    await bind.getByPlaceholder('请输入验证码').fill('0000' === (await smsCode(control, NEW_PHONE)) ? '1111' : '0000')
     await bind.getByRole('button', { name: '绑定' }).click()
     await closeDialog(page, '验证码错误或已失效')
     expect(standin.world().user(1)!.phone).toBe('13800000001')
 
-    await bind.getByPlaceholder('请输入验证码').fill(await lastCode(control, NEW_PHONE))
+    await bind.getByPlaceholder('请输入验证码').fill(await smsCode(control, NEW_PHONE))
     await bind.getByRole('button', { name: '绑定' }).click()
     await closeDialog(page, '修改成功!')
     // the settings page gave its place to this one: back lands on "我的"
@@ -241,7 +228,7 @@ test.describe('phone and withdrawal password', () => {
     await expect(input).toHaveAttribute('type', 'password')
     await input.fill('12345678')
     await expect(input).toHaveValue('123456')
-    await pwd.getByPlaceholder('请输入验证码').fill(await lastCode(control, '13800000001'))
+    await pwd.getByPlaceholder('请输入验证码').fill(await smsCode(control, '13800000001'))
     await pwd.getByRole('button', { name: '修改密码' }).click()
     await closeDialog(page, '修改成功!')
     await expectTop(page, 'pages/user/password')
@@ -337,7 +324,7 @@ test.describe('logout', () => {
       .toMatchObject({ one: { users: [1] }, group: { users: [1] } })
 
     await topPage(page).getByRole('button', { name: '退出登录' }).click()
-    const modal = page.locator('[data-modal]')
+    const modal = dialog(page)
     await expect(modal).toContainText('确认退出登录吗?')
     await modal.getByRole('button', { name: '取消' }).click()
     await expectTop(page, ME)

@@ -1,10 +1,11 @@
-import { test, expect, topPage } from './harness'
+import { test, expect } from './harness'
+import { back, openPage, signIn, topPage } from './steps'
 
 const FIX = '/e2e/fixtures/pages/nav'
 
 test.describe('page system', () => {
   test('tab bar switches the five tabs; "我的" is the tab, "个人中心" the title', async ({ page, openApp }) => {
-    await openApp({ launched: true, user: '1' })
+    await signIn(page, openApp)
     const bar = page.locator('.rv-tabbar')
     await expect(bar).toBeVisible()
     await expect(bar.getByRole('tab')).toHaveText(['首页', '趣闻', '吹牛', '订单', '我的'])
@@ -20,9 +21,8 @@ test.describe('page system', () => {
   })
 
   test('push, replace, back, relaunch and switch tab', async ({ page, openApp }) => {
-    await openApp({ launched: true, user: '1' })
-    await page.evaluate((u) => (window as unknown as { rvNav: (u: string) => void }).rvNav(u), FIX + '?n=1')
-    const top = topPage(page)
+    await signIn(page, openApp)
+    const top = await openPage(page, FIX + '?n=1')
     await expect(top.getByTestId('nav-query')).toHaveText('n=1')
     await expect(top.locator('.rv-title')).toHaveText('导航测试')
     await expect(top.locator('.rv-back')).toBeVisible()
@@ -32,7 +32,7 @@ test.describe('page system', () => {
     await expect(topPage(page).getByTestId('nav-query')).toHaveText('n=2')
     await topPage(page).getByRole('button', { name: 'replace' }).click()
     await expect(topPage(page).getByTestId('nav-query')).toHaveText('n=12')
-    await topPage(page).locator('.rv-back').click()
+    await back(page)
     await expect(topPage(page).getByTestId('nav-query')).toHaveText('n=1')
 
     // the browser's back button is the back key
@@ -52,19 +52,16 @@ test.describe('page system', () => {
   })
 
   test('a record with "&#%=?" in a query arrives whole', async ({ page, openApp }) => {
-    await openApp({ launched: true, user: '1' })
-    await page.evaluate((u) => (window as unknown as { rvNav: (u: string) => void }).rvNav(u), FIX)
+    await signIn(page, openApp)
+    await openPage(page, FIX)
     await topPage(page).getByRole('button', { name: 'record' }).click()
     await expect(topPage(page).getByTestId('record-title')).toHaveText('A&B #1 100% a=b? 好')
     await expect(topPage(page).getByTestId('record-error')).toHaveText('')
   })
 
   test('a page not built yet shows its title and query', async ({ page, openApp }) => {
-    await openApp({ launched: true, user: '1' })
-    await page.evaluate(() =>
-      (window as unknown as { rvNav: (u: string) => void }).rvNav('/pages/management/tixian?x=1'),
-    )
-    const top = topPage(page)
+    await signIn(page, openApp)
+    const top = await openPage(page, '/pages/management/tixian?x=1')
     await expect(top.locator('.rv-title')).toHaveText('提现')
     await expect(top.getByText('该页面尚未开放')).toBeVisible()
     await expect(top.getByText('x = 1')).toBeVisible()

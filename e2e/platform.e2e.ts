@@ -4,7 +4,8 @@ import { join } from 'node:path'
 import QRCode from 'qrcode'
 import { devices, type Page } from '@playwright/test'
 import config from '../playwright.config'
-import { test, expect, topPage } from './harness'
+import { test, expect, type OpenApp } from './harness'
+import { expectToast, expectTop, LOGIN, navigate, openPage, pickOption, signedOut, topPage } from './steps'
 import { redeemWechatCode } from '../standin/wechat'
 
 // Chromium's fake camera and microphone, granted without a prompt.
@@ -14,12 +15,10 @@ test.use({ launchOptions: { ...base, args: [...(base.args ?? []), ...FAKE_MEDIA]
 
 const FIX = '/e2e/fixtures/pages/platform-'
 
-async function openFixture(page: Page, openApp: (o?: { launched?: boolean }) => Promise<void>, url: string) {
-  await openApp({ launched: true })
-  // signed out, the start-up ends on the login page; open the fixture once it has
-  await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/login_register/login')
-  await page.evaluate((u) => (window as unknown as { rvNav: (u: string) => Promise<void> }).rvNav(u), FIX + url)
-  await expect(topPage(page)).toHaveAttribute('data-page-path', 'e2e/fixtures/pages/platform-' + url.split('?')[0])
+/** Signed out, the start-up ends on the login page; then the fixture page `platform-<url>`. */
+async function openFixture(page: Page, openApp: OpenApp, url: string) {
+  await signedOut(page, openApp)
+  return openPage(page, FIX + url)
 }
 
 /** The open picker popup (pickers go into the phone frame, outside the page). */
@@ -27,13 +26,6 @@ const picker = (page: Page) => page.locator('.van-popup:visible .van-picker')
 const column = (page: Page, i: number) => picker(page).locator('.van-picker-column').nth(i)
 const options = (page: Page, i: number) => column(page, i).locator('.van-picker-column__item')
 const selected = (page: Page, i: number) => column(page, i).locator('.van-picker-column__item--selected')
-
-async function choose(page: Page, col: number, text: string) {
-  await options(page, col)
-    .filter({ hasText: new RegExp(`^${text}$`) })
-    .click()
-  await expect(selected(page, col)).toHaveText(text)
-}
 
 test.describe('region picker', () => {
   test('starts at the given columns; a municipality reads "北京市-市辖区-东城区" with its code', async ({
@@ -47,7 +39,7 @@ test.describe('region picker', () => {
     await expect(selected(page, 1)).toHaveText('市辖区')
     await expect(selected(page, 2)).toHaveText('西城区')
     await expect(picker(page).getByRole('button', { name: '确认' })).toHaveCSS('color', 'rgb(0, 122, 255)')
-    await choose(page, 2, '东城区')
+    await pickOption(page, 2, '东城区')
     await picker(page).getByRole('button', { name: '确认' }).click()
     await expect(topPage(page).getByTestId('region-label')).toHaveText('北京市-市辖区-东城区')
     await expect(topPage(page).getByTestId('region-code')).toHaveText('110101')
@@ -83,9 +75,9 @@ test.describe('date, time and list pickers', () => {
     await expect(top.getByTestId('picked-date')).toHaveText('2026-03-10')
 
     await top.getByRole('button', { name: '选择日期' }).click()
-    await choose(page, 1, '05')
+    await pickOption(page, 1, '05')
     await expect(options(page, 2).last()).toHaveText('20')
-    await choose(page, 2, '20')
+    await pickOption(page, 2, '20')
     await picker(page).getByRole('button', { name: '确认' }).click()
     await expect(top.getByTestId('picked-date')).toHaveText('2026-05-20')
   })
@@ -98,7 +90,7 @@ test.describe('date, time and list pickers', () => {
     await expect(options(page, 0).last()).toHaveText('21')
     await expect(selected(page, 1)).toHaveText('01')
     await expect(options(page, 1).first()).toHaveText('01')
-    await choose(page, 0, '21')
+    await pickOption(page, 0, '21')
     await expect(options(page, 1).last()).toHaveText('01')
     await picker(page).getByRole('button', { name: '确认' }).click()
     await expect(top.getByTestId('picked-time')).toHaveText('21:01')
@@ -109,7 +101,7 @@ test.describe('date, time and list pickers', () => {
     await topPage(page).getByRole('button', { name: '选择规格' }).click()
     await expect(options(page, 0)).toHaveText(['小份', '中份', '大份'])
     await expect(selected(page, 0)).toHaveText('中份')
-    await choose(page, 0, '大份')
+    await pickOption(page, 0, '大份')
     await picker(page).getByRole('button', { name: '确认' }).click()
     await expect(topPage(page).getByTestId('picked-item')).toHaveText('2:大份')
   })
@@ -194,8 +186,8 @@ test('the scanner decodes the code the camera sees', async ({ playwright, standi
     const page = await (await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })).newPage()
     await page.addInitScript(() => localStorage.setItem('rv:launchFlag', 'true'))
     await page.goto(standin.url)
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/login_register/login')
-    await page.evaluate((u) => (window as unknown as { rvNav: (u: string) => Promise<void> }).rvNav(u), FIX + 'scan')
+    await expectTop(page, LOGIN)
+    await openPage(page, FIX + 'scan')
     await topPage(page).getByRole('button', { name: '扫码' }).click()
     await expect(topPage(page).getByTestId('scan-result')).toHaveText('RV-CAMERA,7')
   } finally {
@@ -349,7 +341,7 @@ test('without Web Share a shared link is copied', async ({ page, context, openAp
   await openFixture(page, openApp, 'share')
   await topPage(page).getByRole('button', { name: '分享' }).click()
   await expect(topPage(page).getByTestId('share-via')).toHaveText('clipboard')
-  await expect(page.locator('[data-toast]')).toHaveText('链接已复制')
+  await expectToast(page, '链接已复制')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     'http://127.0.0.1/download/share.html?pid=1&from=测试',
   )
@@ -433,10 +425,7 @@ test.describe('map, web view, scroll view', () => {
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
 
     for (const src of ['https://example.com/news?id=1', 'javascript:alert(1)']) {
-      await page.evaluate(
-        (u) => (window as unknown as { rvNav: (u: string) => Promise<void> }).rvNav(u),
-        `${FIX}misc?src=${encodeURIComponent(src)}`,
-      )
+      await navigate(page, `${FIX}misc?src=${encodeURIComponent(src)}`)
       await expect(topPage(page).getByTestId('web').getByRole('alert')).toHaveText('不支持打开该网页')
       await expect(topPage(page).getByTestId('web').locator('iframe')).toHaveCount(0)
     }
@@ -472,9 +461,9 @@ test('calendar, star rating and carousel work with a mouse', async ({ browser, s
       localStorage.setItem('rv:launchFlag', 'true')
     })
     await page.goto(standin.url)
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/login_register/login')
+    await expectTop(page, LOGIN)
     expect(await page.evaluate(() => 'ontouchstart' in window)).toBe(false)
-    await page.evaluate((u) => (window as unknown as { rvNav: (u: string) => Promise<void> }).rvNav(u), FIX + 'vant')
+    await openPage(page, FIX + 'vant')
     const top = topPage(page)
     const tomorrow = await page.evaluate(() => {
       const now = new Date()

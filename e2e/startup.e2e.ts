@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './harness'
+import { test, expect } from './harness'
+import { expectTop, topPage } from './steps'
 
 const HOME = 'pages/tabbar/home'
 
@@ -34,14 +35,14 @@ test.describe('start-up', () => {
     await openApp({ user: '1' })
     const skip = topPage(page).getByRole('button', { name: /^跳过/ })
     await expect(skip).toHaveText('跳过 6s')
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/guide')
+    await expectTop(page, 'pages/tabbar/guide')
     await expect(page.locator('.rv-tabbar')).toHaveCount(0)
     for (const n of [5, 4, 3, 2, 1]) {
       await page.clock.runFor(1000)
       await expect(skip).toHaveText(`跳过 ${n}s`)
     }
     await page.clock.runFor(1000)
-    await expect(topPage(page)).toHaveAttribute('data-page-path', HOME)
+    await expectTop(page, HOME)
     await expect(page.locator('.rv-tabbar')).toBeVisible()
     expect(await seenPages(page)).toEqual(['pages/tabbar/init', 'pages/tabbar/guide', HOME])
     expect(await page.evaluate(() => localStorage.getItem('rv:launchFlag'))).toBe('true')
@@ -50,7 +51,7 @@ test.describe('start-up', () => {
   test('a later launch goes straight to the home tab', async ({ page, openApp }) => {
     await recordPages(page)
     await openApp({ launched: true, user: '1' })
-    await expect(topPage(page)).toHaveAttribute('data-page-path', HOME)
+    await expectTop(page, HOME)
     expect(await seenPages(page)).not.toContain('pages/tabbar/guide')
   })
 
@@ -59,7 +60,7 @@ test.describe('start-up', () => {
     openApp,
   }) => {
     await openApp()
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/guide')
+    await expectTop(page, 'pages/tabbar/guide')
     await page.reload()
     await expect(page.locator(`.rv-page[data-page-path="pages/tabbar/guide"]`)).toHaveCount(0)
     await expect(
@@ -76,11 +77,11 @@ test.describe('start-up', () => {
     await openApp({ user: '1' })
     await expect(topPage(page).getByRole('button', { name: '跳过 6s' })).toBeVisible()
     await topPage(page).getByRole('button', { name: '跳过 6s' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page-path', HOME)
+    await expectTop(page, HOME)
     await page.locator('.rv-tabbar').getByRole('tab', { name: '我的' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/user')
+    await expectTop(page, 'pages/tabbar/user')
     await page.clock.runFor(10_000)
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/user')
+    await expectTop(page, 'pages/tabbar/user')
     expect(await seenPages(page)).toEqual(['pages/tabbar/init', 'pages/tabbar/guide', HOME, 'pages/tabbar/user'])
   })
 })
@@ -91,7 +92,7 @@ test.describe('push notifications', () => {
     openApp,
   }) => {
     await openApp({ launched: true, user: '1' })
-    await expect(topPage(page)).toHaveAttribute('data-page-path', HOME)
+    await expectTop(page, HOME)
     for (let i = 0; i < 3; i++) await hideAndShow(page)
     type Push = { rvPush: { deliver(m: { content: string }, o?: { tapped?: boolean }): void } }
     await page.evaluate(() => (window as unknown as Push).rvPush.deliver({ content: '后台消息' }))

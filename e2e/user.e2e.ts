@@ -1,63 +1,31 @@
-import type { Locator, Page, Request } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test, expect, topPage, closeDialog, type OpenApp } from './harness'
+import { test, expect } from './harness'
+import {
+  back,
+  closeDialog,
+  CONSUMER,
+  expectOpened,
+  expectToast,
+  expectTop,
+  openPage,
+  requests,
+  signIn,
+  toBottom,
+  topPage,
+} from './steps'
 
 const READER = '/e2e/fixtures/pages/address-reader'
 const PICTURE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import.meta.url))
 /** The consumer has favourites, addresses, a money log and invited members; user 201 has none of them. */
-const CONSUMER = '1'
 const EMPTY_USER = '201'
-
-async function signIn(page: Page, openApp: OpenApp, user: string): Promise<void> {
-  await openApp({ launched: true, user })
-  await expect(page.locator('.rv-tabbar')).toBeVisible()
-}
-
-async function open(page: Page, url: string): Promise<Locator> {
-  await page.evaluate((u) => (window as unknown as { rvNav: (u: string) => Promise<void> }).rvNav(u), url)
-  await expect(topPage(page)).toHaveAttribute('data-page-path', url.replace(/^\//, '').split('?')[0])
-  return topPage(page)
-}
-
-async function back(page: Page): Promise<void> {
-  await topPage(page).locator('.rv-back').click()
-}
-
-/** Scrolls the visible page to its bottom (the page's reach-bottom hook). */
-async function toBottom(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.rv-scroll')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
-}
-
-/** Requests to an API path, counted from now on. */
-function counter(page: Page, path: string): { n: () => number; bodies: string[] } {
-  const bodies: string[] = []
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && r.url().endsWith('/' + path)) bodies.push(r.postData() ?? '')
-  })
-  return { n: () => bodies.length, bodies }
-}
-
-/** The page on top is `path`; a placeholder page shows its query as "key = value" lines. */
-async function expectOpened(page: Page, path: string, query: Record<string, string>): Promise<void> {
-  const top = topPage(page)
-  await expect(top).toHaveAttribute('data-page-path', path)
-  if (await top.getByText('该页面尚未开放').count()) {
-    for (const [k, v] of Object.entries(query))
-      await expect(top.getByText(`${k} = ${v}`, { exact: true })).toBeVisible()
-  }
-}
 
 test.describe('favourites', () => {
   test('each tab pages on its own; a tab loaded before shows again without a request', async ({ page, openApp }) => {
     await signIn(page, openApp, CONSUMER)
-    const list = counter(page, 'index/collect/get_list')
-    const top = await open(page, '/pages/user/collect')
+    const list = requests(page, 'index/collect/get_list')
+    const top = await openPage(page, '/pages/user/collect')
     const rows = top.getByTestId('collect-item')
     await expect(rows).toHaveCount(10)
     await expect(rows.first()).toContainText('川味小馆')
@@ -87,13 +55,13 @@ test.describe('favourites', () => {
 
   test('deletes a favourite after the confirm; cancel keeps it', async ({ page, openApp }) => {
     await signIn(page, openApp, CONSUMER)
-    const top = await open(page, '/pages/user/collect')
+    const top = await openPage(page, '/pages/user/collect')
     const rows = top.getByTestId('collect-item')
     await expect(rows).toHaveCount(10)
     await rows.nth(1).getByRole('button', { name: '删除' }).click()
     await closeDialog(page, '确认删除吗?', '取消')
     await expect(rows).toHaveCount(10)
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/user/collect')
+    await expectTop(page, 'pages/user/collect')
 
     await rows.nth(1).getByRole('button', { name: '删除' }).click()
     await closeDialog(page, '确认删除吗?')
@@ -107,7 +75,7 @@ test.describe('favourites', () => {
     openApp,
   }) => {
     await signIn(page, openApp, CONSUMER)
-    const top = await open(page, '/pages/user/collect')
+    const top = await openPage(page, '/pages/user/collect')
     const row = (title: string) => top.getByTestId('collect-item').filter({ hasText: title })
     const cases: Array<[string, string, Record<string, string>]> = [
       ['川味小馆', 'pages/repast/shop', { shop: '{"id":4001}' }],
@@ -123,11 +91,11 @@ test.describe('favourites', () => {
       await row(title).locator('.collect-text').click()
       await expectOpened(page, path, query)
       await page.goBack()
-      await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/user/collect')
+      await expectTop(page, 'pages/user/collect')
     }
     await row('邻里便利').locator('.collect-text').click()
     await page.waitForTimeout(300)
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/user/collect')
+    await expectTop(page, 'pages/user/collect')
 
     await top.getByTestId('navigate-item').filter({ hasText: '产品' }).click()
     await top.getByTestId('collect-item').filter({ hasText: '云南鲜花饼' }).locator('.collect-text').click()
@@ -139,8 +107,8 @@ test.describe('favourites', () => {
 
   test('a user without favourites sees the empty state in both tabs', async ({ page, openApp }) => {
     await signIn(page, openApp, EMPTY_USER)
-    const list = counter(page, 'index/collect/get_list')
-    const top = await open(page, '/pages/user/collect')
+    const list = requests(page, 'index/collect/get_list')
+    const top = await openPage(page, '/pages/user/collect')
     await expect(top.getByTestId('none-text')).toHaveText('暂无数据')
     await top.getByTestId('navigate-item').filter({ hasText: '产品' }).click()
     await expect(top.getByTestId('none-text')).toHaveText('暂无数据')
@@ -154,7 +122,7 @@ test.describe('favourites', () => {
 test.describe('invitation centre', () => {
   test('balance, money log pages and invited members', async ({ page, openApp }) => {
     await signIn(page, openApp, CONSUMER)
-    const top = await open(page, '/pages/user/fenxiao')
+    const top = await openPage(page, '/pages/user/fenxiao')
     await expect(top.getByTestId('balance')).toHaveText('58.50')
     const log = top.getByTestId('money-log')
     await expect(log).toHaveCount(10)
@@ -176,7 +144,7 @@ test.describe('invitation centre', () => {
 
   test('an empty log and an empty member list show their texts', async ({ page, openApp }) => {
     await signIn(page, openApp, EMPTY_USER)
-    const top = await open(page, '/pages/user/fenxiao')
+    const top = await openPage(page, '/pages/user/fenxiao')
     await expect(top.getByTestId('none-text')).toHaveText('暂无记录')
     await top.getByText('我的邀请会员').click()
     await expect(topPage(page).getByTestId('none-text')).toHaveText('暂无下级')
@@ -189,7 +157,7 @@ test.describe('address book and chooser', () => {
     openApp,
   }) => {
     await signIn(page, openApp, CONSUMER)
-    const reader = await open(page, `${READER}?key=address_walk`)
+    const reader = await openPage(page, `${READER}?key=address_walk`)
     await expect(reader.getByTestId('reader-value')).toHaveText('(空)')
     await reader.getByRole('button', { name: '选择地址' }).click()
     const book = topPage(page)
@@ -202,7 +170,7 @@ test.describe('address book and chooser', () => {
 
     await topPage(page).getByRole('button', { name: '选择地址' }).click()
     await topPage(page).getByTestId('address-card').filter({ hasText: '王阿姨' }).locator('.address-main').click()
-    await expect(topPage(page)).toHaveAttribute('data-page-path', READER.slice(1))
+    await expectTop(page, READER.slice(1))
     await expect(topPage(page).getByTestId('reader-value')).toHaveText(
       '王阿姨 15800001111 上海市黄浦区南京东路100弄 "老房子" 5室',
     )
@@ -210,7 +178,7 @@ test.describe('address book and chooser', () => {
 
   test('an empty book writes nothing and offers only the button', async ({ page, openApp }) => {
     await signIn(page, openApp, EMPTY_USER)
-    const reader = await open(page, `${READER}?key=address`)
+    const reader = await openPage(page, `${READER}?key=address`)
     await reader.getByRole('button', { name: '选择地址' }).click()
     await expect(topPage(page).getByRole('button', { name: '添加新地址' })).toBeVisible()
     await expect(topPage(page).getByTestId('address-card')).toHaveCount(0)
@@ -220,7 +188,7 @@ test.describe('address book and chooser', () => {
 
   test('add checks in order, then the new default reaches the key', async ({ page, openApp }) => {
     await signIn(page, openApp, CONSUMER)
-    const reader = await open(page, `${READER}?key=address_walk`)
+    const reader = await openPage(page, `${READER}?key=address_walk`)
     await reader.getByRole('button', { name: '选择地址' }).click()
     await topPage(page).getByRole('button', { name: '添加新地址' }).click()
     const form = topPage(page)
@@ -260,7 +228,7 @@ test.describe('address book and chooser', () => {
 
   test('edit, default flip and delete', async ({ page, openApp }) => {
     await signIn(page, openApp, CONSUMER)
-    const reader = await open(page, `${READER}?key=address`)
+    const reader = await openPage(page, `${READER}?key=address`)
     await reader.getByRole('button', { name: '选择地址' }).click()
     const book = topPage(page)
     const card = (name: string) => book.getByTestId('address-card').filter({ hasText: name })
@@ -319,19 +287,19 @@ test.describe('merchant and courier application', () => {
     control,
   }) => {
     await signIn(page, openApp, CONSUMER)
-    const uploads = counter(page, 'index/comm/upload')
-    const posts = counter(page, 'index/shop_apply/add_shop_apply')
-    const top = await open(page, '/pages/user/join')
+    const uploads = requests(page, 'index/comm/upload')
+    const posts = requests(page, 'index/shop_apply/add_shop_apply')
+    const top = await openPage(page, '/pages/user/join')
     await expect(top.getByTestId('pick-class')).toContainText('图文快印')
     await expect(top.getByTestId('pick-province')).toContainText('云南省')
     await expect(top.getByTestId('pick-city')).toContainText('昆明市')
     await fillMerchant(top)
 
     await top.getByRole('button', { name: '提交申请' }).click()
-    await expect(page.locator('[data-toast]')).toHaveText('请上传门店logo')
+    await expectToast(page, '请上传门店logo')
     for (const s of SLOTS.slice(0, 3)) await choosePicture(page, top.getByTestId('slot-' + s), PICTURE)
     await top.getByRole('button', { name: '提交申请' }).click()
-    await expect(page.locator('[data-toast]')).toHaveText('请上传营业执照')
+    await expectToast(page, '请上传营业执照')
     expect(uploads.n()).toBe(0)
     await choosePicture(page, top.getByTestId('slot-yyzz'), PICTURE)
 
@@ -365,9 +333,9 @@ test.describe('merchant and courier application', () => {
     const fake = info.outputPath('fake.png')
     writeFileSync(fake, 'this is not a picture')
     await signIn(page, openApp, CONSUMER)
-    const uploads = counter(page, 'index/comm/upload')
-    const posts = counter(page, 'index/shop_apply/add_shop_apply')
-    const top = await open(page, '/pages/user/join')
+    const uploads = requests(page, 'index/comm/upload')
+    const posts = requests(page, 'index/shop_apply/add_shop_apply')
+    const top = await openPage(page, '/pages/user/join')
     await fillMerchant(top)
     for (const s of SLOTS) await choosePicture(page, top.getByTestId('slot-' + s), s === 'cover' ? fake : PICTURE)
     await top.getByRole('button', { name: '提交申请' }).click()
@@ -386,8 +354,8 @@ test.describe('merchant and courier application', () => {
 
   test("the kind picker loads that kind's classes and sends its number", async ({ page, openApp }) => {
     await signIn(page, openApp, CONSUMER)
-    const classes = counter(page, 'index/shop_apply/get_class')
-    const top = await open(page, '/pages/user/join')
+    const classes = requests(page, 'index/shop_apply/get_class')
+    const top = await openPage(page, '/pages/user/join')
     await expect(top.getByTestId('pick-class')).toContainText('图文快印')
     await top.getByTestId('pick-shop').click()
     const col = page.locator('.van-popup:visible .van-picker-column').first()
@@ -404,20 +372,20 @@ test.describe('merchant and courier application', () => {
 
   test('the courier form sends its region, vehicle and picture', async ({ page, openApp, control }) => {
     await signIn(page, openApp, CONSUMER)
-    const top = await open(page, '/pages/user/join')
+    const top = await openPage(page, '/pages/user/join')
     await top.getByTestId('navigate-item').filter({ hasText: '跑腿/快递入驻' }).click()
     await top.getByPlaceholder('请填写入驻人姓名').fill('小张')
     // the courier form does not apply the phone rule
     await top.getByPlaceholder('请填写联系电话').fill('12812345678')
     await top.getByPlaceholder('请填写详细地址').fill('建国路1号')
     await top.getByRole('button', { name: '提交申请' }).click()
-    await expect(page.locator('[data-toast]')).toHaveText('请选择地区')
+    await expectToast(page, '请选择地区')
     await top.getByTestId('courier-region').click()
     await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
     // "市辖区" stays in the courier's region
     await expect(top.getByTestId('courier-region')).toContainText('北京市市辖区西城区')
     await top.getByRole('button', { name: '提交申请' }).click()
-    await expect(page.locator('[data-toast]')).toHaveText('请上传代步工具图片')
+    await expectToast(page, '请上传代步工具图片')
     await top.getByRole('radio', { name: '摩托车' }).click()
     await choosePicture(page, top.getByTestId('slot-tool_img'), PICTURE)
     await top.getByRole('button', { name: '提交申请' }).click()
@@ -433,8 +401,8 @@ test.describe('merchant and courier application', () => {
 test.describe('integrity rankings', () => {
   test('users: month and year tabs, the own standing, a reload on every show', async ({ page, openApp }) => {
     await signIn(page, openApp, CONSUMER)
-    const ranks = counter(page, 'index/order/user_integrity_rank')
-    const top = await open(page, '/pages/user/ranking')
+    const ranks = requests(page, 'index/order/user_integrity_rank')
+    const top = await openPage(page, '/pages/user/ranking')
     const names = top.getByTestId('rank-name')
     await expect(names.first()).toHaveText('邀请会员2')
     await expect(top.locator('.rank-medal')).toHaveCount(3)
@@ -450,7 +418,7 @@ test.describe('integrity rankings', () => {
     expect(new URLSearchParams(ranks.bodies[1]).get('type')).toBe('2')
 
     // back from another page, and back from the background: the same period again
-    await open(page, '/pages/user/fenxiao')
+    await openPage(page, '/pages/user/fenxiao')
     await back(page)
     await expect.poll(() => ranks.n()).toBe(3)
     await page.evaluate(() => {
@@ -468,7 +436,7 @@ test.describe('integrity rankings', () => {
 
   test('shops: month and year rows; an empty ranking shows "暂无商家"', async ({ page, openApp, control }) => {
     await signIn(page, openApp, CONSUMER)
-    const top = await open(page, '/pages/user/rankingShop')
+    const top = await openPage(page, '/pages/user/rankingShop')
     const names = top.getByTestId('rank-name')
     await expect(names.first()).toHaveText('川味小馆')
     await expect(top.getByText('东来顺涮肉（王府井总店）')).toHaveCount(0)
@@ -477,7 +445,7 @@ test.describe('integrity rankings', () => {
     await expect(top.getByTestId('rank-row').nth(3).locator('.rank-place')).toHaveText('4')
 
     await control('ranks_empty')
-    await open(page, '/pages/user/fenxiao')
+    await openPage(page, '/pages/user/fenxiao')
     await back(page)
     await expect(top.getByTestId('none-text')).toHaveText('暂无商家')
     await expect(top.getByTestId('rank-row')).toHaveCount(0)

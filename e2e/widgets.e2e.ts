@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './harness'
+import { test, expect } from './harness'
+import { expectTop, openPage, signIn, topPage } from './steps'
 
 const FIX = '/e2e/fixtures/pages/widgets'
 
 async function openFixture(page: Page, query = '') {
-  await page.evaluate((u) => (window as unknown as { rvNav: (u: string) => Promise<void> }).rvNav(u), FIX + query)
-  await expect(topPage(page).getByTestId('widgets-log')).toBeAttached()
-  return topPage(page)
+  const top = await openPage(page, FIX + query)
+  await expect(top.getByTestId('widgets-log')).toBeAttached()
+  return top
 }
 
 async function centreY(page: Page, testId: string, index: number): Promise<number> {
@@ -16,10 +17,9 @@ async function centreY(page: Page, testId: string, index: number): Promise<numbe
 }
 
 test.describe('shop menu and share sheet', () => {
-  test.beforeEach(async ({ context, openApp, control }) => {
+  test.beforeEach(async ({ context, page, openApp }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    const { token } = (await control('signin', { user: '1' })) as { token: string }
-    await openApp({ launched: true, token })
+    await signIn(page, openApp)
   })
 
   test('the more button opens the menu at the tap, or 160 px higher when less than 210 px remain below', async ({
@@ -99,7 +99,7 @@ test.describe('shop menu and share sheet', () => {
 
     await top.getByTestId('niceshop-more').first().click()
     await top.getByTestId('shop-menu-chat').click()
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/chat/home')
+    await expectTop(page, 'pages/chat/home')
     const notBuilt = topPage(page).locator('.rv-notbuilt')
     if (await notBuilt.count()) await expect(notBuilt.locator('[data-query-key]')).toHaveText(['id = 101'])
   })
@@ -107,7 +107,7 @@ test.describe('shop menu and share sheet', () => {
   test('a home feed card of an ads shop opens the shop page with its whole record', async ({ page }) => {
     const top = await openFixture(page)
     await top.getByTestId('home-shop').first().click()
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/photoAds/shopDetail')
+    await expectTop(page, 'pages/photoAds/shopDetail')
     const notBuilt = topPage(page).locator('.rv-notbuilt')
     if (await notBuilt.count()) {
       const info = JSON.parse(await notBuilt.locator('.rv-notbuilt-value').first().innerText()) as Record<

@@ -1,0 +1,145 @@
+/**
+ * The steps the end-to-end roads share: signing in, opening pages and tabs, reading the top page, dialogs,
+ * toasts, pickers, scrolling and counting requests. Every step waits for what it expects, never for a time.
+ */
+import { expect, type Locator, type Page } from '@playwright/test'
+import { tabBar } from '../src/pages'
+import type { Control, OpenApp } from './harness'
+
+export const HOME = 'pages/tabbar/home'
+export const LOGIN = 'pages/login_register/login'
+/** The demo consumer (favourites, addresses, money log, invited members). */
+export const CONSUMER = '1'
+
+/** The page on top of the stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('.rv-page[data-active="1"]')
+}
+
+/** The page on top of the stack is `path` (no leading "/"). */
+export async function expectTop(page: Page, path: string, timeout?: number): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-page-path', path, { timeout })
+}
+
+/** Opens the app signed in as demo user `user` (after the first launch) and waits for the home tab. */
+export async function signIn(page: Page, openApp: OpenApp, user = CONSUMER): Promise<Locator> {
+  await openApp({ launched: true, user })
+  await expectTop(page, HOME)
+  return topPage(page)
+}
+
+/** Opens the app signed out (after the first launch): the start-up ends on the login page. */
+export async function signedOut(page: Page, openApp: OpenApp): Promise<Locator> {
+  await openApp({ launched: true })
+  await expectTop(page, LOGIN)
+  return topPage(page)
+}
+
+/** Asks the app to open `url` as a deep link would (an app page or a fixture page "/e2e/fixtures/pages/…"). */
+export async function navigate(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window as unknown as { rvNav: (u: string) => Promise<void> }).rvNav(u), url)
+}
+
+/** Opens `url` and waits until its page is on top; returns that page. */
+export async function openPage(page: Page, url: string): Promise<Locator> {
+  await navigate(page, url)
+  await expectTop(page, url.replace(/^\//, '').split('?')[0])
+  return topPage(page)
+}
+
+/** Taps the tab `text` ("首页", "我的", …) until its page is on top (the tab bar may still be settling). */
+export async function openTab(page: Page, text: string): Promise<Locator> {
+  const tab = tabBar.list.find((t) => t.text === text)
+  if (!tab) throw new Error(`no tab "${text}"`)
+  await expect(async () => {
+    await page.locator('.rv-tabbar').getByRole('tab', { name: text }).click({ timeout: 2000 })
+    await expectTop(page, tab.pagePath, 2000)
+  }).toPass()
+  return topPage(page)
+}
+
+/** The platform title bar's back arrow. */
+export async function back(page: Page): Promise<void> {
+  await topPage(page).locator('.rv-back').click()
+}
+
+/** The open dialog. */
+export function dialog(page: Page): Locator {
+  return page.locator('[data-modal]')
+}
+
+/** The dialog with `text`, closed with its button `button`. */
+export async function closeDialog(page: Page, text: string, button = '确定'): Promise<void> {
+  const modal = dialog(page)
+  await expect(modal).toContainText(text)
+  await modal.getByRole('button', { name: button }).click()
+  await expect(modal).toHaveCount(0)
+}
+
+/** The toast shows `text`. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('[data-toast]')).toHaveText(text)
+}
+
+/** The page on top is `path`; a page not built yet shows its query as "key = value" lines. */
+export async function expectOpened(page: Page, path: string, query: Record<string, string>): Promise<void> {
+  const top = topPage(page)
+  await expectTop(page, path)
+  if (await top.getByText('该页面尚未开放').count()) {
+    for (const [k, v] of Object.entries(query))
+      await expect(top.getByText(`${k} = ${v}`, { exact: true })).toBeVisible()
+  }
+}
+
+/** Scrolls the top page to its bottom once (its reach-bottom hook). */
+export async function toBottom(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.rv-scroll')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+/** Scrolls the top page to its bottom until the number of `testId` cards stops growing; returns that number. */
+export async function scrollToEnd(page: Page, testId: string): Promise<number> {
+  const cards = topPage(page).getByTestId(testId)
+  let last = -1
+  for (let i = 0; i < 20; i++) {
+    const n = await cards.count()
+    if (n === last) return n
+    last = n
+    await toBottom(page)
+    // a further page shows up, or none comes: the count is read again after the answer had its time
+    await expect(cards)
+      .not.toHaveCount(n, { timeout: 1500 })
+      .catch(() => undefined)
+  }
+  return last
+}
+
+/** The POST requests to an API path from now on: their count and bodies. */
+export function requests(page: Page, path: string): { n: () => number; bodies: string[] } {
+  const bodies: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/' + path)) bodies.push(r.postData() ?? '')
+  })
+  return { n: () => bodies.length, bodies }
+}
+
+/** The last SMS code the stand-in "sent" to `phone`. */
+export async function smsCode(control: Control, phone: string): Promise<string> {
+  const { code } = (await control('sms', { phone })) as { code: string }
+  expect(code).toMatch(/^\d{4}$/)
+  return code
+}
+
+/** Taps the option `text` of column `column` of the open picker (Vant scrolls the column to it). */
+export async function pickOption(page: Page, column: number, text: string): Promise<void> {
+  const col = page.locator('.van-popup:visible .van-picker-column').nth(column)
+  await col
+    .locator('.van-picker-column__item')
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .click()
+  await expect(col.locator('.van-picker-column__item--selected')).toHaveText(text)
+}
