@@ -65,9 +65,33 @@ test.describe('favourites', () => {
 
     await rows.nth(1).getByRole('button', { name: '删除' }).click()
     await closeDialog(page, '确认删除吗?')
-    await expect(rows).toHaveCount(9)
     await expect(top.getByText('印象图文', { exact: true })).toHaveCount(0)
+    // the tab loads again from page 1: the first favourite of page 2 moves up
+    await expect(rows).toHaveCount(10)
     await expect(rows.first()).toContainText('川味小馆')
+  })
+
+  test('after a delete the tab loads again: reaching the end shows every other favourite once', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp, CONSUMER)
+    const top = await openPage(page, '/pages/user/collect')
+    const rows = top.getByTestId('collect-item')
+    await expect(rows).toHaveCount(10)
+    const deleted = await rows.first().locator('.bold').innerText()
+    await rows.first().getByRole('button', { name: '删除' }).click()
+    await closeDialog(page, '确认删除吗?')
+    await expect(top.getByText(deleted, { exact: true })).toHaveCount(0)
+    // page 1 again, with the favourite that moved up from page 2
+    await expect(rows).toHaveCount(10)
+    await toBottom(page)
+    await expect(rows).toHaveCount(20)
+    await toBottom(page)
+    await expect(rows).toHaveCount(22)
+    const titles = await rows.locator('.bold').allInnerTexts()
+    expect(new Set(titles).size).toBe(22)
+    expect(titles).not.toContain(deleted)
   })
 
   test("a tap opens the favourite's page with its query; a kind without a page opens nothing", async ({

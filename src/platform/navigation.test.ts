@@ -281,3 +281,89 @@ describe('back key with a platform overlay open', () => {
     expect(stackPaths()).toEqual(['a'])
   })
 })
+
+describe('page hooks of mixins and of the page', () => {
+  const EVERY = [
+    'onLoad',
+    'onShow',
+    'onHide',
+    'onUnload',
+    'onReachBottom',
+    'onPullDownRefresh',
+    'onBackPress',
+    'onPageScroll',
+  ] as const
+
+  /** A component whose every page hook records `name:hook` and answers what `answers` holds for it. */
+  function recording(name: string, answers: Partial<Record<string, unknown>> = {}) {
+    const opts: Record<string, unknown> = {}
+    for (const hook of EVERY)
+      opts[hook] = () => {
+        calls.push(`${name}:${hook}`)
+        return answers[hook]
+      }
+    return opts
+  }
+
+  async function openComposed(page: Record<string, unknown>) {
+    const component: Component = { render: () => h('div'), ...page }
+    const composed: PageRecord = { path: 'pages/composed', style: { enablePullDownRefresh: true } }
+    nav = new Navigator({
+      pages: [...records, composed],
+      tabBar: nav.tabBar,
+      load: (path) => async () => (path === composed.path ? component : fakePage(path)),
+    })
+    mount(Host)
+    await nav.reLaunch('/pages/a')
+    await nav.navigateTo('/pages/composed')
+    return nav.top()!
+  }
+
+  it('every hook runs the mixins’ handlers first, then the page’s own', async () => {
+    const top = await openComposed({ mixins: [recording('m1'), recording('m2')], ...recording('page') })
+    nav.call(top, 'onReachBottom')
+    nav.startPullDown(top)
+    nav.call(top, 'onPageScroll', { scrollTop: 10 })
+    calls = calls.filter((c) => !c.startsWith('a:'))
+    expect(nav.backPress()).toBe(true)
+    await settle()
+    const expected = (hooks: string[]) => hooks.flatMap((hook) => ['m1', 'm2', 'page'].map((n) => `${n}:${hook}`))
+    expect(calls.filter((c) => !c.startsWith('a:'))).toEqual(
+      expected(['onLoad', 'onShow', 'onReachBottom', 'onPullDownRefresh', 'onPageScroll', 'onBackPress', 'onUnload']),
+    )
+    await nav.navigateTo('/pages/composed')
+    calls = []
+    await nav.navigateTo('/pages/b')
+    expect(calls).toEqual([...expected(['onHide']), 'b:onLoad', 'b:onShow'])
+  })
+
+  it('onBackPress stops at the first handler that consumes the key', async () => {
+    const top = await openComposed({
+      mixins: [recording('m1', { onBackPress: false }), recording('m2', { onBackPress: true })],
+      ...recording('page'),
+    })
+    calls = []
+    expect(nav.backPress()).toBe(true)
+    await settle()
+    expect(calls).toEqual(['m1:onBackPress', 'm2:onBackPress'])
+    expect(nav.top()).toBe(top)
+  })
+
+  it('backCloses: two open sheets close one at a time, then the key goes back a page', async () => {
+    const { backCloses } = await import('@/common/js/backCloses')
+    const top = await openComposed({
+      mixins: [backCloses('menu', 'picker', 'share')],
+      data: () => ({ menu: false, picker: true, share: true }),
+    })
+    const vm = top.vm as unknown as Record<string, boolean>
+    const open = () => ['menu', 'picker', 'share'].filter((f) => vm[f])
+    expect(nav.backPress()).toBe(true)
+    expect(open()).toEqual(['share'])
+    expect(nav.backPress()).toBe(true)
+    expect(open()).toEqual([])
+    expect(stackPaths()).toEqual(['a', 'composed'])
+    expect(nav.backPress()).toBe(true)
+    await settle()
+    expect(stackPaths()).toEqual(['a'])
+  })
+})

@@ -1,6 +1,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { PageRecord, TabBarConfig } from './pageTypes'
 import { runBackHandler } from './backKey'
+import { runPageHook, type PageHook } from './pageHooks'
 
 /** A page's query as `onLoad` receives it: every value decoded once. */
 export type PageQuery = Record<string, string>
@@ -8,8 +9,7 @@ export type PageQuery = Record<string, string>
 /** What a navigation verb accepts: a URL ("/pages/x?id=1", values URI-encoded) or a path with a query map. */
 export type NavTarget = string | { url: string; query?: Record<string, string | number | boolean | undefined | null> }
 
-export type PageHook =
-  'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom' | 'onPullDownRefresh' | 'onBackPress' | 'onPageScroll'
+export type { PageHook }
 
 export type PageLoader = () => Promise<Component | { default: Component }>
 
@@ -124,13 +124,10 @@ export class Navigator {
     return [...set]
   }
 
-  /** Calls a page hook on the page's component instance, if it defines one. */
+  /** Runs every handler of a page hook on the page's component instance (the mixins' first). */
   call(entry: PageEntry | undefined, hook: PageHook, arg?: unknown): unknown {
     const vm = entry?.vm
-    if (!vm) return undefined
-    const fn = (vm.$options as Record<string, unknown>)[hook]
-    if (typeof fn !== 'function') return undefined
-    return (fn as (this: unknown, a?: unknown) => unknown).call(vm, arg)
+    return vm ? runPageHook(vm, hook, arg) : undefined
   }
 
   // ---- verbs ----
@@ -340,6 +337,11 @@ export interface ScrollMetrics {
 
 /** Distance from the bottom, in px, at which a page has reached it. */
 export const REACH_BOTTOM_DISTANCE = 50
+
+/** Whether a page's content is taller than its screen (else it can not be scrolled to reach its bottom). */
+export function fillsScreen(m: ScrollMetrics): boolean {
+  return m.scrollHeight > m.clientHeight
+}
 
 /**
  * Whether a scroll reaches the bottom anew: once on entering the bottom zone, and again only after the

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { addCommonFields, restartCount } from '@/common/js/request'
+import { addCommonFields, restartCount, type Settled } from '@/common/js/request'
 import { answerPost, POST_TRANSPORT_FAILURE } from '@/common/js/post'
 import { answerPostBack, POST_BACK_TRANSPORT_FAILURE } from '@/common/js/post_back'
 import { GET_TRANSPORT_FAILURE } from '@/common/js/get'
@@ -29,6 +29,8 @@ export class RequestCall {
   readonly #fail?: () => void
   readonly #sentAt: number
   readonly #rec: Recorder
+  #settle: (how: Settled) => void = () => undefined
+  readonly #settled = new Promise<Settled>((resolve) => (this.#settle = resolve))
 
   constructor(
     rec: Recorder,
@@ -47,15 +49,22 @@ export class RequestCall {
     this.#rec = rec
   }
 
+  /** Like the request functions' promise: how the request ended, once it is answered. */
+  get settled(): Promise<Settled> {
+    return this.#settled
+  }
+
   /**
    * The host answers the envelope `{ code: 1, success: true, ...body }`: a success unless `body` says otherwise
    * (`{ code: 404 }` restarts at the login page, `{ success: false }` fails).
    */
   answer(body: Partial<Answer> = {}): Promise<void> {
     const envelope: Answer = { code: 1, success: true, ...body }
-    if (this.via === '$post')
-      answerPost(envelope, this.#sentAt, this.#success, this.#fail, this.#rec.failureDialog('tips'))
-    else answerPostBack(envelope, this.#sentAt, this.#success, this.#rec.failureDialog('tips_back'))
+    this.#settle(
+      this.via === '$post'
+        ? answerPost(envelope, this.#sentAt, this.#success, this.#fail, this.#rec.failureDialog('tips'))
+        : answerPostBack(envelope, this.#sentAt, this.#success, this.#rec.failureDialog('tips_back')),
+    )
     return settle()
   }
 
@@ -68,6 +77,7 @@ export class RequestCall {
   networkFail(): Promise<void> {
     if (this.via === '$post') this.#rec.failureDialog('tips')(POST_TRANSPORT_FAILURE)
     else this.#rec.failureDialog('tips_back')(POST_BACK_TRANSPORT_FAILURE)
+    this.#settle('offline')
     return settle()
   }
 }
@@ -265,10 +275,12 @@ export class Recorder {
   globals(): Record<string, unknown> {
     const request =
       (via: RequestCall['via']) => (path: string, fields: Fields, success: Success, fail?: () => void) => {
-        this.requests.push(new RequestCall(this, via, path, fields, success, via === '$post' ? fail : undefined))
+        const call = new RequestCall(this, via, path, fields, success, via === '$post' ? fail : undefined)
+        this.requests.push(call)
         this.calls.push(`${via} ${path}`)
         // like the request functions: the common fields go into the caller's own map
         addCommonFields(fields)
+        return call.settled
       }
     const upload = (via: UploadVia, paths: string[], h: ConstructorParameters<typeof UploadCall>[2]) => {
       this.uploads.push(new UploadCall(via, paths, h))

@@ -3,7 +3,6 @@ import { money, round2, youhuiPrice, sum } from './money'
 import { addDays, daysBetween, formatDate, parseDate } from './dates'
 import { isPhone } from './rules'
 import { readJson, readJsonOr } from './json'
-import { advance, hasMore, newPaging } from './paging'
 
 describe('money', () => {
   it.each([
@@ -62,16 +61,5 @@ describe('records as text', () => {
     expect(readJson('{bad').ok).toBe(false)
     expect(readJson(undefined).ok).toBe(false)
     expect(readJsonOr('null', [])).toEqual([])
-  })
-})
-
-describe('paging', () => {
-  it('asks again while curP is not above allP', () => {
-    const p = newPaging()
-    expect(hasMore(p)).toBe(true)
-    advance(p, 2)
-    expect([p.curP, p.allP, hasMore(p)]).toEqual([2, 2, true])
-    advance(p, 2)
-    expect(hasMore(p)).toBe(false)
   })
 })

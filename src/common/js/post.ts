@@ -1,7 +1,7 @@
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { log } from './log'
 import { tips } from './tips'
-import { failureText, judge, restartAtLogin, restartCount, sendForm } from './request'
+import { failureText, judge, restartAtLogin, restartCount, sendForm, type Outcome, type Settled } from './request'
 import type { Answer, Fields } from './types'
 
 export const POST_TRANSPORT_FAILURE = '网络不佳，请确认网络状况后重试'
@@ -9,9 +9,15 @@ export const POST_TRANSPORT_FAILURE = '网络不佳，请确认网络状况后�
 /**
  * POST to the API host with the answer envelope. `fail` (called with no argument) gets every failure answer
  * but `code` 404; without it the failure dialog shows. A transport failure always shows its dialog and calls
- * no callback. The loading indicator is hidden after the callbacks have run.
+ * no callback. The loading indicator is hidden after the callbacks have run; the promise then tells how the
+ * request ended.
  */
-export function post(path: string, fields: Fields, success: (res: Answer) => void, fail?: () => void): void {
+export function post(
+  path: string,
+  fields: Fields,
+  success: (res: Answer) => void,
+  fail?: () => void,
+): Promise<Settled> {
   showLoading({ title: '加载中...', mask: true })
   const sentAt = restartCount()
   let answer: unknown
@@ -19,11 +25,11 @@ export function post(path: string, fields: Fields, success: (res: Answer) => voi
     log('[网络请求结果]', path, answer)
     hideLoading()
   }
-  sendForm(path, fields).then(
+  return sendForm(path, fields).then(
     (res) => {
       answer = res.data
       try {
-        answerPost(res.data, sentAt, success, fail)
+        return answerPost(res.data, sentAt, success, fail)
       } finally {
         done()
       }
@@ -32,6 +38,7 @@ export function post(path: string, fields: Fields, success: (res: Answer) => voi
       answer = err
       tips(POST_TRANSPORT_FAILURE)
       done()
+      return 'offline' as const
     },
   )
 }
@@ -39,7 +46,7 @@ export function post(path: string, fields: Fields, success: (res: Answer) => voi
 /**
  * What `$post` does with an answer body: `success` for a success envelope, a restart at the login page for
  * `code` 404 (`sentAt`: the restart count when the request was sent), else `fail` or, without it, `dialog`
- * with the failure's text.
+ * with the failure's text. Answers what the envelope said.
  */
 export function answerPost(
   body: unknown,
@@ -47,10 +54,11 @@ export function answerPost(
   success: (res: Answer) => void,
   fail?: () => void,
   dialog: (text: string) => void = tips,
-): void {
+): Outcome['kind'] {
   const o = judge(body)
   if (o.kind === 'success') success(o.body)
   else if (o.kind === 'relogin') restartAtLogin(sentAt)
   else if (fail) fail()
   else dialog(failureText(o.info))
+  return o.kind
 }

@@ -31,6 +31,9 @@ export function addCommonFields(fields: Fields): Fields {
 
 export type Outcome = { kind: 'success'; body: Answer } | { kind: 'relogin' } | { kind: 'failure'; info: unknown }
 
+/** How a request ended, once its callbacks (or its dialog) have run: `offline` when no answer arrived. */
+export type Settled = Outcome['kind'] | 'offline'
+
 /** What the envelope says: success only for the number 1 with `success` true; the number 404 asks for a new login. */
 export function judge(body: unknown): Outcome {
   if (body !== null && typeof body === 'object' && !Array.isArray(body)) {

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { isPhone } from '@/common/js/rules'
+import { backCloses } from '@/common/js/backCloses'
 import type { Answer, Fields } from '@/common/js/types'
 
 /** The values of an address form, in the order they are checked. */
@@ -36,12 +37,8 @@ export function addressFields(
 
 /** What the new- and edit-address pages share: the region picker (closed by the back key) and the answer. */
 export const addressPage = defineComponent({
+  mixins: [backCloses('pickerShow')],
   data: () => ({ themeColor: '#f63f5b', pickerShow: false }),
-  onBackPress() {
-    if (!this.pickerShow) return false
-    this.pickerShow = false
-    return true
-  },
   methods: {
     showMulLinkageThreePicker() {
       this.pickerShow = true

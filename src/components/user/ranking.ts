@@ -1,37 +1,41 @@
 import { defineComponent } from 'vue'
+import { pagedList, type ListVm } from '@/common/js/pagedList'
 import type { Answer } from '@/common/js/types'
 
 export type RankRow = Record<string, unknown>
 
+type RankVm<V> = ListVm<{ ranklist: RankRow[] }, { selected: number } & V>
+
 /**
- * What the two integrity-ranking pages share: the month and year tabs, a request for the chosen period at `path`
- * on every show (the app's return from the background included) and the rows of the last answer.
+ * What the two integrity-ranking pages share: the month and year tabs and the rows of the chosen period at
+ * `path`, asked on every show (the app's return from the background included). One answer carries the whole
+ * ranking and replaces the rows; a failed request leaves them as they were, and an answer for the period left
+ * meanwhile is dropped. `onRank` reads what else an answer carries.
  */
-export function rankingPage(path: string) {
+export function rankingPage<V extends object = object>(path: string, onRank?: (vm: RankVm<V>, res: Answer) => void) {
   return defineComponent({
+    mixins: [
+      pagedList<{ ranklist: RankRow[] }, { selected: number } & V>({
+        path,
+        fields: (vm) => ({ type: vm.selected + 1 }),
+        rows: 'list',
+        pages: 'one',
+        into: 'ranklist',
+        perTab: 'selected',
+        load: 'onShow',
+        onPage: onRank,
+      }),
+    ],
     data: () => ({
       list: [
         { id: 0, text: '月度' },
         { id: 1, text: '年度' },
       ],
       selected: 0,
-      ranklist: [] as RankRow[],
-      isNone: false,
     }),
-    onShow() {
-      this.getRank()
-    },
     methods: {
-      getRank() {
-        this.$post(path, { type: this.selected + 1 }, this.suc_getRank)
-      },
-      suc_getRank(res: Answer) {
-        this.ranklist = Array.isArray(res.list) ? (res.list as RankRow[]) : []
-        this.isNone = this.ranklist.length === 0
-      },
       changeType(id: number | string) {
-        this.selected = Number(id)
-        this.getRank()
+        this.showTab(Number(id))
       },
     },
   })

@@ -5,6 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setLogSink } from '@/common/js/log'
 import type { Answer, Fields } from '@/common/js/types'
 import { settings } from '@/settings'
+import { runPageHook, type PageHook } from '@/platform/pageHooks'
 import Home from './home.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() }))
@@ -25,9 +26,7 @@ interface Get {
   success: (res: unknown) => void
 }
 
-type Vm = Record<string, unknown> & {
-  $options: Record<string, (this: unknown, a?: unknown) => unknown>
-}
+type Vm = Record<string, unknown>
 
 function setup(opts: { cid?: string } = {}) {
   const posts: Post[] = []
@@ -68,7 +67,7 @@ function setup(opts: { cid?: string } = {}) {
     },
   })
   const vm = wrapper.vm as unknown as Vm
-  const hook = (name: string, arg?: unknown) => vm.$options[name].call(vm, arg)
+  const hook = (name: PageHook, arg?: unknown) => runPageHook(wrapper.vm, name, arg)
   const post = (path: string) => {
     const p = posts.filter((x) => x.path === path)
     return p[p.length - 1]
@@ -317,17 +316,24 @@ describe('daily sign-in', () => {
 })
 
 describe('controls', () => {
-  it('the back key closes the sign-in panel, the success panel, the invitation sheet, the shop sheet, in turn', () => {
+  it('the back key closes the sign-in panel, the success panel, the invitation sheet, the shop sheet, the shop menu and the city picker, in turn', () => {
     const t = shown()
-    Object.assign(t.vm, { signShow: true, signShow_success: true, isShare: true, isShare_shop: true })
+    const sheets = ['signShow', 'signShow_success', 'isShare', 'isShare_shop', 'isShowMenu', 'pickerShow']
+    for (const s of sheets) t.vm[s] = true
     const order: string[] = []
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 7; i++) {
       const consumed = t.hook('onBackPress', { from: 'backbutton' })
-      order.push(
-        `${consumed}:${t.vm.signShow ? 1 : 0}${t.vm.signShow_success ? 1 : 0}${t.vm.isShare ? 1 : 0}${t.vm.isShare_shop ? 1 : 0}`,
-      )
+      order.push(`${consumed}:${sheets.map((s) => (t.vm[s] ? 1 : 0)).join('')}`)
     }
-    expect(order).toEqual(['true:0111', 'true:0011', 'true:0001', 'true:0000', 'false:0000'])
+    expect(order).toEqual([
+      'true:011111',
+      'true:001111',
+      'true:000111',
+      'true:000011',
+      'true:000001',
+      'true:000000',
+      'false:000000',
+    ])
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Answer, Fields } from '@/common/js/types'
+import { runPageHook, type PageHook } from '@/platform/pageHooks'
 import SearchList from './searchList.vue'
 
 function setup() {
@@ -15,8 +16,7 @@ function setup() {
       stubs: { searchShop: { props: ['info'], template: '<div class="card">{{ info.title }}</div>' } },
     },
   })
-  const vm = wrapper.vm as unknown as { $options: Record<string, (this: unknown, a?: unknown) => void> }
-  const hook = (name: string, arg?: unknown) => vm.$options[name].call(vm, arg)
+  const hook = (name: PageHook, arg?: unknown) => runPageHook(wrapper.vm, name, arg)
   return { wrapper, posts, hook }
 }
 
@@ -33,15 +33,15 @@ describe('global search', () => {
     t.hook('onLoad', { title: '餐 A&B' })
     expect(t.posts[0].fields).toEqual({ title: '餐 A&B', p: 1 })
     t.posts[0].success(page(['a', 'b'], 3))
+    // the bottom reached twice while page 2 is on its way asks once; the same answer twice adds nothing
     t.hook('onReachBottom')
     t.hook('onReachBottom')
-    // a second answer for page 2 (the bottom reached twice) adds nothing
     t.posts[1].success(page(['c'], 3))
-    t.posts[2].success(page(['c'], 3))
+    t.posts[1].success(page(['c'], 3))
     t.hook('onReachBottom')
-    t.posts[3].success(page(['d'], 3))
+    t.posts[2].success(page(['d'], 3))
     t.hook('onReachBottom')
-    expect(t.posts.map((p) => p.fields.p)).toEqual([1, 2, 2, 3])
+    expect(t.posts.map((p) => p.fields.p)).toEqual([1, 2, 3])
     await flushPromises()
     expect(t.wrapper.findAll('.card').map((c) => c.text())).toEqual(['a', 'b', 'c', 'd'])
     expect(t.wrapper.text()).toContain('没有更多了')

@@ -54,9 +54,9 @@ describe('favourites', () => {
     expect(m.vm.isNone).toBe(true)
   })
 
-  it('deleting the last row of a tab shows the empty state and keeps the paging', async () => {
+  it('deleting the last row of a fully loaded tab shows the empty state without a request', async () => {
     const m = await mountUserPage(Collect)
-    m.posts[0].success(answer({ info: [row(1)], p: 2 }))
+    m.posts[0].success(answer({ info: [row(1)], p: 1 }))
     await m.wrapper.vm.$nextTick()
     await m.wrapper.find('.collect-del').trigger('click')
     expect(m.confirms[0].message).toBe('确认删除吗?')
@@ -66,6 +66,28 @@ describe('favourites', () => {
     m.posts[1].success(answer({}))
     expect(m.vm.isNone).toBe(true)
     await m.bottom()
-    expect(pageOf(m, 2)).toBe('1:2')
+    expect(m.posts).toHaveLength(2)
+  })
+
+  it('after a delete with pages still to come the tab loads again from page 1, so no row is skipped', async () => {
+    const m = await mountUserPage(Collect)
+    m.posts[0].success(answer({ info: rows(1, 10), p: 3 }))
+    await m.wrapper.vm.$nextTick()
+    await m.wrapper.findAll('.collect-del')[0].trigger('click')
+    m.confirms[0].confirm()
+    m.posts[1].success(answer({}))
+    // the rows stay on screen, less the deleted one, until page 1 answers
+    await m.wrapper.vm.$nextTick()
+    expect(m.wrapper.findAll('[data-testid="collect-item"]')).toHaveLength(9)
+    expect(pageOf(m, 2)).toBe('1:1')
+    await m.bottom()
+    expect(m.posts).toHaveLength(3)
+    m.posts[2].success(answer({ info: rows(2, 10), p: 3 }))
+    await m.bottom()
+    expect(pageOf(m, 3)).toBe('1:2')
+    m.posts[3].success(answer({ info: rows(12, 10), p: 3 }))
+    await m.wrapper.vm.$nextTick()
+    const ids = (m.vm.list as { id: number }[]).map((r) => r.id)
+    expect(ids).toEqual(Array.from({ length: 20 }, (_x, i) => i + 2))
   })
 })

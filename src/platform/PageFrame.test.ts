@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import type { Answer, Fields } from '@/common/js/types'
+import PageHost from './PageHost.vue'
+
+/** The requests of the list page: each waits for the test to answer it. */
+const asked = vi.hoisted(() => [] as Array<{ fields: Fields; success: (res: Answer) => void }>)
+
+vi.mock('./router', async () => {
+  const { defineComponent, h } = await import('vue')
+  const { Navigator } = await import('./navigation')
+  const { pagedList } = await import('@/common/js/pagedList')
+  const list = defineComponent({
+    mixins: [pagedList<{ list: { id: number }[] }>({ path: 'index/x/get_list', rows: 'info', pages: 'p' })],
+    render() {
+      return h(
+        'div',
+        this.list.map((r) => h('div', { class: 'row', key: r.id })),
+      )
+    },
+  })
+  const navigator = new Navigator({
+    pages: [{ path: 'pages/list', style: {} }],
+    tabBar: { color: '', selectedColor: '', backgroundColor: '', borderColor: '', height: 50, list: [] },
+    load: () => async () => list,
+  })
+  return { navigator, globalStyle: {}, startPullDownRefresh: () => false, switchTab: vi.fn() }
+})
+const { navigator } = await import('./router')
+
+/** A screen 800 px high; each row is 100 px. */
+function measure(scroller: HTMLElement) {
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 800 })
+  Object.defineProperty(scroller, 'scrollHeight', {
+    configurable: true,
+    get: () => Math.max(800, scroller.querySelectorAll('.row').length * 100),
+  })
+}
+
+let host: VueWrapper | undefined
+
+async function openList() {
+  host?.unmount()
+  asked.length = 0
+  host = mount(PageHost, {
+    global: {
+      config: {
+        globalProperties: {
+          $post: (_path: string, fields: Fields, success: (res: Answer) => void) => {
+            asked.push({ fields: { ...fields }, success })
+          },
+        } as never,
+      },
+    },
+  })
+  const opening = navigator.reLaunch('/pages/list')
+  await flushPromises()
+  measure(host.get('.rv-scroll').element as HTMLElement)
+  await opening
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_x, i) => ({ id: from + i }))
+const answer = async (i: number, res: Record<string, unknown>) => {
+  asked[i].success({ code: 1, success: true, ...res })
+  await nextTick()
+  await nextTick()
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('a list shorter than the screen', () => {
+  it('asks for further pages until the screen is full', async () => {
+    await openList()
+    expect(asked.map((a) => a.fields.p)).toEqual([1])
+    await answer(0, { info: rows(1, 3), p: 5 })
+    expect(asked.map((a) => a.fields.p)).toEqual([1, 2])
+    await answer(1, { info: rows(4, 3), p: 5 })
+    expect(asked.map((a) => a.fields.p)).toEqual([1, 2, 3])
+    await answer(2, { info: rows(7, 4), p: 5 })
+    await flushPromises()
+    expect(asked).toHaveLength(3)
+  })
+
+  it('stops at the last page, and asks nothing when the first page fills the screen', async () => {
+    await openList()
+    await answer(0, { info: rows(1, 2), p: 1 })
+    await flushPromises()
+    expect(asked).toHaveLength(1)
+    await openList()
+    await answer(0, { info: rows(1, 10), p: 3 })
+    await flushPromises()
+    expect(asked).toHaveLength(1)
+  })
+})
