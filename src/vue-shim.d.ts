@@ -2,6 +2,7 @@ import type { PageQuery } from './platform/navigation'
 import type { Globals } from './common/js/globals'
 
 declare module 'vue' {
+  /** Page hooks: the handlers of a page's mixins run first, then the page's own (see platform/pageHooks). */
   interface ComponentCustomOptions {
     /** The page is opened; `query` holds the values of its URL, decoded once. */
     onLoad?(query: PageQuery): void
@@ -10,10 +11,11 @@ declare module 'vue' {
     onHide?(): void
     /** The page leaves the stack. */
     onUnload?(): void
+    /** The page is scrolled to its bottom, or its content does not fill the screen after a list took a page. */
     onReachBottom?(): void
     /** Only on pages whose window record enables pull-down refresh. */
     onPullDownRefresh?(): void
-    /** Return true to consume the back key (close an overlay first). */
+    /** Return true to consume the back key (close an overlay first); the first handler that does ends it. */
     onBackPress?(e: { from: 'backbutton' | 'navigateBack' }): boolean | void
     onPageScroll?(e: { scrollTop: number }): void
   }

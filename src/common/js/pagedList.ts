@@ -137,13 +137,8 @@ const fresh = (): ListState => ({
   replace: false,
 })
 
-interface Internal extends ComponentPublicInstance {
-  pagedKey: string
-  pagedTabs: Record<string, ListState>
-  nextPage(): void
-  resetList(): void
-  refreshList(): void
-}
+type Internal = ComponentPublicInstance &
+  Omit<ListMethods, 'showTab'> & { pagedKey: string; pagedTabs: Record<string, ListState> }
 
 let tickets = 0
 
@@ -234,7 +229,7 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
       if ((o.load ?? 'onLoad') === 'onLoad') this.nextPage()
     },
     onShow(this: Internal) {
-      if (o.load === 'onShow') (this as unknown as ListMethods).reloadList()
+      if (o.load === 'onShow') this.reloadList()
     },
     onReachBottom(this: Internal) {
       if (!one && shown(this).started) this.nextPage()
@@ -255,7 +250,7 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
       },
       showTab(this: Internal, tab: string | number) {
         if (o.perTab) (this as unknown as Record<string, unknown>)[o.perTab] = tab
-        if (!o.perTab || !o.keepTabs) return (this as unknown as ListMethods).reloadList()
+        if (!o.perTab || !o.keepTabs) return this.reloadList()
         const key = String(tab)
         if (!this.pagedTabs[key]) this.pagedTabs[key] = fresh()
         this.pagedKey = key
