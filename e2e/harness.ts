@@ -22,7 +22,7 @@ export type Control = Harness['control']
 export const test = base.extend<Harness, { standinWorker: Standin }>({
   standinWorker: [
     async ({}, use) => {
-      const s = await createStandin({ port: 0, distDir: dist })
+      const s = await createStandin({ port: 0, distDir: dist, controls: true })
       await use(s)
       await s.close()
     },

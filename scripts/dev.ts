@@ -6,6 +6,7 @@ const apiPort = Number(process.env.API_PORT ?? 8081)
 const standin = await createStandin({
   port: apiPort,
   verbose: true,
+  controls: process.env.STANDIN_CONTROLS === '1',
   chatPorts: { one: Number(process.env.SOCKET_ONE_PORT ?? 2346), group: Number(process.env.SOCKET_GROUP_PORT ?? 2347) },
 })
 const target = `http://127.0.0.1:${apiPort}`

@@ -22,9 +22,11 @@ export function relogin(): Envelope {
 /** A thrown failure: handlers `throw new Refusal('...')` to answer `fail(...)`. */
 export class Refusal extends Error {}
 
-/** Slices one page of rows; `p` counts from 1. */
+/** Slices one page of rows; `p` counts from 1 (missing or empty: 1; anything but decimal digits is refused). */
 export function page<T>(rows: T[], p: unknown, size = 10): { rows: T[]; pages: number; p: number } {
-  const n = Math.max(1, Math.floor(Number(p)) || 1)
+  const text = p === undefined ? '' : String(p)
+  if (text !== '' && !/^\d{1,9}$/.test(text)) throw new Refusal('参数错误：页码')
+  const n = Math.max(1, Number(text) || 1)
   const pages = Math.max(1, Math.ceil(rows.length / size))
   return { rows: rows.slice((n - 1) * size, n * size), pages, p: n }
 }

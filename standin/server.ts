@@ -1,17 +1,20 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
-import multipart from '@fastify/multipart'
+import multipart, { type MultipartFile } from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import compress from '@fastify/compress'
-import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { createWriteStream, readdirSync, readFileSync, existsSync, rmSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
+import { Transform } from 'node:stream'
+import { pipeline } from 'node:stream/promises'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { World } from './world'
+import { World, type User } from './world'
 import seedUsers from './world/seed/users'
-import { Router, type RouteModule, type SeedModule, type Ctx } from './router'
-import { Fields } from './fields'
+import { Router, type RouteDef, type RouteModule, type SeedModule, type Ctx, type UploadCtx } from './router'
+import { Fields, fieldsOf } from './fields'
 import { Refusal, fail, relogin, type Envelope } from './envelope'
-import { uploadRoot, type UploadedFile } from './uploads'
+import { QUOTA_FULL, USER_UPLOAD_QUOTA, bytesStoredBy, stagingPath, uploadRoot, type StagedFile } from './uploads'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -25,14 +28,25 @@ export interface StandinOptions {
   verbose?: boolean
   /** Ports of the chat sockets (one-to-one, group); 0 (the default) picks free ones. */
   chatPorts?: { one: number; group: number }
-  /** Serve the test control routes under /__control/ (default true; `npm start` turns them off). */
+  /** Serve the test control routes under /__control/ (default false: test set-ups turn them on). */
   controls?: boolean
   /** The key the map web service accepts (default env STANDIN_MAP_KEY, else the app's default "dev-map-key"). */
   mapKey?: string
+  /** How long a chat connection may stay without logging in before the host closes it (default 5000 ms). */
+  socketLoginMs?: number
 }
 
-/** Largest file a multipart request may carry. */
-export const UPLOAD_MAX_BYTES = 20 * 1024 * 1024
+/** Parts of a multipart body beside its file: the token and a few form fields. */
+const MULTIPART_LIMITS = { files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 }
+
+/** The answers of failures outside the routes: generic texts, never what went wrong inside. */
+const NOT_FOUND: Envelope = { code: 0, success: false, info: '请求的地址不存在' }
+const FAILURE_TEXTS: Record<number, string> = {
+  400: '请求数据格式错误',
+  413: '请求数据过大',
+  415: '不支持的请求格式',
+  500: '服务器繁忙，请稍后重试',
+}
 
 export interface Standin {
   url: string
@@ -90,7 +104,8 @@ export async function seedLoader(): Promise<() => World> {
 
 /** Services beside the HTTP routes (chat sockets, payments...) register here; see standin/services/. */
 export interface Service {
-  start(ctx: { app: FastifyInstance; runtime: Runtime; options: StandinOptions }): Promise<{
+  /** `router` takes the service's control routes (served only when controls are on). */
+  start(ctx: { app: FastifyInstance; runtime: Runtime; options: StandinOptions; router: Router }): Promise<{
     settings?: Record<string, unknown>
     close(): Promise<void>
   }>
@@ -113,56 +128,115 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     for (const h of runtime.onReset) h()
   }
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 })
-  if (options.controls === false) {
-    // The control routes hand out sessions and decide payments: only test runs get them.
-    app.addHook('onRequest', async (req, reply) => {
-      if (req.url.startsWith('/__control/')) return reply.code(404).send({ error: 'not found' })
-    })
-  }
+  // Every failure answers the envelope with a generic text; what went wrong stays in the stand-in's console.
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(NOT_FOUND))
+  app.setErrorHandler((err: { statusCode?: unknown }, req, reply) => {
+    const status =
+      typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
+    if (status === 500) runtime.say('failure', req.method, req.url, err)
+    // the body of a refused upload or oversized post is not read on
+    if (status === 413 || status === 415) reply.header('connection', 'close')
+    return reply.code(status).send({ code: 0, success: false, info: FAILURE_TEXTS[status] ?? '请求无效' })
+  })
   // Text answers (the app's scripts, styles, JSON) are compressed, as a real web server would.
   await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] })
   await app.register(formbody)
-  await app.register(multipart, {
-    limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 },
-  })
 
   const router = new Router()
   for (const { mod } of await loadModules<RouteModule>(join(here, 'routes'))) mod.default(router)
 
+  /** The next API request answers `code` 404 when a test asked for it. */
+  const forced404 = () => {
+    const f = runtime.force404
+    runtime.force404 = false
+    return f
+  }
+  const ctxOf = (req: FastifyRequest, reply: FastifyReply, raw: Record<string, string>, user: User | undefined) =>
+    ({
+      world: runtime.world,
+      user,
+      fields: new Fields(raw),
+      token: raw.access_token ?? '',
+      req,
+      reply,
+      say: runtime.say,
+    }) as Ctx
+
   for (const def of router.routes) {
-    app.post('/' + def.path, async (req, reply): Promise<Envelope> => {
-      let body: { raw: Record<string, string>; files: Record<string, UploadedFile> }
-      try {
-        body = await readBody(req)
-      } catch (e) {
-        if (e instanceof Refusal) return fail(e.message)
-        throw e
+    if (def.kind === 'upload') continue
+    app.post('/' + def.path, (req, reply) =>
+      answer(() => {
+        const raw = fieldsOf(req.body, { form: isForm(req) })
+        if (forced404()) return relogin()
+        const user = runtime.world.userOfToken(raw.access_token)
+        if (def.kind === 'auth' && !user) return relogin()
+        return def.handler(ctxOf(req, reply, raw, user))
+      }),
+    )
+  }
+
+  // Multipart bodies are parsed on the upload routes only; anywhere else they are refused unread (415).
+  await app.register(async (scope) => {
+    await scope.register(multipart, { limits: MULTIPART_LIMITS })
+    for (const def of router.routes) {
+      if (def.kind !== 'upload') continue
+      scope.post('/' + def.path, (req, reply) => answer(() => receiveUpload(def, req, reply)))
+    }
+  })
+
+  /**
+   * An upload: the form fields before the file, then the file streamed to disk within the route's limit. At the
+   * first file part the caller must be known and within the quota, or the answer goes out at once and the rest
+   * of the body is never read.
+   */
+  async function receiveUpload(
+    def: Extract<RouteDef, { kind: 'upload' }>,
+    req: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<Envelope> {
+    let raw = Object.create(null) as Record<string, string>
+    let user: User | undefined
+    let checked = false
+    /** The caller, once: undefined when the request is refused with `code` 404. */
+    const caller = () => {
+      checked = true
+      if (forced404()) return undefined
+      user = runtime.world.userOfToken(raw.access_token)
+      return user
+    }
+    let file: StagedFile | undefined
+    try {
+      if (!req.isMultipart()) raw = fieldsOf(req.body, { form: isForm(req) })
+      else {
+        try {
+          for await (const part of req.parts({ limits: { ...MULTIPART_LIMITS, fileSize: def.upload.maxBytes } })) {
+            if (part.type === 'field') {
+              if (typeof part.value !== 'string') throw new Refusal(`参数格式错误：${part.fieldname}`)
+              if (part.valueTruncated) throw new Refusal(`参数过长：${part.fieldname}`)
+              raw[part.fieldname] = part.value
+              continue
+            }
+            if (!checked) {
+              const u = caller()
+              if (!u) return refuseUnread(reply, relogin())
+              if (bytesStoredBy(runtime.world, u.id) >= USER_UPLOAD_QUOTA) return refuseUnread(reply, fail(QUOTA_FULL))
+            }
+            if (part.fieldname !== def.upload.field) part.file.resume()
+            else file = await stage(part)
+          }
+        } catch (e) {
+          if (e instanceof Refusal) throw e
+          const code = (e as { code?: string }).code
+          if (code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(def.upload.tooLarge)
+          if (code === 'FST_FILES_LIMIT') throw new Refusal('一次只能上传一个文件')
+          throw new Refusal('上传数据格式错误')
+        }
       }
-      const { raw, files } = body
-      const token = raw.access_token ?? ''
-      if (runtime.force404) {
-        runtime.force404 = false
-        return relogin()
-      }
-      const user = runtime.world.userOfToken(token)
-      if (def.auth && !user) return relogin()
-      const ctx = {
-        world: runtime.world,
-        user,
-        fields: new Fields(raw),
-        files,
-        token,
-        req,
-        reply,
-        say: runtime.say,
-      } as Ctx
-      try {
-        return await def.handler(ctx)
-      } catch (e) {
-        if (e instanceof Refusal) return fail(e.message)
-        throw e
-      }
-    })
+      if (!checked && !caller()) return relogin()
+      return await def.handler({ ...ctxOf(req, reply, raw, user), file } as UploadCtx)
+    } finally {
+      if (file) rmSync(file.path, { force: true })
+    }
   }
 
   router.control('reset', () => {
@@ -177,12 +251,16 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const user = runtime.world.user(Number(query.user))
     return user ? { token: runtime.world.signIn(user) } : { error: 'no such user' }
   })
-  app.all('/__control/:name', async (req, reply) => {
-    const name = (req.params as { name: string }).name
-    const h = router.controls.get(name)
-    if (!h) return reply.code(404).send({ error: `no control ${name}` })
-    return h({ world: runtime.world, query: req.query as Record<string, string>, body: req.body, reply })
-  })
+  // The control routes hand out sessions, read live codes and decide payments: test runs only. When they are
+  // off they are not routes at all, whatever way a request spells their path.
+  if (options.controls) {
+    app.all('/__control/:name', async (req, reply) => {
+      const name = (req.params as { name: string }).name
+      const h = router.controls.get(name)
+      if (!h) return reply.code(404).send({ error: `no control ${name}` })
+      return h({ world: runtime.world, query: req.query as Record<string, string>, body: req.body, reply })
+    })
+  }
   app.get('/__health', async () => ({ ok: true }))
 
   // Static files: the host's own pictures and pages (standin/public), and the uploads of this process.
@@ -205,21 +283,23 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const closers: Array<() => Promise<void>> = []
   const appSettings: Record<string, unknown> = {}
   for (const { mod } of await loadModules<{ default: Service }>(join(here, 'services'))) {
-    const started = await mod.default.start({ app, runtime, options })
+    const started = await mod.default.start({ app, runtime, options, router })
     Object.assign(appSettings, started.settings ?? {})
     closers.push(started.close)
   }
 
   if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
     const dist = options.distDir
+    // The settings are the page's one inline script; the policy allows it by its hash and scripts of the host.
+    const settingsScript = `window.RAVELTO_SETTINGS=${JSON.stringify(appSettings).replace(/</g, '\\u003c')}`
+    const policy = appPagePolicy(settingsScript)
     const html = () =>
-      readFileSync(join(dist, 'index.html'), 'utf8').replace(
-        '<head>',
-        `<head><script>window.RAVELTO_SETTINGS=${JSON.stringify(appSettings).replace(/</g, '\\u003c')}</script>`,
-      )
+      readFileSync(join(dist, 'index.html'), 'utf8').replace('<head>', `<head><script>${settingsScript}</script>`)
+    const page = (reply: FastifyReply) =>
+      reply.type('text/html; charset=utf-8').header('content-security-policy', policy).send(html())
     await app.register(fastifyStatic, { root: dist, index: false, wildcard: true, decorateReply: false })
-    app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(html()))
-    app.get('/index.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(html()))
+    app.get('/', async (_req, reply) => page(reply))
+    app.get('/index.html', async (_req, reply) => page(reply))
   }
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' })
@@ -239,37 +319,57 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 }
 
 /**
- * The fields of a request as plain texts, and the files of a multipart one (the first file of each field).
- * A file over the size limit or a malformed multipart body is refused.
+ * The app page's Content-Security-Policy: scripts of the host and the one inline script of the given text, no
+ * plugins, no other base, framed only by the host's own pages.
  */
-async function readBody(
-  req: FastifyRequest,
-): Promise<{ raw: Record<string, string>; files: Record<string, UploadedFile> }> {
-  if (!req.isMultipart()) return { raw: normaliseBody(req), files: Object.create(null) as Record<string, UploadedFile> }
-  const raw = Object.create(null) as Record<string, string>
-  const files = Object.create(null) as Record<string, UploadedFile>
-  try {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer()
-        if (!files[part.fieldname]) files[part.fieldname] = { data, filename: part.filename, mimetype: part.mimetype }
-      } else {
-        raw[part.fieldname] = String(part.value ?? '')
-      }
-    }
-  } catch (e) {
-    const code = (e as { code?: string }).code
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(`文件不能超过${UPLOAD_MAX_BYTES / 1024 / 1024}MB`)
-    if (code === 'FST_FILES_LIMIT') throw new Refusal('一次只能上传一个文件')
-    throw new Refusal('上传数据格式错误')
-  }
-  return { raw, files }
+export function appPagePolicy(inlineScript: string): string {
+  const hash = createHash('sha256').update(inlineScript, 'utf8').digest('base64')
+  return `script-src 'self' 'sha256-${hash}'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'`
 }
 
-/** Form fields as plain texts (a repeated field keeps its last value). */
-function normaliseBody(req: FastifyRequest): Record<string, string> {
-  const b = (req.body ?? {}) as Record<string, unknown>
-  const out = Object.create(null) as Record<string, string>
-  for (const [k, v] of Object.entries(b)) out[k] = Array.isArray(v) ? String(v[v.length - 1]) : String(v ?? '')
-  return out
+/** Runs a route: a thrown Refusal answers `fail` with its text. */
+async function answer(handler: () => Envelope | Promise<Envelope>): Promise<Envelope> {
+  try {
+    return await handler()
+  } catch (e) {
+    if (e instanceof Refusal) return fail(e.message)
+    throw e
+  }
+}
+
+/** A form post: a field repeated in it keeps its last value. */
+function isForm(req: FastifyRequest): boolean {
+  return String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')
+}
+
+/** Answers before the body is read and closes the connection, so the rest of the body is never taken in. */
+function refuseUnread(reply: FastifyReply, envelope: Envelope): Envelope {
+  reply.header('connection', 'close')
+  return envelope
+}
+
+/** Streams a file part to the staging folder; its size and first bytes come along. */
+async function stage(part: MultipartFile): Promise<StagedFile | undefined> {
+  const path = stagingPath()
+  let size = 0
+  let head = Buffer.alloc(0)
+  const measure = new Transform({
+    transform(chunk: Buffer, _enc, done) {
+      size += chunk.length
+      if (head.length < 16) head = Buffer.concat([head, chunk.subarray(0, 16 - head.length)])
+      done(null, chunk)
+    },
+  })
+  try {
+    await pipeline(part.file, measure, createWriteStream(path, { flags: 'wx', mode: 0o600 }))
+  } catch (e) {
+    rmSync(path, { force: true })
+    throw e
+  }
+  // over the limit: the stream was cut short; the parser reports it when the body ends
+  if (part.file.truncated) {
+    rmSync(path, { force: true })
+    return undefined
+  }
+  return { path, size, head, filename: part.filename, mimetype: part.mimetype }
 }

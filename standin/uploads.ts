@@ -1,13 +1,18 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
+import type { World } from './world'
+import { Refusal } from './envelope'
 import { day } from './util'
 
-/** A file that arrived in a multipart request. */
-export interface UploadedFile {
-  /** The file's bytes. */
-  data: Buffer
+/** A file of a multipart request, streamed to a private folder; the route keeps it (`keepUpload`) or it is deleted. */
+export interface StagedFile {
+  /** Where its bytes wait on disk. */
+  path: string
+  size: number
+  /** Its first bytes, for telling its kind by signature. */
+  head: Buffer
   /** The name the client gave (shown to nobody, never part of a path). */
   filename: string
   mimetype: string
@@ -15,31 +20,70 @@ export interface UploadedFile {
 
 /** Stored paths of uploads begin with this (relative to the host's base URL). */
 export const UPLOAD_PREFIX = 'uploads/up/'
+/** Bytes one user may store in all. */
+export const USER_UPLOAD_QUOTA = 200 * 1024 * 1024
+export const QUOTA_FULL = '上传空间已满，无法继续上传'
 
-let root: string | null = null
+let base: string | null = null
 
-/** The folder this process stores uploads in (made on first use, removed when the process ends). */
-export function uploadRoot(): string {
-  if (!root) {
+/** This process's upload folders (made on first use, removed when the process ends). */
+function folders(): { served: string; incoming: string } {
+  if (!base) {
     const dir = mkdtempSync(join(tmpdir(), 'ravelto-uploads-'))
-    root = dir
+    base = dir
+    mkdirSync(join(dir, 'up'))
+    mkdirSync(join(dir, 'incoming'))
     process.once('exit', () => rmSync(dir, { recursive: true, force: true }))
   }
-  return root
+  return { served: join(base, 'up'), incoming: join(base, 'incoming') }
+}
+
+/** The folder this process stores uploads in, served under UPLOAD_PREFIX. */
+export function uploadRoot(): string {
+  return folders().served
+}
+
+/** A new file name in the folder incoming files stream into (beside the served one, never served). */
+export function stagingPath(): string {
+  return join(folders().incoming, randomBytes(12).toString('hex'))
+}
+
+function storedBytes(w: World): Map<number, number> {
+  return w.state('upload_bytes', () => new Map<number, number>())
+}
+
+/** Bytes a user has stored so far. */
+export function bytesStoredBy(w: World, userId: number): number {
+  return storedBytes(w).get(userId) ?? 0
+}
+
+/** A stored path under a name the stand-in chooses: date folder, random name, the given extension. */
+function newStoredPath(ext: string): { file: string; path: string } {
+  if (!/^[a-z0-9]{1,5}$/.test(ext)) throw new Error(`bad extension ${ext}`)
+  const folder = day().replace(/-/g, '')
+  mkdirSync(join(uploadRoot(), folder), { recursive: true })
+  const name = `${randomBytes(12).toString('hex')}.${ext}`
+  return { file: join(uploadRoot(), folder, name), path: `${UPLOAD_PREFIX}${folder}/${name}` }
 }
 
 /**
- * Stores bytes under a name the stand-in chooses (date folder, random name, the given extension, which the
- * caller takes from its own table) and returns the stored path, e.g. "uploads/up/20260301/3f9a….jpg".
+ * Stores bytes (seed data, tests) and returns the stored path, e.g. "uploads/up/20260301/3f9a….jpg"; the
+ * extension comes from the caller's own table.
  */
 export function storeUpload(data: Buffer, ext: string): string {
-  if (!/^[a-z0-9]{1,5}$/.test(ext)) throw new Error(`bad extension ${ext}`)
-  const folder = day().replace(/-/g, '')
-  const dir = join(uploadRoot(), folder)
-  mkdirSync(dir, { recursive: true })
-  const name = `${randomBytes(12).toString('hex')}.${ext}`
-  writeFileSync(join(dir, name), data)
-  return `${UPLOAD_PREFIX}${folder}/${name}`
+  const { file, path } = newStoredPath(ext)
+  writeFileSync(file, data)
+  return path
+}
+
+/** Moves a user's staged file into the served folder within the user's quota and returns its stored path. */
+export function keepUpload(w: World, userId: number, f: StagedFile, ext: string): string {
+  const used = bytesStoredBy(w, userId)
+  if (used + f.size > USER_UPLOAD_QUOTA) throw new Refusal(QUOTA_FULL)
+  const { file, path } = newStoredPath(ext)
+  renameSync(f.path, file)
+  storedBytes(w).set(userId, used + f.size)
+  return path
 }
 
 /** The kind of picture the bytes are, by their signature; undefined for anything else. */

@@ -2,8 +2,11 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { testStandin } from '../testing'
+import { CLOSE_NO_LOGIN, CLOSE_TOO_MANY, CONNECTIONS_PER_CLIENT } from './chat'
 
 const { s, token: signIn } = await testStandin()
+// a host that gives a connection 100 ms to log in
+const quick = await testStandin({ options: { socketLoginMs: 100 } })
 let token = ''
 const open: WebSocket[] = []
 
@@ -15,8 +18,8 @@ beforeEach(() => {
 })
 
 /** A client connection that collects the frames it receives. */
-async function connect(kind: 'one' | 'group') {
-  const url = String(kind === 'one' ? s.appSettings.socketOneUrl : s.appSettings.socketGroupUrl)
+async function connect(kind: 'one' | 'group', host = s) {
+  const url = String(kind === 'one' ? host.appSettings.socketOneUrl : host.appSettings.socketGroupUrl)
   const ws = new WebSocket(url)
   open.push(ws)
   const frames: Record<string, unknown>[] = []
@@ -112,5 +115,37 @@ describe('chat sockets', () => {
     await c.login()
     s.reset()
     expect(await c.closed).toBe(1001)
+  })
+})
+
+describe('chat sockets hold against idle and piled-up connections', () => {
+  it('closes a connection that has not logged in in time, a refused log-in included; a logged-in one stays', async () => {
+    const silent = await connect('one', quick.s)
+    const refused = await connect('one', quick.s)
+    const loggedIn = await connect('one', quick.s)
+    expect((await refused.login('nope')).code).toBe(404)
+    expect((await loggedIn.login(quick.token(1))).code).toBe(1)
+    expect(await silent.closed).toBe(CLOSE_NO_LOGIN)
+    expect(await refused.closed).toBe(CLOSE_NO_LOGIN)
+    expect(loggedIn.ws.readyState).toBe(WebSocket.OPEN)
+    expect((await loggedIn.login(quick.token(1))).code).toBe(1)
+  })
+
+  it('takes at most a fixed number of connections per client on each socket', async () => {
+    const groupConnections = async () => ((await control('sockets')).group as { connections: number }).connections
+    // the connections the reset closed are gone
+    await expect.poll(groupConnections).toBe(0)
+    const kept = []
+    for (let i = 0; i < CONNECTIONS_PER_CLIENT; i++) kept.push(await connect('group'))
+    for (const c of kept) await c.login()
+    const extra = await connect('group')
+    expect(await extra.closed).toBe(CLOSE_TOO_MANY)
+    // the other socket is counted on its own
+    expect((await (await connect('one')).login()).code).toBe(1)
+    // a closed connection makes room again
+    kept[0].ws.close()
+    await kept[0].closed
+    await expect.poll(groupConnections).toBe(CONNECTIONS_PER_CLIENT - 1)
+    expect((await (await connect('group')).login()).code).toBe(1)
   })
 })

@@ -5,7 +5,9 @@ import type { User } from '../world'
 /**
  * The two chat sockets of the host: one-to-one and group, each a WebSocket server on its own port (0 picks a
  * free one; the CLI uses 2346 and 2347). Frames are JSON texts. A connection logs in with the frame
- * { status: 1, access_token } (sent again as the heartbeat); its user is taken from the token only.
+ * { status: 1, access_token } (sent again as the heartbeat); its user is taken from the token only. A connection
+ * that has not logged in within `socketLoginMs` is closed (4401), and one client address holds at most
+ * CONNECTIONS_PER_CLIENT connections per socket (beyond them the new one is closed, 1013).
  * Test controls: `sockets` (the open connections and who is logged in on them) and `close-sockets`
  * (`which` = one | group | all: the host closes those connections, as a network drop would).
  */
@@ -16,6 +18,8 @@ export type ChatKind = 'one' | 'group'
 export interface ChatSession {
   kind: ChatKind
   ws: WebSocket
+  /** The client's address. */
+  client: string
   token?: string
   userId?: number
 }
@@ -37,6 +41,11 @@ export const frameHandlers: Record<ChatKind, Map<number, (ctx: FrameContext) => 
 }
 
 const MAX_FRAME_BYTES = 256 * 1024
+/** Connections one client address may hold on each socket. */
+export const CONNECTIONS_PER_CLIENT = 16
+/** Close codes: no log-in in time; too many connections of this client. */
+export const CLOSE_NO_LOGIN = 4401
+export const CLOSE_TOO_MANY = 1013
 
 /** The sessions of both sockets. */
 export class ChatHub {
@@ -121,8 +130,9 @@ function onFrame(hub: ChatHub, session: ChatSession, text: string, runtime: Runt
 }
 
 const service: Service = {
-  async start({ app, runtime, options }) {
+  async start({ runtime, options, router }) {
     const host = options.host ?? '127.0.0.1'
+    const loginMs = options.socketLoginMs ?? 5000
     const ports = options.chatPorts ?? { one: 0, group: 0 }
     const hub = new ChatHub()
     const servers: Record<ChatKind, WebSocketServer> = {
@@ -130,23 +140,32 @@ const service: Service = {
       group: await listen(ports.group, host),
     }
     for (const kind of ['one', 'group'] as const) {
-      servers[kind].on('connection', (ws) => {
-        const session: ChatSession = { kind, ws }
+      servers[kind].on('connection', (ws, req) => {
+        const client = req.socket.remoteAddress ?? ''
+        const mine = [...hub.sessions[kind].values()].filter((x) => x.client === client).length
+        if (mine >= CONNECTIONS_PER_CLIENT) return ws.close(CLOSE_TOO_MANY, 'too many connections')
+        const session: ChatSession = { kind, ws, client }
         hub.sessions[kind].set(ws, session)
+        const deadline = setTimeout(() => {
+          if (session.userId === undefined) ws.close(CLOSE_NO_LOGIN, 'no log-in')
+        }, loginMs)
         ws.on('message', (data, isBinary) => {
           if (isBinary) return hub.send(session, { code: 0, success: false, info: '消息格式错误' })
           onFrame(hub, session, data.toString(), runtime)
         })
-        ws.on('close', () => hub.sessions[kind].delete(ws))
+        ws.on('close', () => {
+          clearTimeout(deadline)
+          hub.sessions[kind].delete(ws)
+        })
         ws.on('error', () => ws.terminate())
       })
     }
     // a new world knows none of the old tokens: end their connections
     runtime.onReset.push(() => hub.closeAll('all', 1001))
 
-    app.all('/__control/sockets', async () => hub.describe())
-    app.all('/__control/close-sockets', async (req, reply) => {
-      const which = String((req.query as Record<string, string>).which ?? 'all')
+    router.control('sockets', () => hub.describe())
+    router.control('close-sockets', ({ query, reply }) => {
+      const which = String(query.which ?? 'all')
       if (which !== 'one' && which !== 'group' && which !== 'all')
         return reply.code(400).send({ error: 'which must be one, group or all' })
       return { closed: hub.closeAll(which) }

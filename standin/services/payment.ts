@@ -116,7 +116,7 @@ cancel.onclick=function(){ done('cancel'); };`
 }
 
 const service: Service = {
-  async start({ app, runtime }) {
+  async start({ app, runtime, router }) {
     app.get('/pay/checkout', async (req, reply) => checkoutPage(reply, req.query as Record<string, string>, runtime))
 
     app.post('/pay/checkout/confirm', async (req) => {
@@ -126,8 +126,7 @@ const service: Service = {
       return settlePayment(runtime.world, p, 'success')
     })
 
-    app.all('/__control/payment', async (req, reply) => {
-      const q = req.query as Record<string, string>
+    router.control('payment', ({ query: q, reply }) => {
       if (q.outcome !== undefined) {
         if (q.outcome !== '' && !OUTCOMES.includes(q.outcome as PaymentOutcome))
           return reply.code(400).send({ error: 'outcome is success, fail or cancel' })
@@ -139,8 +138,7 @@ const service: Service = {
       return reply.code(400).send({ error: 'give outcome or order_no' })
     })
 
-    app.all('/__control/payment_new', async (req, reply) => {
-      const q = req.query as Record<string, string>
+    router.control('payment_new', ({ query: q, reply }) => {
       try {
         return {
           orderInfo: createPayment(runtime.world, {

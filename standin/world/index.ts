@@ -27,13 +27,25 @@ export interface User {
   create_time: string
 }
 
+/** A session ends after this long without a request. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000
+/** Sessions one user may hold at once; a new sign-in beyond this ends the one used least recently. */
+export const SESSIONS_PER_USER = 20
+
+interface Session {
+  userId: number
+  lastSeen: number
+}
+
 /**
  * The in-memory state of the stand-in API host. Each area of the API keeps its own collections in
  * `tables` (created by its seed) so that areas stay independent; users and sessions are shared.
  */
 export class World {
   users: User[] = []
-  sessions = new Map<string, number>()
+  /** The clock of every expiry and throttle (tests put a fake one in its place). */
+  now: () => number = () => Date.now()
+  private sessions = new Map<string, Session>()
   private seq = new Map<string, number>()
   /** Per-area collections, keyed by table name. */
   tables = new Map<string, unknown[]>()
@@ -71,15 +83,38 @@ export class World {
 
   /** Starts a session for a user and returns its access token. */
   signIn(user: User): string {
+    const now = this.now()
+    for (const [t, s] of [...this.sessions]) if (now - s.lastSeen > SESSION_IDLE_MS) this.sessions.delete(t)
+    const mine = [...this.sessions].filter(([, s]) => s.userId === user.id)
+    mine.sort((a, b) => a[1].lastSeen - b[1].lastSeen)
+    for (const [t] of mine.slice(0, Math.max(0, mine.length - SESSIONS_PER_USER + 1))) this.sessions.delete(t)
     const t = newToken()
-    this.sessions.set(t, user.id)
+    this.sessions.set(t, { userId: user.id, lastSeen: now })
     return t
   }
 
+  /** The user of a live session; each use keeps the session alive, an idle one has ended. */
   userOfToken(token: string | undefined): User | undefined {
     if (!token) return undefined
-    const id = this.sessions.get(token)
-    return id === undefined ? undefined : this.user(id)
+    const s = this.sessions.get(token)
+    if (!s) return undefined
+    const now = this.now()
+    if (now - s.lastSeen > SESSION_IDLE_MS) {
+      this.sessions.delete(token)
+      return undefined
+    }
+    s.lastSeen = now
+    return this.user(s.userId)
+  }
+
+  /** Ends every session of a user (after the password changed). */
+  signOutEverywhere(userId: number): void {
+    for (const [t, s] of [...this.sessions]) if (s.userId === userId) this.sessions.delete(t)
+  }
+
+  /** How many sessions a user holds (ended idle ones are pruned at the next sign-in). */
+  sessionCount(userId: number): number {
+    return [...this.sessions.values()].filter((s) => s.userId === userId).length
   }
 
   /** Adds an account; `password` and `txpwd` are given in plain text and stored hashed. */

@@ -115,8 +115,15 @@ describe('WeChat sign-in', () => {
     expect(tips).toEqual([])
     const target = nav.redirectTo.mock.calls[0][0] as { url: string; query: { info: string } }
     expect(target.url).toBe('/pages/login_register/register')
-    expect(JSON.parse(target.query.info)).toEqual(userInfo)
-    expect(Object.keys(JSON.parse(target.query.info))).toEqual(['unionid', 'sex', 'nickname', 'headimgurl', 'openid'])
+    expect(JSON.parse(target.query.info)).toEqual({ ...userInfo, code: 'c-123' })
+    expect(Object.keys(JSON.parse(target.query.info))).toEqual([
+      'unionid',
+      'sex',
+      'nickname',
+      'headimgurl',
+      'openid',
+      'code',
+    ])
   })
 
   it('a cancelled or failed WeChat login shows "登录失败,请重试!" and sends nothing', async () => {

@@ -80,6 +80,7 @@ describe('with a WeChat record', () => {
     nickname: '微信&<朋友> 100%',
     headimgurl: 'https://img/a.png?x=1&y=2',
     openid: 'o9',
+    code: 'c-9',
   }
 
   it('starts with the WeChat nickname and posts wx_register with the record replacing the nickname', async () => {
@@ -97,6 +98,7 @@ describe('with a WeChat record', () => {
       'sex',
       'headimgurl',
       'openid',
+      'code',
     ])
     expect(posts[0].fields).toMatchObject({
       nickname: record.nickname,
@@ -104,6 +106,7 @@ describe('with a WeChat record', () => {
       sex: 2,
       headimgurl: record.headimgurl,
       openid: 'o9',
+      code: 'c-9',
     })
   })
 

@@ -41,7 +41,7 @@ describe('withdrawal password', () => {
     ['a password of 7 characters', (c: Codes) => ({ phone: PHONE, yzm: c.right, pwd: '1234567' }), '密码最多6位'],
     ['no password', (c: Codes) => ({ phone: PHONE, yzm: c.right, pwd: '' }), '密码'],
   ])('refuses %s', async (_what, make, info) => {
-    const codes = { right: issueCode(s.world(), PHONE), other: issueCode(s.world(), '13712345678') }
+    const codes = { right: issueCode(s.world(), PHONE, 'txpwd'), other: issueCode(s.world(), '13712345678', 'txpwd') }
     const a = await post('index/app/update_txpwd', make(codes))
     expect(a.code).toBe(0)
     expect(String(a.info)).toContain(info)

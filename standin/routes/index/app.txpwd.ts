@@ -1,7 +1,7 @@
 import { hashSecret } from '../../secrets'
 import type { Router } from '../../router'
 import { Refusal, ok } from '../../envelope'
-import { issueCode, takeCode } from '../../sms'
+import { sendCode, useCode } from '../../sms'
 
 export const TXPWD_MAX = 6
 
@@ -10,7 +10,7 @@ export default (r: Router) => {
   r.post('index/app/get_code', ({ world, user, fields, say }) => {
     const phone = fields.text('phone', '手机号')
     if (phone !== user.phone) throw new Refusal('请使用账号绑定的手机号')
-    issueCode(world, phone, say)
+    sendCode(world, phone, 'txpwd', say)
     return ok('发送成功')
   })
 
@@ -21,7 +21,7 @@ export default (r: Router) => {
     if (!pwd) throw new Refusal('缺少参数：密码')
     if (pwd.length > TXPWD_MAX) throw new Refusal(`密码最多${TXPWD_MAX}位`)
     if (phone !== user.phone) throw new Refusal('请使用账号绑定的手机号')
-    if (!takeCode(world, phone, yzm)) throw new Refusal('验证码错误或已失效')
+    useCode(world, phone, 'txpwd', yzm, '验证码错误或已失效')
     user.txpwd = hashSecret(pwd)
     return ok('修改成功')
   })

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { testStandin } from '../../testing'
+import { QUOTA_FULL, USER_UPLOAD_QUOTA, bytesStoredBy, uploadRoot } from '../../uploads'
 
 const { s, token: signIn } = await testStandin()
 let token = ''
@@ -73,7 +75,7 @@ describe('index/comm/upload', () => {
       { data: Buffer.concat([PNG, Buffer.alloc(10 * MB)]), name: 'big.png' },
       '图片不能超过10MB',
     ],
-    ['a file over 20 MB', { data: Buffer.concat([PNG, Buffer.alloc(20 * MB)]), name: 'huge.png' }, '文件不能超过20MB'],
+    ['a file over 20 MB', { data: Buffer.concat([PNG, Buffer.alloc(20 * MB)]), name: 'huge.png' }, '图片不能超过10MB'],
   ])('refuses %s with a clear message', async (_case, file, info) => {
     expect(await upload('index/comm/upload', 'image', file)).toEqual({ code: 0, success: false, info })
   })
@@ -82,6 +84,16 @@ describe('index/comm/upload', () => {
     expect(await upload('index/comm/upload', 'image', { data: PNG, name: 'a.png' }, 'nope')).toMatchObject({
       code: 404,
     })
+  })
+
+  it('takes the token only from before the file: a file first answers code 404 and stores nothing', async () => {
+    const before = storedFiles()
+    const form = new FormData()
+    form.append('image', new Blob([new Uint8Array(PNG)]), 'a.png')
+    form.append('access_token', token)
+    const r = await fetch(new URL('index/comm/upload', s.url), { method: 'POST', body: form })
+    expect(await r.json()).toMatchObject({ code: 404 })
+    expect(storedFiles()).toEqual(before)
   })
 
   it('refuses a second file in the same request', async () => {
@@ -127,6 +139,56 @@ describe('index/comm/upload_file', () => {
       success: false,
       info: '文件不能超过20MB',
     })
+  })
+})
+
+/** Every stored file and every file still waiting in the staging folder. */
+function storedFiles(): string[] {
+  const list = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? list(join(dir, e.name)) : [join(dir, e.name)],
+    )
+  return [...list(uploadRoot()), ...list(join(uploadRoot(), '..', 'incoming'))].sort()
+}
+
+describe('what uploads leave behind', () => {
+  it.each([
+    ['a refused picture', 'index/comm/upload', 'image', { data: 'not a picture', name: 'a.png' }],
+    ['a picture over the limit', 'index/comm/upload', 'image', { data: Buffer.alloc(10 * MB + 1), name: 'a.png' }],
+    ['a file over the limit', 'index/comm/upload_file', 'file', { data: Buffer.alloc(20 * MB + 1), name: 'a.zip' }],
+  ])('%s leaves no file anywhere', async (_case, path, field, file) => {
+    const before = storedFiles()
+    expect(await upload(path, field, file)).toMatchObject({ success: false })
+    expect(storedFiles()).toEqual(before)
+  })
+
+  it('a user stores at most the quota: a full one is refused before the file is read, and so is a file beyond it', async () => {
+    const w = s.world()
+    w.state('upload_bytes', () => new Map<number, number>()).set(1, USER_UPLOAD_QUOTA - PNG.length)
+    expect(await upload('index/comm/upload', 'image', { data: PNG, name: 'a.png' })).toMatchObject({ success: true })
+    expect(bytesStoredBy(w, 1)).toBe(USER_UPLOAD_QUOTA)
+    const before = storedFiles()
+    expect(await upload('index/comm/upload', 'image', { data: PNG, name: 'a.png' })).toEqual({
+      code: 0,
+      success: false,
+      info: QUOTA_FULL,
+    })
+    w.state('upload_bytes', () => new Map<number, number>()).set(1, USER_UPLOAD_QUOTA - 10)
+    expect(await upload('index/comm/upload_file', 'file', { data: 'x'.repeat(11), name: 'a.txt' })).toEqual({
+      code: 0,
+      success: false,
+      info: QUOTA_FULL,
+    })
+    expect(storedFiles()).toEqual(before)
+    // another user still uploads
+    expect(await upload('index/comm/upload', 'image', { data: PNG, name: 'a.png' }, signIn(8))).toMatchObject({
+      success: true,
+    })
+  })
+
+  it('a post without a token is answered before its body is read, even a large one', async () => {
+    const r = await upload('index/comm/upload_file', 'file', { data: Buffer.alloc(19 * MB), name: 'a.zip' }, '')
+    expect(r).toMatchObject({ code: 404 })
   })
 })
 

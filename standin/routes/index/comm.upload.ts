@@ -1,6 +1,6 @@
 import type { Router } from '../../router'
 import { fail, ok } from '../../envelope'
-import { pictureType, storeUpload } from '../../uploads'
+import { keepUpload, pictureType } from '../../uploads'
 
 export const IMAGE_MAX_BYTES = 10 * 1024 * 1024
 export const FILE_MAX_BYTES = 20 * 1024 * 1024
@@ -38,8 +38,8 @@ const FILE_EXTENSIONS: Record<string, string> = {
 const PICTURE_EXTENSIONS = new Set(['jpg', 'png', 'gif', 'webp'])
 
 /** The stored extension of a file: its picture type when it is one, else by its name (a picture's name only for a picture). */
-function fileExtension(data: Buffer, filename: string): string {
-  const picture = pictureType(data)
+function fileExtension(head: Buffer, filename: string): string {
+  const picture = pictureType(head)
   if (picture) return picture
   const m = /\.([A-Za-z0-9]{1,5})$/.exec(filename)
   const ext = (m && FILE_EXTENSIONS[m[1].toLowerCase()]) || 'bin'
@@ -48,24 +48,28 @@ function fileExtension(data: Buffer, filename: string): string {
 
 export default (r: Router) => {
   /** One picture (jpeg, png, gif or webp, at most 10 MB) in the field "image"; `info` is its stored path. */
-  r.post('index/comm/upload', ({ files, say }) => {
-    const f = files.image
-    if (!f || f.data.length === 0) return fail('请选择要上传的图片')
-    if (f.data.length > IMAGE_MAX_BYTES) return fail('图片不能超过10MB')
-    const type = pictureType(f.data)
-    if (!type) return fail('只能上传jpg、png、gif或webp格式的图片')
-    const path = storeUpload(f.data, type)
-    say(`upload ${path} (${f.data.length} bytes)`)
-    return ok(path)
-  })
+  r.upload(
+    'index/comm/upload',
+    { field: 'image', maxBytes: IMAGE_MAX_BYTES, tooLarge: '图片不能超过10MB' },
+    ({ world, user, file, say }) => {
+      if (!file || file.size === 0) return fail('请选择要上传的图片')
+      const type = pictureType(file.head)
+      if (!type) return fail('只能上传jpg、png、gif或webp格式的图片')
+      const path = keepUpload(world, user.id, file, type)
+      say(`upload ${path} (${file.size} bytes)`)
+      return ok(path)
+    },
+  )
 
   /** One file of any kind (at most 20 MB) in the field "file"; `info` is its stored path. */
-  r.post('index/comm/upload_file', ({ files, say }) => {
-    const f = files.file
-    if (!f || f.data.length === 0) return fail('请选择要上传的文件')
-    if (f.data.length > FILE_MAX_BYTES) return fail('文件不能超过20MB')
-    const path = storeUpload(f.data, fileExtension(f.data, f.filename))
-    say(`upload ${path} (${f.data.length} bytes)`)
-    return ok(path)
-  })
+  r.upload(
+    'index/comm/upload_file',
+    { field: 'file', maxBytes: FILE_MAX_BYTES, tooLarge: '文件不能超过20MB' },
+    ({ world, user, file, say }) => {
+      if (!file || file.size === 0) return fail('请选择要上传的文件')
+      const path = keepUpload(world, user.id, file, fileExtension(file.head, file.filename))
+      say(`upload ${path} (${file.size} bytes)`)
+      return ok(path)
+    },
+  )
 }

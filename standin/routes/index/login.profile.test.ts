@@ -100,7 +100,7 @@ describe('index/login/change_phone', () => {
 
   it('binds the number with its live code, once', async () => {
     const t = tokenOf(1)
-    const code = issueCode(s.world(), NEW)
+    const code = issueCode(s.world(), NEW, 'bind')
     expect(await post('index/login/change_phone', { access_token: t, phone: NEW, yzm: code })).toMatchObject({
       code: 1,
       success: true,
@@ -117,7 +117,7 @@ describe('index/login/change_phone', () => {
     ['a number breaking the phone rule', (c: string) => ({ phone: '12712345678', yzm: c }), '手机号格式错误'],
     ['no code', () => ({ phone: NEW, yzm: '' }), '验证码'],
   ])('refuses %s and keeps the old number', async (_what, make, info) => {
-    const code = issueCode(s.world(), NEW)
+    const code = issueCode(s.world(), NEW, 'bind')
     const a = await post('index/login/change_phone', { access_token: tokenOf(1), ...make(code) })
     expect(a.code).toBe(0)
     expect(String(a.info)).toContain(info)
@@ -125,15 +125,15 @@ describe('index/login/change_phone', () => {
   })
 
   it('refuses a used code: a newer code replaces the older one', async () => {
-    const first = issueCode(s.world(), NEW)
-    issueCode(s.world(), NEW)
+    const first = issueCode(s.world(), NEW, 'bind')
+    issueCode(s.world(), NEW, 'bind')
     const a = await post('index/login/change_phone', { access_token: tokenOf(1), phone: NEW, yzm: first })
     expect(a).toMatchObject({ code: 0, info: '验证码错误或已失效' })
   })
 
   it("refuses another account's number without using up its code", async () => {
     const taken = '13800000008'
-    const code = issueCode(s.world(), taken)
+    const code = issueCode(s.world(), taken, 'bind')
     const a = await post('index/login/change_phone', { access_token: tokenOf(1), phone: taken, yzm: code })
     expect(a).toMatchObject({ code: 0, info: '该手机号已被其他账号绑定' })
     expect(s.world().user(1)!.phone).toBe('13800000001')

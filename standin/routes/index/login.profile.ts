@@ -2,7 +2,7 @@ import type { Router } from '../../router'
 import { Refusal, ok } from '../../envelope'
 import type { Fields } from '../../fields'
 import type { User } from '../../world'
-import { takeCode } from '../../sms'
+import { useCode } from '../../sms'
 import { day } from '../../util'
 
 const PHONE_RULE = /^1[3-9]\d{9}$/
@@ -59,7 +59,7 @@ export default (r: Router) => {
     const yzm = fields.text('yzm', '验证码')
     const owner = world.userByPhone(phone)
     if (owner && owner.id !== user.id) throw new Refusal('该手机号已被其他账号绑定')
-    if (!takeCode(world, phone, yzm)) throw new Refusal('验证码错误或已失效')
+    useCode(world, phone, 'bind', yzm, '验证码错误或已失效')
     user.phone = phone
     return ok('修改成功')
   })

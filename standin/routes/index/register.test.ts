@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { createStandin } from '../../server'
-import { testStandin } from '../../testing'
-import { CODE_TTL_MS, lastCode, outbox } from '../../sms'
-import { issueWechatCode, WECHAT_ACCOUNTS } from '../../wechat'
+import { fakeClock, testStandin } from '../../testing'
+import { CODE_MAX_TRIES, CODE_TTL_MS, RESEND_MS, SENDS_PER_HOUR, TOO_MANY_TRIES, lastCode, outbox } from '../../sms'
+import { WECHAT_REGISTER_MS, issueWechatCode, WECHAT_ACCOUNTS } from '../../wechat'
+import { PASSWORD_MAX_FAILURES, PASSWORD_WINDOW_MS } from './register'
 
 const { s } = await testStandin()
 
@@ -57,7 +58,9 @@ describe('registration', () => {
   })
 
   it('refuses an expired code, and a code that a newer one replaced', async () => {
+    const clock = fakeClock(s.world())
     const first = await codeFor(NEW_PHONE)
+    clock.advance(RESEND_MS)
     const second = await codeFor(NEW_PHONE)
     if (first !== second) {
       expect(await post('index/register/phone_register', form({ yzm: first }))).toMatchObject({
@@ -65,12 +68,14 @@ describe('registration', () => {
         info: '验证码错误或已失效',
       })
     }
-    for (const sent of outbox(s.world())) sent.at -= CODE_TTL_MS + 1
+    clock.advance(CODE_TTL_MS + 1)
     expect(await post('index/register/phone_register', form({ yzm: second }))).toMatchObject({
       success: false,
       info: '验证码错误或已失效',
     })
     expect(s.world().userByPhone(NEW_PHONE)).toBeUndefined()
+    // nothing expired is kept
+    expect(outbox(s.world())).toEqual([])
   })
 
   it.each([
@@ -200,27 +205,23 @@ describe('WeChat', () => {
     })
   })
 
-  it('an unknown account is refused, then registers with its checked open id and signs in by WeChat', async () => {
-    const wx = {
-      unionid: unknown.unionid,
-      sex: String(unknown.sex),
-      headimgurl: unknown.headimgurl,
-      openid: unknown.openid,
-    }
+  const wx = {
+    unionid: unknown.unionid,
+    sex: String(unknown.sex),
+    headimgurl: unknown.headimgurl,
+    openid: unknown.openid,
+  }
+  const register = (over: Record<string, string>, yzm: string) =>
+    post('index/register/wx_register', { ...form({ yzm, nickname: unknown.nickname }), ...wx, ...over })
+
+  it('an unknown account is refused, then registers with the code of that sign-in and signs in by WeChat', async () => {
     const yzm0 = await codeFor(NEW_PHONE)
-    // no checked sign-in yet: the open id alone registers nothing
-    expect(
-      await post('index/register/wx_register', { ...form({ yzm: yzm0, nickname: unknown.nickname }), ...wx }),
-    ).toMatchObject({
-      success: false,
-      info: '微信授权已失效，请返回重新进行微信登录',
-    })
-    const refused = await post('index/register/wx_login', {
-      openid: unknown.openid,
-      code: issueWechatCode(s.world(), unknown.openid),
-    })
+    const code = issueWechatCode(s.world(), unknown.openid)
+    const refused = await post('index/register/wx_login', { openid: unknown.openid, code })
     expect(refused).toMatchObject({ code: 0, success: false, info: '该微信尚未绑定账号，请先注册' })
-    const ok = await post('index/register/wx_register', { ...form({ yzm: yzm0, nickname: unknown.nickname }), ...wx })
+    // a wrong SMS code leaves the WeChat code good for the corrected form
+    expect(await register({ code }, yzm0 === '0000' ? '1111' : '0000')).toMatchObject({ success: false })
+    const ok = await register({ code }, yzm0)
     expect(ok).toMatchObject({ success: true })
     const user = s.world().userByPhone(NEW_PHONE)
     expect(user).toMatchObject({ nickname: unknown.nickname, openid: unknown.openid, sex: unknown.sex })
@@ -229,5 +230,138 @@ describe('WeChat', () => {
       code: issueWechatCode(s.world(), unknown.openid),
     })
     expect(s.world().userOfToken(again.access_token as string)?.id).toBe(user!.id)
+  })
+
+  it.each([
+    ['no code: the open id alone', {} as { code?: string }, '缺少参数：微信授权码'],
+    ['a made-up code', { code: 'c'.repeat(32) }, '微信授权已失效，请返回重新进行微信登录'],
+    ["another account's code", { code: 'other' }, '微信授权已失效，请返回重新进行微信登录'],
+  ])('binds nothing with %s, even just after a refused sign-in', async (_case, over, info) => {
+    const yzm = await codeFor(NEW_PHONE)
+    await post('index/register/wx_login', { openid: unknown.openid, code: issueWechatCode(s.world(), unknown.openid) })
+    const fields = over.code === 'other' ? { code: issueWechatCode(s.world(), known.openid) } : over
+    expect(await register(fields, yzm)).toMatchObject({ code: 0, success: false, info })
+    expect(s.world().userByPhone(NEW_PHONE)).toBeUndefined()
+  })
+
+  it('the code of a refused sign-in registers once, and not after its time', async () => {
+    const clock = fakeClock(s.world())
+    const code = issueWechatCode(s.world(), unknown.openid)
+    await post('index/register/wx_login', { openid: unknown.openid, code })
+    clock.advance(WECHAT_REGISTER_MS + 1)
+    expect(await register({ code }, await codeFor(NEW_PHONE))).toMatchObject({
+      info: '微信授权已失效，请返回重新进行微信登录',
+    })
+    const again = issueWechatCode(s.world(), unknown.openid)
+    await post('index/register/wx_login', { openid: unknown.openid, code: again })
+    clock.advance(RESEND_MS)
+    expect(await register({ code: again }, await codeFor(NEW_PHONE))).toMatchObject({ success: true })
+    expect(await register({ code: again, phone: '13712345679' }, await codeFor('13712345679'))).toMatchObject({
+      success: false,
+      info: '微信授权已失效，请返回重新进行微信登录',
+    })
+  })
+})
+
+describe('SMS codes against guessing and flooding', () => {
+  const wrongCodes = (right: string, n: number) =>
+    Array.from({ length: n }, (_, i) => String(i).padStart(4, '0')).filter((c) => c !== right)
+
+  it.each([
+    ['SMS-code sign-in', 'index/register/get_phone_yzm', CONSUMER, 'index/register/phone_yzm', { phone: CONSUMER }],
+    ['registration', 'index/register/get_code', NEW_PHONE, 'index/register/phone_register', form()],
+    [
+      'password reset',
+      'index/register/get_phone_yzm',
+      CONSUMER,
+      'index/register/edit_password',
+      { phone: CONSUMER, password: 'newpass1', password1: 'newpass1' },
+    ],
+  ])(
+    '%s: 200 wrong codes void the code long before, and the right code is then refused',
+    async (_c, send, phone, use, fields) => {
+      const right = await codeFor(phone, send)
+      const answers: string[] = []
+      for (const yzm of wrongCodes(right, 200)) answers.push(String((await post(use, { ...fields, yzm })).info))
+      expect(answers.indexOf(TOO_MANY_TRIES)).toBe(CODE_MAX_TRIES - 1)
+      expect(answers.slice(0, CODE_MAX_TRIES - 1).every((a) => a !== TOO_MANY_TRIES)).toBe(true)
+      expect(await post(use, { ...fields, yzm: right })).toMatchObject({ code: 0, success: false })
+      expect(lastCode(s.world(), phone)).toBe('')
+    },
+  )
+
+  it('a code is good only for the purpose and the phone it was sent for', async () => {
+    const clock = fakeClock(s.world())
+    const access_token = s.world().signIn(s.world().user(1)!)
+    const reset = { phone: CONSUMER, password: 'newpass1', password1: 'newpass1' }
+    await post('index/app/get_code', { access_token, phone: CONSUMER })
+    const txpwdCode = lastCode(s.world(), CONSUMER)
+    // a withdrawal-password code neither signs in nor resets the password
+    expect(await post('index/register/phone_yzm', { phone: CONSUMER, yzm: txpwdCode })).toMatchObject({ code: 0 })
+    expect(await post('index/register/edit_password', { ...reset, yzm: txpwdCode })).toMatchObject({ code: 0 })
+    clock.advance(RESEND_MS)
+    const signInCode = await codeFor(CONSUMER, 'index/register/get_phone_yzm')
+    if (signInCode !== txpwdCode)
+      expect(
+        await post('index/app/update_txpwd', { access_token, phone: CONSUMER, yzm: signInCode, pwd: '1234' }),
+      ).toMatchObject({ code: 0 })
+    // each is still good for its own purpose
+    expect(
+      await post('index/app/update_txpwd', { access_token, phone: CONSUMER, yzm: txpwdCode, pwd: '1234' }),
+    ).toMatchObject({ code: 1 })
+    expect(await post('index/register/phone_yzm', { phone: CONSUMER, yzm: signInCode })).toMatchObject({ code: 1 })
+    // a registration code is for its number only
+    const newCode = await codeFor(NEW_PHONE)
+    expect(await post('index/register/phone_register', form({ phone: '13712340000', yzm: newCode }))).toMatchObject({
+      success: false,
+      info: '验证码错误或已失效',
+    })
+  })
+
+  it('sending is throttled per phone: one code per interval, a few an hour', async () => {
+    const clock = fakeClock(s.world())
+    await codeFor(NEW_PHONE)
+    expect(await post('index/register/get_code', { phone: NEW_PHONE })).toMatchObject({
+      success: false,
+      info: `验证码发送过于频繁，请${RESEND_MS / 1000}秒后再试`,
+    })
+    // another phone is not held up
+    await codeFor('13712340000')
+    for (let i = 1; i < SENDS_PER_HOUR; i++) {
+      clock.advance(RESEND_MS)
+      await codeFor(NEW_PHONE)
+    }
+    clock.advance(RESEND_MS)
+    expect(await post('index/register/get_code', { phone: NEW_PHONE })).toMatchObject({
+      success: false,
+      info: '验证码发送次数过多，请1小时后再试',
+    })
+    clock.advance(60 * 60 * 1000)
+    await codeFor(NEW_PHONE)
+  })
+})
+
+describe('password sign-in against guessing', () => {
+  it('repeated wrong passwords of a phone make its sign-in wait, the right password too; then it works', async () => {
+    const clock = fakeClock(s.world())
+    const tryWith = (password: string, phone = CONSUMER) => post('index/register/phone_password', { phone, password })
+    for (let i = 0; i < PASSWORD_MAX_FAILURES; i++) expect((await tryWith('wrong1')).info).toBe('密码错误')
+    const locked = { success: false, info: `密码错误次数过多，请${PASSWORD_WINDOW_MS / 60000}分钟后再试` }
+    expect(await tryWith('123456')).toMatchObject(locked)
+    expect(await tryWith('wrong1')).toMatchObject(locked)
+    // another account is not held up
+    expect(await tryWith('123456', '13800000008')).toMatchObject({ success: true })
+    clock.advance(PASSWORD_WINDOW_MS)
+    expect(await tryWith('123456')).toMatchObject({ success: true })
+  })
+
+  it('a success clears the count', async () => {
+    for (let i = 0; i < PASSWORD_MAX_FAILURES - 1; i++)
+      await post('index/register/phone_password', { phone: CONSUMER, password: 'wrong1' })
+    await post('index/register/phone_password', { phone: CONSUMER, password: '123456' })
+    await post('index/register/phone_password', { phone: CONSUMER, password: 'wrong1' })
+    expect(await post('index/register/phone_password', { phone: CONSUMER, password: '123456' })).toMatchObject({
+      success: true,
+    })
   })
 })

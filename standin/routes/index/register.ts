@@ -3,8 +3,9 @@ import type { Router } from '../../router'
 import { Refusal, ok } from '../../envelope'
 import type { Fields } from '../../fields'
 import type { World } from '../../world'
-import { issueCode, takeCode } from '../../sms'
-import { redeemWechatCode } from '../../wechat'
+import { sendCode, useCode } from '../../sms'
+import { minutesLeft, recent } from '../../throttle'
+import { accountOfCode, endWechatCode, keepForRegistration, redeemWechatCode } from '../../wechat'
 import { stamp } from '../../util'
 
 const PHONE_RULE = /^1[3-9]\d{9}$/
@@ -13,15 +14,9 @@ export const PASSWORD_MAX = 15
 export const NICKNAME_MAX = 12
 /** A WeChat nickname may be longer than the one typed into the form. */
 const WECHAT_NICKNAME_MAX = 30
-/** How long a checked WeChat identity may still be registered after its sign-in was refused. */
-export const WECHAT_PENDING_MS = 10 * 60 * 1000
-
-/** A WeChat account whose authorisation code was checked but that no user has yet. */
-interface PendingWechat {
-  openid: string
-  unionid: string
-  at: number
-}
+/** Wrong passwords for one phone within PASSWORD_WINDOW_MS after which its sign-in waits out the window. */
+export const PASSWORD_MAX_FAILURES = 5
+export const PASSWORD_WINDOW_MS = 15 * 60 * 1000
 
 function phoneOf(fields: Fields): string {
   const phone = fields.text('phone', '手机号')
@@ -40,15 +35,6 @@ function newPassword(fields: Fields): string {
   return password
 }
 
-function pending(w: World): PendingWechat[] {
-  return w.table<PendingWechat>('wechat_pending')
-}
-
-/** Ends every session of a user (after the password changed). */
-function signOutEverywhere(w: World, userId: number): void {
-  for (const [t, id] of [...w.sessions]) if (id === userId) w.sessions.delete(t)
-}
-
 /** Checks a registration form and creates the account; the code is used only when everything else holds. */
 function register(
   w: World,
@@ -62,7 +48,7 @@ function register(
   const yzm = fields.text('yzm', '验证码')
   const password = newPassword(fields)
   if (w.userByPhone(phone)) throw new Refusal('该手机号已注册，请直接登录')
-  if (!takeCode(w, phone, yzm)) throw new Refusal('验证码错误或已失效')
+  useCode(w, phone, 'bind', yzm, '验证码错误或已失效')
   return w.addUser({ phone, nickname, password, create_time: stamp(), ...extra })
 }
 
@@ -72,7 +58,7 @@ export default (r: Router) => {
     const phone = phoneOf(fields)
     const owner = world.userByPhone(phone)
     if (owner && owner.id !== user?.id) throw new Refusal('该手机号已注册')
-    issueCode(world, phone, say)
+    sendCode(world, phone, 'bind', say)
     return ok('验证码发送成功')
   })
 
@@ -80,7 +66,7 @@ export default (r: Router) => {
   r.open('index/register/get_phone_yzm', ({ world, fields, say }) => {
     const phone = phoneOf(fields)
     if (!world.userByPhone(phone)) throw new Refusal('该手机号尚未注册')
-    issueCode(world, phone, say)
+    sendCode(world, phone, 'account', say)
     return ok('验证码发送成功')
   })
 
@@ -89,27 +75,34 @@ export default (r: Router) => {
     return ok('注册成功')
   })
 
-  // Registration with a WeChat identity: only one whose sign-in was checked with a real code just before.
+  // Registration with a WeChat identity: only with the one-time code the WeChat service issued for it.
   r.open('index/register/wx_register', ({ world, fields }) => {
     const openid = fields.text('openid', 'openid')
-    const list = pending(world)
-    const i = list.findIndex((p) => p.openid === openid && Date.now() - p.at <= WECHAT_PENDING_MS)
-    if (i < 0) throw new Refusal('微信授权已失效，请返回重新进行微信登录')
+    const code = fields.text('code', '微信授权码')
+    if (!accountOfCode(world, code, openid)) throw new Refusal('微信授权已失效，请返回重新进行微信登录')
     if (world.users.some((u) => u.openid === openid)) throw new Refusal('该微信已绑定其他账号')
     const sex = fields.int('sex', '性别', { min: 0, max: 2, fallback: 0 })
-    const headimgurl = fields.optional('headimgurl')
+    const headimgurl = fields.optional('headimgurl', '', { label: '头像' })
     register(world, fields, WECHAT_NICKNAME_MAX, { openid, headimgurl, sex })
-    list.splice(i, 1)
+    endWechatCode(world, code)
     return ok('注册成功')
   })
 
+  // Wrong passwords count per phone: past the limit the sign-in waits, even with the right password.
   r.open('index/register/phone_password', ({ world, fields }) => {
     const phone = fields.text('phone', '手机号')
     const password = fields.raw.password ?? ''
     if (!password) throw new Refusal('缺少参数：密码')
     const user = world.userByPhone(phone)
     if (!user) throw new Refusal('该手机号尚未注册')
-    if (!checkSecret(password, user.password)) throw new Refusal('密码错误')
+    const failures = recent(world, 'password', phone, PASSWORD_WINDOW_MS)
+    if (failures.length >= PASSWORD_MAX_FAILURES)
+      throw new Refusal(`密码错误次数过多，请${minutesLeft(world, failures, PASSWORD_WINDOW_MS)}分钟后再试`)
+    if (!checkSecret(password, user.password)) {
+      failures.push(world.now())
+      throw new Refusal('密码错误')
+    }
+    failures.length = 0
     return ok('登录成功', { access_token: world.signIn(user) })
   })
 
@@ -118,7 +111,7 @@ export default (r: Router) => {
     const yzm = fields.text('yzm', '验证码')
     const user = world.userByPhone(phone)
     if (!user) throw new Refusal('该手机号尚未注册')
-    if (!takeCode(world, phone, yzm)) throw new Refusal('手机号或验证码错误，请重试')
+    useCode(world, phone, 'account', yzm, '手机号或验证码错误，请重试')
     return ok('登录成功', { access_token: world.signIn(user) })
   })
 
@@ -131,10 +124,8 @@ export default (r: Router) => {
     if (account.openid !== openid) throw new Refusal('微信授权与账号不符')
     const user = world.users.find((u) => u.openid === openid)
     if (!user) {
-      const list = pending(world)
-      const k = list.findIndex((p) => p.openid === openid)
-      if (k >= 0) list.splice(k, 1)
-      list.push({ openid, unionid: account.unionid, at: Date.now() })
+      // the app registers this WeChat account next, with the same code
+      keepForRegistration(world, code, openid)
       throw new Refusal('该微信尚未绑定账号，请先注册')
     }
     return ok('登录成功', { access_token: world.signIn(user) })
@@ -146,9 +137,10 @@ export default (r: Router) => {
     const password = newPassword(fields)
     const user = world.userByPhone(phone)
     if (!user) throw new Refusal('该手机号尚未注册')
-    if (!takeCode(world, phone, yzm)) throw new Refusal('验证码错误或已失效')
+    useCode(world, phone, 'account', yzm, '验证码错误或已失效')
     user.password = hashSecret(password)
-    signOutEverywhere(world, user.id)
+    recent(world, 'password', phone, PASSWORD_WINDOW_MS).length = 0
+    world.signOutEverywhere(user.id)
     return ok('密码重置成功')
   })
 }

@@ -104,7 +104,7 @@ export default (r: Router) => {
     if (!classes) throw new Refusal('参数错误：门店类型')
     const shop_class = fields.int('shop_class', '所属分类')
     if (!classes.some((c) => c.id === shop_class)) throw new Refusal('请选择所属分类')
-    const county = fields.optional('county')
+    const county = fields.optional('county', '', { label: '所在区县', max: 60 })
     const area = fields.text('area', '所在地区', { max: 100 })
     const row: ShopApplication = {
       id: world.nextId('shop_apply'),
