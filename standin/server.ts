@@ -36,6 +36,8 @@ export interface StandinOptions {
   socketLoginMs?: number
 }
 
+/** A refused upload body up to this size is drained (unparsed) rather than cut off. */
+const DRAIN_MAX_BYTES = 2 * 1024 * 1024
 /** Parts of a multipart body beside its file: the token and a few form fields. */
 const MULTIPART_LIMITS = { files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 }
 
@@ -218,8 +220,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
             }
             if (!checked) {
               const u = caller()
-              if (!u) return refuseUnread(reply, relogin())
-              if (bytesStoredBy(runtime.world, u.id) >= USER_UPLOAD_QUOTA) return refuseUnread(reply, fail(QUOTA_FULL))
+              if (!u) return refuseUnread(req, reply, relogin())
+              if (bytesStoredBy(runtime.world, u.id) >= USER_UPLOAD_QUOTA)
+                return refuseUnread(req, reply, fail(QUOTA_FULL))
             }
             if (part.fieldname !== def.upload.field) part.file.resume()
             else file = await stage(part)
@@ -342,9 +345,17 @@ function isForm(req: FastifyRequest): boolean {
   return String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')
 }
 
-/** Answers before the body is read and closes the connection, so the rest of the body is never taken in. */
-function refuseUnread(reply: FastifyReply, envelope: Envelope): Envelope {
-  reply.header('connection', 'close')
+/**
+ * Answers before the rest of the body is read. A large or undeclared body is never taken in: the connection closes
+ * after the answer (a browser still sending sees the connection drop). A small one is taken off the wire unparsed,
+ * so that the browser reads the answer.
+ */
+function refuseUnread(req: FastifyRequest, reply: FastifyReply, envelope: Envelope): Envelope {
+  const declared = Number(req.headers['content-length'] ?? NaN)
+  if (declared <= DRAIN_MAX_BYTES) {
+    req.raw.unpipe()
+    req.raw.resume()
+  } else reply.header('connection', 'close')
   return envelope
 }
 

@@ -120,8 +120,8 @@ const service: Service = {
     app.get('/pay/checkout', async (req, reply) => checkoutPage(reply, req.query as Record<string, string>, runtime))
 
     app.post('/pay/checkout/confirm', async (req) => {
-      const payData = String((req.body as Record<string, unknown> | undefined)?.pay ?? '')
-      const p = paymentOf(runtime.world, payData)
+      const payData = (req.body as Record<string, unknown> | undefined)?.pay
+      const p = typeof payData === 'string' ? paymentOf(runtime.world, payData) : undefined
       if (!p) return { outcome: 'fail', reason: '支付信息无效' }
       return settlePayment(runtime.world, p, 'success')
     })

@@ -59,7 +59,7 @@ cancel.onclick=function(){ agree.disabled=true; cancel.disabled=true; report({ty
     })
 
     app.post('/wechat/authorize', async (req, reply) => {
-      const openid = String((req.body as Record<string, unknown> | undefined)?.openid ?? '')
+      const openid = (req.body as Record<string, unknown> | undefined)?.openid
       const account = WECHAT_ACCOUNTS.find((a) => a.openid === openid)
       if (!account) return reply.code(400).send({ error: 'no such account' })
       return { code: issueWechatCode(runtime.world, account.openid), userInfo: profile(account) }
