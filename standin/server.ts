@@ -189,7 +189,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   /**
    * An upload: the form fields before the file, then the file streamed to disk within the route's limit. At the
    * first file part the caller must be known and within the quota, or the answer goes out at once and the rest
-   * of the body is never read.
+   * of the body is never read (nor after any other refusal).
    */
   async function receiveUpload(
     def: Extract<RouteDef, { kind: 'upload' }>,
@@ -220,14 +220,16 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
             }
             if (!checked) {
               const u = caller()
-              if (!u) return refuseUnread(req, reply, relogin())
-              if (bytesStoredBy(runtime.world, u.id) >= USER_UPLOAD_QUOTA)
-                return refuseUnread(req, reply, fail(QUOTA_FULL))
+              if (!u || bytesStoredBy(runtime.world, u.id) >= USER_UPLOAD_QUOTA) {
+                leaveBody(req, reply)
+                return u ? fail(QUOTA_FULL) : relogin()
+              }
             }
             if (part.fieldname !== def.upload.field) part.file.resume()
             else file = await stage(part)
           }
         } catch (e) {
+          leaveBody(req, reply)
           if (e instanceof Refusal) throw e
           const code = (e as { code?: string }).code
           if (code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(def.upload.tooLarge)
@@ -346,17 +348,16 @@ function isForm(req: FastifyRequest): boolean {
 }
 
 /**
- * Answers before the rest of the body is read. A large or undeclared body is never taken in: the connection closes
- * after the answer (a browser still sending sees the connection drop). A small one is taken off the wire unparsed,
- * so that the browser reads the answer.
+ * What is left of a refused upload's body is not parsed on. A large or undeclared body is not taken in either: the
+ * connection closes after the answer (a browser still sending sees the connection drop). A small one is taken off
+ * the wire unread, so that a browser reads the answer.
  */
-function refuseUnread(req: FastifyRequest, reply: FastifyReply, envelope: Envelope): Envelope {
-  const declared = Number(req.headers['content-length'] ?? NaN)
-  if (declared <= DRAIN_MAX_BYTES) {
+function leaveBody(req: FastifyRequest, reply: FastifyReply): void {
+  if (req.raw.readableEnded) return
+  if (Number(req.headers['content-length'] ?? NaN) <= DRAIN_MAX_BYTES) {
     req.raw.unpipe()
     req.raw.resume()
   } else reply.header('connection', 'close')
-  return envelope
 }
 
 /** Streams a file part to the staging folder; its size and first bytes come along. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
+import { request, type IncomingMessage } from 'node:http'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { testStandin } from '../../testing'
@@ -184,6 +185,31 @@ describe('what uploads leave behind', () => {
     expect(await upload('index/comm/upload', 'image', { data: PNG, name: 'a.png' }, signIn(8))).toMatchObject({
       success: true,
     })
+  })
+
+  it('a field refused before the file is answered at once, and a large rest of the body is cut off, not awaited', async () => {
+    const boundary = 'b' + Date.now()
+    const head =
+      `--${boundary}\r\nContent-Disposition: form-data; name="access_token"\r\n\r\n${token}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="note"\r\n\r\n${'x'.repeat(70 * 1024)}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.zip"\r\n\r\n`
+    const body = Buffer.concat([Buffer.from(head), Buffer.alloc(15 * MB), Buffer.from(`\r\n--${boundary}--\r\n`)])
+    const req = request(new URL('index/comm/upload_file', s.url), {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': body.length },
+    })
+    // writing on after the host stopped reading fails: expected
+    req.on('error', () => undefined)
+    const closed = new Promise((r) => req.on('close', r))
+    const res = await new Promise<IncomingMessage>((r) => {
+      req.on('response', r)
+      req.end(body)
+    })
+    let text = ''
+    for await (const c of res) text += String(c)
+    expect(JSON.parse(text)).toEqual({ code: 0, success: false, info: '参数过长：note' })
+    // the host does not wait for the rest of a body it refused
+    await closed
   })
 
   it('a post without a token is answered before its body is read, even a large one', async () => {
