@@ -221,10 +221,12 @@ describe('WeChat', () => {
     expect(refused).toMatchObject({ code: 0, success: false, info: '该微信尚未绑定账号，请先注册' })
     // a wrong SMS code leaves the WeChat code good for the corrected form
     expect(await register({ code }, yzm0 === '0000' ? '1111' : '0000')).toMatchObject({ success: false })
-    const ok = await register({ code }, yzm0)
+    const ok = await register({ code, headimgurl: 'javascript:alert(1)', sex: '0' }, yzm0)
     expect(ok).toMatchObject({ success: true })
     const user = s.world().userByPhone(NEW_PHONE)
     expect(user).toMatchObject({ nickname: unknown.nickname, openid: unknown.openid, sex: unknown.sex })
+    // the avatar is the account's, whatever the form said
+    expect(user?.headimgurl).toBe(unknown.headimgurl)
     const again = await post('index/register/wx_login', {
       openid: unknown.openid,
       code: issueWechatCode(s.world(), unknown.openid),

@@ -75,15 +75,15 @@ export default (r: Router) => {
     return ok('注册成功')
   })
 
-  // Registration with a WeChat identity: only with the one-time code the WeChat service issued for it.
+  // Registration with a WeChat identity: only with the one-time code the WeChat service issued for it. Avatar and
+  // gender come from that account, not from the form.
   r.open('index/register/wx_register', ({ world, fields }) => {
     const openid = fields.text('openid', 'openid')
     const code = fields.text('code', '微信授权码')
-    if (!accountOfCode(world, code, openid)) throw new Refusal('微信授权已失效，请返回重新进行微信登录')
+    const account = accountOfCode(world, code, openid)
+    if (!account) throw new Refusal('微信授权已失效，请返回重新进行微信登录')
     if (world.users.some((u) => u.openid === openid)) throw new Refusal('该微信已绑定其他账号')
-    const sex = fields.int('sex', '性别', { min: 0, max: 2, fallback: 0 })
-    const headimgurl = fields.optional('headimgurl', '', { label: '头像' })
-    register(world, fields, WECHAT_NICKNAME_MAX, { openid, headimgurl, sex })
+    register(world, fields, WECHAT_NICKNAME_MAX, { openid, headimgurl: account.headimgurl, sex: account.sex })
     endWechatCode(world, code)
     return ok('注册成功')
   })
