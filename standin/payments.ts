@@ -1,6 +1,7 @@
 import type { World } from './world'
 import { Refusal } from './envelope'
-import { money, stamp, token } from './util'
+import { stamp, token } from './util'
+import { fenYuan, parseFen, type Amount } from '../src/common/js/money'
 
 /** How a payment ends. */
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
@@ -24,7 +25,8 @@ export interface Payment {
 
 export interface NewPayment {
   orderNo: string
-  amount: number
+  /** What the server charges: an exact decimal from the pricing, or a decimal text or number; rounded once to fen. */
+  amount: Amount
   subject: string
   onPaid?: (world: World) => void
 }
@@ -38,14 +40,14 @@ function payments(w: World): Payment[] {
  * (`orderInfo` or `data`). The amount is the server's own; a non-positive amount is refused.
  */
 export function createPayment(w: World, p: NewPayment): string {
-  const amount = money(Number(p.amount))
-  if (!Number.isFinite(amount) || amount <= 0) throw new Refusal('支付金额有误')
+  const fen = parseFen(p.amount)
+  if (fen === undefined || fen <= 0) throw new Refusal('支付金额有误')
   if (!p.orderNo) throw new Refusal('缺少订单号')
   const payData = 'rvpay_' + token()
   payments(w).push({
     payData,
     orderNo: String(p.orderNo),
-    amount,
+    amount: fenYuan(fen),
     subject: p.subject || '订单支付',
     status: 'pending',
     created: stamp(),

@@ -27,7 +27,3 @@ export function km(lat1: number, lng1: number, lat2: number, lng2: number): numb
     Math.sin(r(lat2 - lat1) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2
   return Math.round(12742 * Math.asin(Math.sqrt(a)) * 100) / 100
 }
-
-export function money(n: number): number {
-  return Math.round(n * 100 + Number.EPSILON * 100) / 100
-}

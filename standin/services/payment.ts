@@ -11,6 +11,7 @@ import {
   takeNextOutcome,
   type PaymentOutcome,
 } from '../payments'
+import { money } from '../../src/common/js/money'
 
 /**
  * The fake payment provider: a checkout page the app shows in a frame (`/pay/checkout`), where a person pays
@@ -94,7 +95,7 @@ document.getElementById('back').onclick=function(){report({type:'rv-payment',out
   const body = `${head}
 <div class="card">
   <div class="subject">${escapeHtml(p.subject)}</div>
-  <div class="amount">¥${p.amount.toFixed(2)}</div>
+  <div class="amount">¥${money(p.amount)}</div>
   <div class="row">订单号：${escapeHtml(p.orderNo)}</div>
 </div>
 <div class="note" id="note"></div>
@@ -143,7 +144,7 @@ const service: Service = {
         return {
           orderInfo: createPayment(runtime.world, {
             orderNo: q.order_no ?? '',
-            amount: Number(q.amount),
+            amount: q.amount,
             subject: q.subject ?? '',
           }),
         }

@@ -3,6 +3,7 @@ import type { World } from '../../world'
 import { ok, page, Refusal } from '../../envelope'
 import { stamp } from '../../util'
 import { shopById } from '../../world/seed/shops'
+import { money, parseDecimal } from '../../../src/common/js/money'
 
 /** A favourite of a user. `shop_id` is the collect kind (the area), not a shop. */
 export interface CollectRow {
@@ -105,7 +106,7 @@ export default (r: Router) => {
         title: p.title ?? '',
         grade: p.grade ?? '',
         site: p.site ?? '',
-        price: p.price === undefined ? '' : `¥${p.price}`,
+        price: parseDecimal(p.price) ? `¥${money(p.price)}` : '',
       }
     }
     const mine = collects(world).filter((c) => c.uid === user.id)

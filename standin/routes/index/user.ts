@@ -1,6 +1,7 @@
 import type { Router } from '../../router'
 import type { World } from '../../world'
 import { ok, page } from '../../envelope'
+import { money } from '../../../src/common/js/money'
 
 /** One movement of a user's referral balance; `money_type` 1 is a withdrawal. */
 export interface MoneyLogRow {
@@ -39,7 +40,7 @@ export default (r: Router) => {
       .sort(newestFirst)
     const pg = page(rows, fields.optional('p', '1'))
     const info = pg.rows.map(({ uid: _uid, ...m }) => m)
-    return ok(info, { balance: user.money.toFixed(2), p: pg.pages })
+    return ok(info, { balance: money(user.money), p: pg.pages })
   })
 
   r.post('index/user/my_next_user', ({ world, user, fields }) => {

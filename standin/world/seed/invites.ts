@@ -1,6 +1,7 @@
 import type { World } from '../index'
 import type { InviteStat, MoneyLogRow } from '../../routes/index/user'
 import { DEMO } from './users'
+import { money, mul } from '../../../src/common/js/money'
 
 /** The members the consumer invited; the first of them has nothing of its own (no favourites, addresses, log). */
 export const INVITED = { first: 201, count: 13 }
@@ -17,7 +18,7 @@ export default function seedInvites(w: World): void {
       pid: DEMO.consumer.id,
       create_time: `2026-11-${String(28 - i).padStart(2, '0')} 12:00:00`,
     })
-    w.table<InviteStat>('invite_stats').push({ uid: id, price: (i * 1.5).toFixed(2), order_count: i % 5 })
+    w.table<InviteStat>('invite_stats').push({ uid: id, price: money(mul(i, '1.5')), order_count: i % 5 })
   }
 
   const titles = ['邀请奖励', '下级消费返佣', '提现', '提现退回']
@@ -29,7 +30,7 @@ export default function seedInvites(w: World): void {
       title: money_type === 1 ? '提现' : titles[i % 4],
       create_time: `2026-10-${String(i + 1).padStart(2, '0')} 08:${String(i).padStart(2, '0')}:00`,
       money_type,
-      price: ((i + 1) * 2.5).toFixed(2),
+      price: money(mul(i + 1, '2.5')),
       status: money_type === 1 ? i % 3 : i % 4 === 3 ? 0 : 1,
     })
   }

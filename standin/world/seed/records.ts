@@ -1,4 +1,5 @@
 import type { World } from '../index'
+import { add, money, mul } from '../../../src/common/js/money'
 
 /** A payment the user made (scan-to-pay and order payments), as the payment history lists it. */
 export interface PayRecord {
@@ -29,7 +30,7 @@ export default function seedRecords(w: World): void {
       id: w.nextId('pay_record'),
       uid: 1,
       pay_type: i % 3 === 1 ? 2 : 1,
-      fee: (12.5 + i * 3.1).toFixed(2),
+      fee: money(add('12.5', mul(i, '3.1'))),
       shop_type: i === 5 ? 0 : kinds[i % kinds.length],
       date: `2026-11-${day}`,
     })
