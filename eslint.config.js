@@ -42,4 +42,32 @@ export default tseslint.config(
       'no-empty-pattern': 'off',
     },
   },
+  {
+    // The stand-in shares the app's pure money and kind modules, nothing else of the app.
+    files: ['standin/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/|(^|/)src/(?!common/js/(money|kinds)$)',
+              message: 'The stand-in imports only src/common/js/money and src/common/js/kinds from the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/common/js/money.ts', 'src/common/js/kinds.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['*'], allowTypeImports: true, message: 'Shared with the stand-in: type imports only.' }],
+        },
+      ],
+    },
+  },
 )

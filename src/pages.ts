@@ -21,7 +21,7 @@ export const networkTimeout: NetworkTimeout = {
 }
 
 /** Every page of the app with its window record; the entry page comes first. */
-export const pages: PageRecord[] = [
+const pageList = [
   // App shell: entry, guide, sign-in and agreements
   { path: 'pages/tabbar/init', style: { navigationBarTitleText: '入口页' } },
   { path: 'pages/tabbar/guide', style: { navigationBarTitleText: '引导页', titleNView: false, bounce: 'none' } },
@@ -263,7 +263,12 @@ export const pages: PageRecord[] = [
   { path: 'pages/management/dailylife_class', style: { navigationBarTitleText: '产品分类' } },
   { path: 'pages/management/dailylife_class_add', style: { navigationBarTitleText: '添加分类' } },
   { path: 'pages/management/dailylife_class_edit', style: { navigationBarTitleText: '编辑分类' } },
-]
+] as const satisfies readonly PageRecord[]
+
+/** The path of a page of the app, as a literal type. */
+export type PagePath = (typeof pageList)[number]['path']
+
+export const pages: PageRecord[] = [...pageList]
 
 /** Bottom tab bar of the five tab pages. */
 export const tabBar: TabBarConfig = {

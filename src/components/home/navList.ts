@@ -1,4 +1,5 @@
 import { staticUrl } from '@/platform/assets'
+import { MERCHANT_KINDS, pageUrl, type MerchantKind } from '@/common/js/kinds'
 
 /** One cell of the home tab's grid of merchant kinds. */
 export interface NavEntry {
@@ -8,7 +9,9 @@ export interface NavEntry {
   url: string
 }
 
-/** The grid, five cells a row, in this order. */
+/** The grid's merchant kinds, five cells a row, in this order; "更多" follows them. */
+export const GRID_KINDS: readonly MerchantKind[] = [1, 5, 4, 6, 9, 2, 7, 3, 8]
+
 export function navList(): NavEntry[] {
   const e = (file: string, title: string, url: string): NavEntry => ({
     image: staticUrl(`static/image/${file}.png`),
@@ -16,15 +19,7 @@ export function navList(): NavEntry[] {
     url,
   })
   return [
-    e('ads', '图文广告', '/pages/photoAds/adshome'),
-    e('hotel', '酒店预订', '/pages/hotel/home'),
-    e('repast', '餐饮美食', '/pages/repast/public/homepage'),
-    e('life', '日常生活', '/pages/dailyLife/home'),
-    e('teach', '教育培训', '/pages/education/home'),
-    e('travel', '周边/旅游', '/pages/travel/home'),
-    e('happy', '休闲娱乐', '/pages/recreation/home'),
-    e('techan', '家乡特产', '/pages/specialty/home'),
-    e('logistics', '跑腿快递', '/pages/logistics/home'),
+    ...GRID_KINDS.map((k) => e(MERCHANT_KINDS[k].icon, MERCHANT_KINDS[k].text, pageUrl(MERCHANT_KINDS[k].home))),
     e('more', '更多', ''),
   ]
 }

@@ -1,16 +1,11 @@
+import { MERCHANT_KINDS } from '@/common/js/kinds'
+
 /** Fixed data of the merchant and courier application. */
 
 /** The merchant kinds offered, in picker order; kind 8 (couriers) applies on the courier form. */
-export const JOIN_KINDS = [
-  { text: '图文广告', shop_type: 1 },
-  { text: '周边游', shop_type: 2 },
-  { text: '家乡特产', shop_type: 3 },
-  { text: '餐饮美食', shop_type: 4 },
-  { text: '酒店', shop_type: 5 },
-  { text: '日常生活', shop_type: 6 },
-  { text: '休闲娱乐', shop_type: 7 },
-  { text: '教育培训', shop_type: 9 },
-]
+export const JOIN_KINDS = Object.values(MERCHANT_KINDS).flatMap((k) =>
+  k.joinText ? [{ text: k.joinText, shop_type: k.kind }] : [],
+)
 
 export const JOIN_PROVINCES = [
   '云南省',

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { testStandin, type Form } from '../../testing'
 import { INVITED } from '../../world/seed/invites'
 
-const { post } = await testStandin()
+const { s, post } = await testStandin()
 
 interface Row {
   id: number
@@ -63,5 +63,20 @@ describe('index/collect paging', () => {
     expect((await add({ collect_id: 4001, shop_id: 3, collect_type: 1 })).code).toBe(0)
     const rows = (await list(INVITED.first, 1, 1)).info as Row[]
     expect(rows.map((r) => r.collect_id)).toEqual([9001, 4001])
+  })
+
+  it("keeps a product favourite's price as an amount with two decimals", async () => {
+    s.world()
+      .table('hometown_product')
+      .push({ id: 39001, title: '鲜花饼', price: 39.9 }, { id: 39002, title: '礼盒', price: '' })
+    for (const collect_id of [39001, 39002])
+      expect(
+        (await call(INVITED.first, 'index/collect/add_collect', { collect_id, shop_id: 4, collect_type: 2 })).code,
+      ).toBe(1)
+    const rows = (await list(INVITED.first, 2, 1)).info as (Row & { price: string })[]
+    expect(rows.map((r) => [r.collect_id, r.price])).toEqual([
+      [39002, ''],
+      [39001, '¥39.90'],
+    ])
   })
 })

@@ -4,6 +4,7 @@ import { ok, page, Refusal } from '../../envelope'
 import { stamp } from '../../util'
 import { shopById } from '../../world/seed/shops'
 import { money, parseDecimal } from '../../../src/common/js/money'
+import { collectKind } from '../../../src/common/js/kinds'
 
 /** A favourite of a user. `shop_id` is the collect kind (the area), not a shop. */
 export interface CollectRow {
@@ -20,12 +21,6 @@ export interface CollectRow {
   price: string
   create_time: string
 }
-
-/**
- * Collect kinds and the merchant kinds whose shops they hold. Training schools collect with the dining
- * kind 5 (their shop pages send it), so kind 5 holds dining shops and schools.
- */
-export const COLLECT_KINDS: Record<number, number[]> = { 1: [1], 2: [2], 4: [3], 5: [4, 9], 9: [5], 11: [7] }
 
 export function collects(w: World): CollectRow[] {
   return w.table<CollectRow>('collect')
@@ -92,7 +87,7 @@ export default (r: Router) => {
     const collect_id = fields.int('collect_id', '收藏对象', { min: 1 })
     const shop_id = fields.int('shop_id', '收藏分类')
     const collect_type = fields.int('collect_type', '收藏类型', { min: 1, max: 2 })
-    const kinds = COLLECT_KINDS[shop_id]
+    const kinds: readonly number[] | undefined = collectKind(shop_id)?.shops
     if (!kinds) throw new Refusal('参数错误：收藏分类')
     let snapshot: Pick<CollectRow, 'title' | 'grade' | 'site' | 'price'>
     if (collect_type === 1) {

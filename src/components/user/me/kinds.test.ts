@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kindText, manageTarget } from './kinds'
+import { manageTarget } from './kinds'
 
 describe('manageTarget', () => {
   it.each([undefined, null, '', 0, '0'])('%j is an ordinary user', (role) => {
@@ -15,21 +15,5 @@ describe('manageTarget', () => {
     [12, '12'],
   ])('%j opens the back office with role %s', (role, text) => {
     expect(manageTarget(role)).toEqual({ kind: 'merchant', url: '/pages/management/user', role: text })
-  })
-})
-
-describe('kindText', () => {
-  it.each([
-    [4, '餐饮美食'],
-    ['2', '周边/旅游'],
-    [8, '跑腿快递'],
-    [0, ''],
-    [10, ''],
-    ['', ''],
-    [null, ''],
-    ['abc', ''],
-    [1.5, ''],
-  ])('%j → %j', (kind, text) => {
-    expect(kindText(kind)).toBe(text)
   })
 })
