@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import DOMPurify from 'dompurify'
+import { sanitizeHtml } from '@/common/js/sanitize'
 import { store } from '@/store'
 import { setLogSink } from '@/common/js/log'
 import RichText from './RichText.vue'
@@ -8,9 +8,9 @@ import RichText from './RichText.vue'
 setLogSink(() => undefined)
 
 // happy-dom's nodes defeat DOMPurify's own checks, so here the sanitiser is a stand-in that marks what it got;
-// the real one is exercised in Chromium by the core road (e2e/core.e2e.ts).
-vi.mock('dompurify', () => ({
-  default: { sanitize: vi.fn((html: string) => html.replace(/<script[\s\S]*?<\/script>/g, '') + '<i>clean</i>') },
+// the real one is proven in Chromium against a corpus of hostile HTML (e2e/richtext.e2e.ts).
+vi.mock('@/common/js/sanitize', () => ({
+  sanitizeHtml: vi.fn((html: string) => html.replace(/<script[\s\S]*?<\/script>/g, '') + '<i>clean</i>'),
 }))
 
 async function rendered(w: ReturnType<typeof mount>): Promise<string> {
@@ -26,7 +26,7 @@ describe('RichText', () => {
     const w = mount(RichText, { props: { html: '<img src="/uploads/a.png"><script>x()</script>' } })
     expect(w.element.innerHTML).toBe('')
     const html = await rendered(w)
-    expect(DOMPurify.sanitize).toHaveBeenLastCalledWith(
+    expect(sanitizeHtml).toHaveBeenLastCalledWith(
       `<img style="width:100%" src="${store.host}uploads/a.png"><script>x()</script>`,
     )
     expect(html).toBe(`<img style="width:100%" src="${store.host}uploads/a.png"><i>clean</i>`)

@@ -1,5 +1,6 @@
 import type { Router } from '../../router'
 import { ok } from '../../envelope'
+import type { World } from '../../world'
 
 /**
  * The operators' "about us" page as the back office stores it: HTML with a picture whose source is relative to
@@ -13,6 +14,16 @@ export const ABOUT_HTML = [
   '<p onclick="window.__aboutScriptRan = true">客服电话：400-000-0000（工作日 9:00-18:00）</p>',
 ].join('')
 
+/** The about text of a world: the seeded one until a test stores another. */
+const aboutText = (w: World) => w.state('about', () => ({ html: ABOUT_HTML }))
+
 export default (r: Router) => {
-  r.open('index/comm/guanyuwomen', () => ok(ABOUT_HTML))
+  r.open('index/comm/guanyuwomen', ({ world }) => ok(aboutText(world).html))
+  // Tests store hostile HTML here (JSON body `{ html }`) to prove what the app does with it.
+  r.control('about', ({ world, body }) => {
+    const html = (body as { html?: unknown } | null)?.html
+    if (typeof html !== 'string') return { error: 'html must be a text' }
+    aboutText(world).html = html
+    return { ok: true }
+  })
 }

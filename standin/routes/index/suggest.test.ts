@@ -43,4 +43,18 @@ describe('index/comm/guanyuwomen', () => {
     expect(a).toMatchObject({ code: 1, success: true, info: ABOUT_HTML })
     expect(ABOUT_HTML).toMatch(/<img src="\/uploads\//)
   })
+
+  it('answers the text a test stored through the control route until the world is reset', async () => {
+    const store = (body: unknown) =>
+      fetch(s.url + '__control/about', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json())
+    expect(await store({ html: 3 })).toEqual({ error: 'html must be a text' })
+    expect(await store({ html: '<p>别的</p>' })).toEqual({ ok: true })
+    expect((await post('index/comm/guanyuwomen', {})).info).toBe('<p>别的</p>')
+    s.reset()
+    expect((await post('index/comm/guanyuwomen', {})).info).toBe(ABOUT_HTML)
+  })
 })
