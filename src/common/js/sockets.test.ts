@@ -3,7 +3,10 @@ import { settings } from '@/settings'
 import { store } from '@/store'
 import { setWebSocketFactory, type WebSocketLike } from '@/platform/socket'
 import { setLogSink } from './log'
-import { closeSockets, groupSocket, oneSocket, socket_group, socket_one } from './sockets'
+import { restartAtLogin } from './request'
+import { closeSockets, groupSocket, oneSocket, socket_group, socket_one, STABLE_MS } from './sockets'
+
+vi.mock('./request', async (actual) => ({ ...(await actual<typeof import('./request')>()), restartAtLogin: vi.fn() }))
 
 /** A fake WebSocket the test opens, feeds and drops by hand. */
 class FakeSocket implements WebSocketLike {
@@ -47,6 +50,9 @@ const ANSWER = { status: 1, code: 1, info: '登录成功' }
 
 beforeEach(() => {
   vi.useFakeTimers()
+  // no jitter unless a test asks for it
+  vi.spyOn(Math, 'random').mockReturnValue(0)
+  vi.mocked(restartAtLogin).mockClear()
   sockets = []
   lines = []
   setLogSink((...a) => lines.push(a))
@@ -62,7 +68,20 @@ afterEach(() => {
   closeSockets()
   setWebSocketFactory(null)
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
+
+/** Drops the current one-to-one connection and returns how long the next dial waited (ms, in steps of 10). */
+function dropAndWait(): number {
+  const n = of(settings.socketOneUrl).length
+  last(settings.socketOneUrl).drop()
+  let waited = 0
+  while (of(settings.socketOneUrl).length === n) {
+    vi.advanceTimersByTime(10)
+    waited += 10
+  }
+  return waited
+}
 
 describe('opening', () => {
   it('the group socket first, then the one-to-one socket, each logging in the moment it opens', () => {
@@ -158,25 +177,81 @@ describe('reconnecting', () => {
     expect(last(url()).sent).toEqual([login('tok-1')])
   })
 
-  it('failed connects back off: 100 ms, doubling to 30 s; an open resets it', () => {
+  it('failed connects back off: 100 ms, doubling to 30 s; only a proven connection starts it over', () => {
     socket_one()
     const waits: number[] = []
-    for (let i = 0; i < 12; i++) {
-      const n = of(settings.socketOneUrl).length
-      last(settings.socketOneUrl).drop()
-      let waited = 0
-      while (of(settings.socketOneUrl).length === n) {
-        vi.advanceTimersByTime(100)
-        waited += 100
-      }
-      waits.push(waited)
-    }
+    for (let i = 0; i < 12; i++) waits.push(dropAndWait())
     expect(waits).toEqual([100, 200, 400, 800, 1600, 3200, 6400, 12800, 25600, 30000, 30000, 30000])
+    // a connection that opens and drops at once proves nothing
     last(settings.socketOneUrl).open()
-    last(settings.socketOneUrl).drop()
-    vi.advanceTimersByTime(100)
-    expect(last(settings.socketOneUrl).sent).toEqual([])
-    expect(of(settings.socketOneUrl)).toHaveLength(14)
+    expect(dropAndWait()).toBe(30000)
+    // one whose log-in is answered does
+    last(settings.socketOneUrl).open()
+    last(settings.socketOneUrl).receive(ANSWER)
+    expect(dropAndWait()).toBe(100)
+    expect(dropAndWait()).toBe(200)
+    // and so does one that stays up long enough, answered or not
+    last(settings.socketOneUrl).open()
+    vi.advanceTimersByTime(STABLE_MS - 10)
+    expect(dropAndWait()).toBe(400)
+    last(settings.socketOneUrl).open()
+    vi.advanceTimersByTime(STABLE_MS)
+    expect(dropAndWait()).toBe(100)
+  })
+
+  it('a host that accepts and drops at once is dialled about ten times in the first minute, then twice a minute', () => {
+    vi.mocked(Math.random).mockImplementation(() => 0.37)
+    socket_one()
+    const dialsUntil = (ms: number) => {
+      while (Date.now() < ms) {
+        const s = last(settings.socketOneUrl)
+        if (s.readyState === 0) {
+          s.open()
+          s.drop()
+        }
+        vi.advanceTimersByTime(10)
+      }
+      return of(settings.socketOneUrl).length
+    }
+    const start = Date.now()
+    const firstMinute = dialsUntil(start + 60_000)
+    expect(firstMinute).toBeGreaterThanOrEqual(5)
+    expect(firstMinute).toBeLessThanOrEqual(12)
+    const tenMore = dialsUntil(start + 11 * 60_000) - firstMinute
+    expect(tenMore).toBeLessThanOrEqual(20)
+    // each of them logged in once
+    expect(of(settings.socketOneUrl).every((s) => s.sent.length === 1)).toBe(true)
+  })
+
+  it.each([
+    [0, 100],
+    [0.4, 120],
+    [0.999, 150],
+  ])('each wait has up to half of itself as jitter: random %f waits %i ms', (random, wait) => {
+    vi.mocked(Math.random).mockReturnValue(random)
+    socket_one()
+    last(settings.socketOneUrl).open()
+    expect(dropAndWait()).toBe(wait)
+  })
+
+  it('a log-in answered with code 404 ends heartbeat and reconnects and restarts at the login page', () => {
+    socket_one()
+    const s = last(settings.socketOneUrl)
+    s.open()
+    s.receive({ status: 1, code: 404, success: false, info: '登录已失效，请重新登录' })
+    expect(restartAtLogin).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(120_000)
+    expect(s.sent).toEqual([login('tok-1')])
+    s.drop()
+    vi.advanceTimersByTime(120_000)
+    expect(of(settings.socketOneUrl)).toHaveLength(1)
+    // after a new sign-in the home tab opens the socket again, and it works as before
+    store.change({ key: 'token', val: 'tok-2' })
+    socket_one()
+    last(settings.socketOneUrl).open()
+    last(settings.socketOneUrl).receive(ANSWER)
+    vi.advanceTimersByTime(50_000)
+    expect(last(settings.socketOneUrl).sent).toEqual([login('tok-2'), login('tok-2')])
   })
 
   it('a page listener stays across a reconnect and can be removed', () => {

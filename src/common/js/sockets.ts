@@ -2,6 +2,7 @@ import { store } from '@/store'
 import { settings } from '@/settings'
 import { connectSocket, type SocketTask } from '@/platform/socket'
 import { log } from './log'
+import { restartAtLogin } from './request'
 
 /** A frame from a chat socket: one JSON object. */
 export type ChatFrame = Record<string, unknown> & { status?: number | string; info?: unknown }
@@ -10,6 +11,10 @@ export type FrameListener = (frame: ChatFrame, raw: string) => void
 export const HEARTBEAT_MS = 50_000
 export const RECONNECT_FIRST_MS = 100
 export const RECONNECT_MAX_MS = 30_000
+/** A connection that stays up this long (or whose log-in is answered) has proven the host: back-off starts over. */
+export const STABLE_MS = 10_000
+/** Each wait is lengthened by up to this share of itself, so that many phones do not redial in step. */
+export const RECONNECT_JITTER = 0.5
 
 interface Labels {
   name: string
@@ -32,13 +37,16 @@ function now(): string {
 /**
  * One chat socket of the app, published as a stable object: its current connection changes with every
  * (re)connect, its listeners stay. It logs in on open, sends the heartbeat 50 s after the last received frame,
- * and reconnects after a close (100 ms, doubling while connects keep failing, at most 30 s).
+ * and reconnects after a close: 100 ms, doubling with every connection that neither stayed up for `STABLE_MS`
+ * nor had its log-in answered, at most 30 s, each wait with jitter. A log-in refused with `code` 404 ends the
+ * heartbeat and the reconnects and restarts the app at the login page; the next `open` starts afresh.
  */
 export class ChatSocket {
   private task: SocketTask | null = null
   private readonly listeners = new Set<FrameListener>()
   private heartbeat: ReturnType<typeof setTimeout> | undefined
   private reconnect: ReturnType<typeof setTimeout> | undefined
+  private stable: ReturnType<typeof setTimeout> | undefined
   private delay = RECONNECT_FIRST_MS
   private stopped = true
 
@@ -58,7 +66,11 @@ export class ChatSocket {
     let scheduled = false
     task.onOpen(() => {
       if (this.task !== task) return
-      this.delay = RECONNECT_FIRST_MS
+      this.clearStable()
+      this.stable = setTimeout(() => {
+        this.stable = undefined
+        if (this.task === task) this.delay = RECONNECT_FIRST_MS
+      }, STABLE_MS)
       this.sendOn(task, loginFrame())
     })
     task.onMessage(({ data }) => {
@@ -72,9 +84,10 @@ export class ChatSocket {
       if (this.task !== task) return
       log(this.labels.closed)
       this.task = null
+      this.clearStable()
       if (scheduled || this.stopped) return
       scheduled = true
-      const wait = this.delay
+      const wait = Math.round(this.delay * (1 + Math.random() * RECONNECT_JITTER))
       this.delay = Math.min(this.delay * 2, RECONNECT_MAX_MS)
       this.reconnect = setTimeout(() => {
         this.reconnect = undefined
@@ -110,18 +123,29 @@ export class ChatSocket {
 
   /** Ends the socket for sign-out: closes the connection, no heartbeat and no reconnect follow. */
   close(): void {
-    this.stopped = true
-    this.clearReconnect()
-    if (this.heartbeat !== undefined) clearTimeout(this.heartbeat)
-    this.heartbeat = undefined
+    this.halt()
     this.delay = RECONNECT_FIRST_MS
     this.replace()
+  }
+
+  /** No heartbeat and no reconnect until the next `open`; the connection itself is left as it is. */
+  private halt(): void {
+    this.stopped = true
+    this.clearReconnect()
+    this.clearStable()
+    if (this.heartbeat !== undefined) clearTimeout(this.heartbeat)
+    this.heartbeat = undefined
   }
 
   private replace(): void {
     const old = this.task
     this.task = null
     old?.close({ code: 1000, reason: 'replaced' })
+  }
+
+  private clearStable(): void {
+    if (this.stable !== undefined) clearTimeout(this.stable)
+    this.stable = undefined
   }
 
   private clearReconnect(): void {
@@ -148,7 +172,15 @@ export class ChatSocket {
       /* not JSON: logged below, still re-arms the heartbeat */
     }
     log(this.labels.received, frame?.info, frame ?? raw)
-    this.armHeartbeat()
+    if (frame && Number(frame.status) === 1 && Number(frame.code) === 404) {
+      // the host refuses this login: heartbeats would only repeat the refusal
+      this.halt()
+      this.delay = RECONNECT_FIRST_MS
+      restartAtLogin()
+    } else {
+      if (frame && Number(frame.status) === 1 && Number(frame.code) === 1) this.delay = RECONNECT_FIRST_MS
+      this.armHeartbeat()
+    }
     if (!frame) return
     for (const fn of [...this.listeners]) {
       try {
@@ -162,6 +194,7 @@ export class ChatSocket {
   }
 
   private armHeartbeat(): void {
+    if (this.stopped) return
     if (this.heartbeat !== undefined) {
       clearTimeout(this.heartbeat)
       log('[重置心跳]')
