@@ -1,6 +1,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index.mjs'
 import { log } from '@/common/js/log'
+import { pushBackHandler } from './backKey'
 
 /**
  * Pictures and files. Everything chosen becomes a local path: a `blob:` URL this module made, which
@@ -168,15 +169,27 @@ export function previewStart(urls: string[], current?: string | number): number 
   return i < 0 ? 0 : i
 }
 
-/** Shows pictures full screen, one at a time, swiped sideways; a tap closes the viewer. */
+/** Shows pictures full screen, one at a time, swiped sideways; a tap or the back key closes the viewer. */
 export function previewImage(o: { urls: string[]; current?: string | number }): void {
   const urls = o.urls.filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
-  showImagePreview({
+  releaseViewerBack()
+  const viewer = showImagePreview({
     images: urls,
     startPosition: previewStart(urls, o.current),
     teleport: document.querySelector('.rv-app') ? '.rv-app' : 'body',
+    // the back key reaches the viewer through the platform's back-key handlers, not the browser's history
+    closeOnPopstate: false,
+    onClose: releaseViewerBack,
   })
+  if (viewer) viewerBack = pushBackHandler(() => viewer.close())
+}
+
+/** The open viewer's back-key handler (there is one viewer, reopened by every preview). */
+let viewerBack: (() => void) | null = null
+function releaseViewerBack(): void {
+  viewerBack?.()
+  viewerBack = null
 }
 
 /** The file name a saved picture gets. */
