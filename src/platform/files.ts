@@ -17,6 +17,34 @@ export interface UploadOptions {
   timeout?: number
 }
 
+export interface DownloadResult {
+  statusCode: number
+  /** Local path of the downloaded body (see `readLocalFile`), whatever the status. */
+  tempFilePath: string
+}
+
+/**
+ * One fetch whose answer, body included, must arrive within `timeout` ms; rejects `{ errMsg }` naming `verb`
+ * ("uploadFile:fail timeout") when it does not or when the network fails.
+ */
+async function timedFetch<T>(
+  verb: string,
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (res: Response) => Promise<T>,
+): Promise<T> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    return await read(await fetch(url, { ...init, signal: ctrl.signal }))
+  } catch (e) {
+    throw { errMsg: ctrl.signal.aborted ? `${verb}:fail timeout` : `${verb}:fail ${String(e)}` }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 /**
  * One multipart upload of one file with form fields. Resolves with any answer (whatever its status);
  * rejects with `{ errMsg }` when the file cannot be read or no answer arrives (network, time-out).
@@ -33,14 +61,32 @@ export async function uploadFile(o: UploadOptions): Promise<UploadResult> {
   const form = new FormData()
   for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v)
   form.append(o.name, file.blob, file.name)
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), o.timeout ?? networkTimeout.uploadFile)
-  try {
-    const res = await fetch(o.url, { method: 'POST', body: form, signal: ctrl.signal })
-    return { statusCode: res.status, data: await res.text() }
-  } catch (e) {
-    throw { errMsg: ctrl.signal.aborted ? 'uploadFile:fail timeout' : `uploadFile:fail ${String(e)}` }
-  } finally {
-    clearTimeout(timer)
-  }
+  return timedFetch(
+    'uploadFile',
+    o.url,
+    { method: 'POST', body: form },
+    o.timeout ?? networkTimeout.uploadFile,
+    async (res) => ({
+      statusCode: res.status,
+      data: await res.text(),
+    }),
+  )
+}
+
+/** The status and body of a download; rejects like `downloadFile`. */
+export function downloadBlob(o: { url: string; timeout?: number }): Promise<{ statusCode: number; blob: Blob }> {
+  return timedFetch('downloadFile', o.url, {}, o.timeout ?? networkTimeout.downloadFile, async (res) => ({
+    statusCode: res.status,
+    blob: await res.blob(),
+  }))
+}
+
+/**
+ * Downloads a file into a local path. Resolves with any answer (callers check `statusCode`); rejects with
+ * `{ errMsg }` when no full answer arrives within the time-out (60000 ms) or the network fails.
+ */
+export async function downloadFile(o: { url: string; timeout?: number }): Promise<DownloadResult> {
+  const got = await downloadBlob(o)
+  const { makeLocalPath, nameOfUrl } = await import('./media')
+  return { statusCode: got.statusCode, tempFilePath: makeLocalPath(got.blob, nameOfUrl(o.url)) }
 }

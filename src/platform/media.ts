@@ -2,6 +2,7 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index.mjs'
 import { log } from '@/common/js/log'
 import { pushBackHandler } from './backKey'
+import { downloadBlob } from './files'
 
 /**
  * Pictures and files. Everything chosen becomes a local path: a `blob:` URL this module made, which
@@ -38,17 +39,22 @@ export function nameOfUrl(url: string): string {
   }
 }
 
-/** The Blob and name behind a local path (or any fetchable URL); rejects `{ errMsg }` when it cannot be read. */
+/**
+ * The Blob and name behind a local path, or of any other URL by a download (within the download time-out);
+ * rejects `{ errMsg }` when it cannot be read.
+ */
 export async function readLocalFile(path: string): Promise<{ blob: Blob; name: string }> {
   const known = files.get(path)
   if (known) return known
+  let got: { statusCode: number; blob: Blob }
   try {
-    const res = await fetch(path)
-    if (!res.ok) throw new Error(`HTTP ${res.status}`)
-    return { blob: await res.blob(), name: nameOfUrl(path) }
+    got = await downloadBlob({ url: path })
   } catch (e) {
-    throw { errMsg: `readLocalFile:fail ${String(e)}` } satisfies MediaError
+    throw { errMsg: `readLocalFile:fail ${(e as MediaError).errMsg}` } satisfies MediaError
   }
+  if (got.statusCode < 200 || got.statusCode > 299)
+    throw { errMsg: `readLocalFile:fail HTTP ${got.statusCode}` } satisfies MediaError
+  return { blob: got.blob, name: nameOfUrl(path) }
 }
 
 /** The size of a local file in bytes. */
