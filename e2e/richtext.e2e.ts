@@ -139,6 +139,7 @@ test.describe('hostile server HTML', () => {
     expect(RICH_TEXT_CORPUS.length).toBeGreaterThanOrEqual(50)
     const seen = await watch(page)
     await openApp({ launched: true, user: '1' })
+    await expectTop(page, 'pages/tabbar/home')
     await page.evaluate((u) => (window as unknown as Nav).rvNav(u), '/e2e/fixtures/pages/richtext')
     await expect(topPage(page).locator('#rt-done')).toHaveText('完')
 
@@ -195,6 +196,7 @@ test.describe('hostile server HTML', () => {
     })
     expect(await stored.json()).toEqual({ ok: true })
     await openApp({ launched: true, user: '1' })
+    await expectTop(page, 'pages/tabbar/home')
     await page.evaluate((u) => (window as unknown as Nav).rvNav(u), '/pages/user/about')
     await expectTop(page, 'pages/user/about')
     // the overlays, the forms, the links and the handlers all arrived (the parser-derailing markup comes last)

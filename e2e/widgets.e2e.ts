@@ -118,3 +118,29 @@ test.describe('shop menu and share sheet', () => {
     }
   })
 })
+
+test.describe('shop menu in a desktop window', () => {
+  // a short window on a tall monitor: the app's screen is its frame, 700 px high
+  test.use({
+    viewport: { width: 1280, height: 700 },
+    screen: { width: 2560, height: 1440 },
+    isMobile: false,
+    hasTouch: false,
+  })
+
+  test('opened near the bottom of the window, the menu moves up and stays inside it', async ({ page, openApp }) => {
+    await openApp({ launched: true, user: '1' })
+    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/home')
+    const top = await openFixture(page, '?gap=2000')
+    const more = top.getByTestId('niceshop-more').nth(1)
+    await more.evaluate((el) => el.scrollIntoView({ block: 'end' }))
+    const y = await centreY(page, 'niceshop-more', 1)
+    expect(700 - y).toBeLessThan(210)
+    await more.click()
+    const menu = top.getByTestId('shop-menu')
+    await expect(menu).toBeVisible()
+    const box = (await menu.boundingBox())!
+    expect(Math.abs(box.y - (y - 160))).toBeLessThan(1.5)
+    expect(box.y + box.height).toBeLessThanOrEqual(700)
+  })
+})

@@ -14,6 +14,13 @@ export interface SystemInfo {
 
 const MAX_WIDTH = 480
 
+/** Height of the app's frame in px: in a browser the app's screen is its frame, not the monitor. */
+function frameHeight(fallback: number): number {
+  const frame = typeof document === 'undefined' ? null : document.querySelector('.rv-app')
+  const h = frame ? frame.getBoundingClientRect().height : 0
+  return h > 0 ? h : fallback
+}
+
 /** The platform's system information: window, screen and status-bar heights in px. */
 export function getSystemInfoSync(): SystemInfo {
   const w = typeof window === 'undefined' ? MAX_WIDTH : window
@@ -24,7 +31,7 @@ export function getSystemInfoSync(): SystemInfo {
     windowWidth: width,
     windowHeight: innerHeight,
     screenWidth: width,
-    screenHeight: typeof screen === 'undefined' ? innerHeight : Math.max(screen.height || 0, innerHeight),
+    screenHeight: frameHeight(innerHeight),
     statusBarHeight: settings.statusBarHeight,
     pixelRatio: typeof devicePixelRatio === 'undefined' ? 1 : devicePixelRatio,
     platform: 'web',
