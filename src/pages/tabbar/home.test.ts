@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { store } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { setLogSink } from '@/common/js/log'
-import type { Answer, Fields } from '@/common/js/types'
+import type { Answer, Fields, UserInfo } from '@/common/js/types'
 import { settings } from '@/settings'
 import { runPageHook, type PageHook } from '@/platform/pageHooks'
 import Home from './home.vue'
@@ -277,6 +277,17 @@ describe('user record and push id', () => {
     expect(sent?.fields).toEqual(update ? { cid } : undefined)
     if (sent) expect(sent.fail).toBeTypeOf('function')
   })
+
+  it.each([[undefined], [null], [''], ['ok'], [[]]])(
+    'a success whose info is %j is no record: nothing changes',
+    (info) => {
+      const t = shown({ cid: 'cid-1' })
+      store.change({ key: 'userInfo', val: { id: 1 } as UserInfo })
+      expect(() => t.post('index/login/user_info').success(ok({ info }))).not.toThrow()
+      expect(store.userInfo).toEqual({ id: 1 })
+      expect(t.post('index/getui/update_cid')).toBeUndefined()
+    },
+  )
 })
 
 describe('daily sign-in', () => {
