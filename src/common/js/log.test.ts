@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { settings } from '@/settings'
-import { log, mask, setLogSink } from './log'
+import { log, mask, setLogSink, TOO_DEEP } from './log'
 
 afterEach(() => setLogSink((...a) => console.log(...a)))
 
@@ -19,10 +19,68 @@ describe('masking of debug lines', () => {
     ['a form body', 'phone=138&password=S&access_token=S'],
     ['JSON text', '{"status":1,"access_token":"S","password":"S"}'],
     ['the map key anywhere in a text', `key is ${settings.mapKey}`],
+    [
+      'names in any case and spelling',
+      { Password: 'S', ACCESS_TOKEN: 'S', accessToken: 'S', 'X-Token': 'S', newPwd: 'S', TxPwd: 'S', api_key: 'S' },
+    ],
+    ['one-time codes', { SmsCode: 'S', verify_code: 'S', yzm: 'S', captcha: 'S', code_wx: 'S', authCode: 'S' }],
+    [
+      'payment data',
+      {
+        paySign: 'S',
+        sign: 'S',
+        prepay_id: 'S',
+        nonceStr: 'S',
+        package: 'S',
+        partnerid: 'S',
+        orderInfo: 'S',
+        pay_data: 'S',
+        card_no: 'S',
+        bankCard: 'S',
+        cvv: 'S',
+      },
+    ],
+    ['the answer keys inside JSON text', '{"code":1,"success":true,"info":"ok","data":"S","access_token":"S"}'],
+    ['an answer as JSON text inside a response', { statusCode: 200, data: '{"code":1,"info":"x","data":{"a":"S"}}' }],
+    ['JSON text that is cut short', '{"code":1,"info":"x","data":"S","Password":"S","tok'],
+    ['an authorisation code in a URL', 'https://h/wechat/callback?code=S&state=1'],
+    ['a form body in other cases', 'PHONE=138&PassWord=S&Access_Token=S'],
   ])('%s', (_case, value) => {
-    const out = JSON.stringify(mask(value))
+    // texts are looked at as they are (their JSON form would hide quotes behind backslashes)
+    const texts = (v: unknown): string[] =>
+      typeof v === 'string' ? [v] : v && typeof v === 'object' ? Object.values(v).flatMap(texts) : []
+    const masked = mask(value)
+    const out = [JSON.stringify(masked), ...texts(masked)].join('\n')
     expect(out).not.toMatch(/"S"|=S\b|:S\b/)
     expect(out).not.toContain(settings.mapKey)
+  })
+
+  it.each([
+    ["an answer's status", { code: 1, success: true, info: '登录成功', status: 1 }],
+    ['JSON text of an answer without secrets', '{"code":1, "info":"登录成功"}'],
+    [
+      'names that only look alike',
+      { sign_img: 'uploads/x.svg', sign_day: 3, is_pass: 1, keyword: '火锅', cardType: 1 },
+    ],
+    ['a URL without secrets', 'https://h/x?page=2&keyword=%E7%81%AB'],
+    ['HTML', '<p class="a">满100减20</p><img src="https://h/a.png">'],
+  ])('keeps %s as it is', (_case, value) => {
+    expect(mask(value)).toEqual(value)
+  })
+
+  it('a value deeper than the limit becomes "[…]", in records and in JSON text; a cycle ends there too', () => {
+    const deep = (n: number): unknown => (n === 0 ? { password: 'S', leaf: 1 } : { down: deep(n - 1) })
+    const path = (v: unknown, n: number) => {
+      for (let i = 0; i < n; i++) v = (v as { down: unknown }).down
+      return v
+    }
+    expect(path(mask(deep(5)), 5)).toEqual({ password: '***', leaf: 1 })
+    expect(path(mask(deep(10)), 7)).toBe(TOO_DEEP)
+    expect(path(JSON.parse(mask(JSON.stringify(deep(10))) as string), 7)).toBe(TOO_DEEP)
+    expect(mask([[[[[[[['x']]]]]]]])).toEqual([[[[[[[TOO_DEEP]]]]]]])
+    const cycle: Record<string, unknown> = { token: 'S' }
+    cycle.self = cycle
+    expect(JSON.stringify(mask(cycle))).not.toContain('"S"')
   })
 
   it('keeps what is not secret: an empty token stays empty, other fields as they are', () => {

@@ -1,40 +1,84 @@
 import { settings } from '@/settings'
 
-/** Field names whose values never reach a debug line. */
-const SECRET_KEYS = new Set(['access_token', 'token', 'password', 'password1', 'pwd', 'yzm', 'txpwd', 'code_wx'])
+/**
+ * What a member's name says of its value, matched on the name in lower case without separators
+ * ("access_token", "accessToken" and "ACCESS-TOKEN" alike): passwords, tokens and keys, one-time codes, and
+ * payment data (signatures, prepay ids, order strings, card numbers).
+ */
+const SECRET_NAMES = [
+  /password|passwd|pwd/,
+  /token|secret|apikey|appkey|accesskey|privatekey|signature/,
+  /^key$/,
+  /yzm|captcha|^(otp|vcode|smscode|verifycode|verificationcode|checkcode|authcode|codewx|wxcode)$/,
+  /^(sign|paysign|prepayid|noncestr|package|partnerid|orderinfo|orderstr|paydata|payinfo)$/,
+  /cardno|cardnum|bankcard|^card$|^cvv|^cvc$|^iban$/,
+]
 /** Members of an API answer that are masked too (`data` carries payment data and the like). */
-const ANSWER_SECRET_KEYS = new Set(['access_token', 'data'])
+const ANSWER_SECRET_NAMES = new Set(['data'])
 /** Members of request fields that are secret there (`code`: a one-time authorisation code; in answers it is the status). */
-const REQUEST_SECRET_KEYS = new Set(['code'])
+const REQUEST_SECRET_NAMES = new Set(['code'])
 const MASK = '***'
-const KEY_LIST = [...SECRET_KEYS].join('|')
-/** `name=value` pairs of a URL query or a form body whose value is secret ("key" is the map service's key). */
-const PAIR = new RegExp(`((?:^|[?&])(?:key|${KEY_LIST})=)[^&#\\s"]*`, 'gi')
-/** `"name":"value"` members inside JSON text. */
-const JSON_MEMBER = new RegExp(`("(?:${KEY_LIST})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'gi')
+/** What stands for a value nested deeper than a debug line goes. */
+export const TOO_DEEP = '[…]'
+const MAX_DEPTH = 6
+/** `name=value` pairs of a URL query or a form body. */
+const PAIR = /((?:^|[?&])([^=&#?/:\s"]+)=)([^&#\s"]*)/g
+/** `"name": value` members inside JSON text that does not parse as a whole. */
+const JSON_MEMBER = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g
 
 function isAnswer(v: Record<string, unknown>): boolean {
   return 'code' in v && ('success' in v || 'info' in v)
 }
 
-/** Masks the query key "key" and token or password pairs inside URLs and form bodies. */
-export function maskUrl(text: string): string {
-  return text.replace(PAIR, `$1${MASK}`)
-}
-
-/** Whether a member of a record (an answer when `answer`) holds a secret. */
+/** Whether a member of a record (an answer when `answer`) holds a secret; names match whatever their case. */
 export function isSecretKey(key: string, answer = false): boolean {
-  return SECRET_KEYS.has(key) || (answer ? ANSWER_SECRET_KEYS.has(key) : REQUEST_SECRET_KEYS.has(key))
+  const name = key.toLowerCase().replace(/[^a-z0-9]/g, '')
+  if (SECRET_NAMES.some((re) => re.test(name))) return true
+  return answer ? ANSWER_SECRET_NAMES.has(name) : REQUEST_SECRET_NAMES.has(name)
 }
 
-/** A copy of `value` with every secret replaced by "***". */
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '))
+  } catch {
+    return raw
+  }
+}
+
+/** Masks secret `name=value` pairs inside URLs and form bodies (a request: `code` is secret there). */
+export function maskUrl(text: string): string {
+  return text.replace(PAIR, (m, head: string, name: string, value: string) =>
+    value !== '' && isSecretKey(decodedName(name)) ? head + MASK : m,
+  )
+}
+
+/** JSON text with its secrets masked: parsed and masked as a value when it parses, else member by member. */
+function maskJsonText(text: string, depth: number): string {
+  const t = text.trim()
+  if ((t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'))) {
+    try {
+      const parsed: unknown = JSON.parse(t)
+      const masked = mask(parsed, depth)
+      return JSON.stringify(masked) === JSON.stringify(parsed) ? text : JSON.stringify(masked)
+    } catch {
+      /* not JSON as a whole: member by member below */
+    }
+  }
+  const answer = /"code"\s*:/.test(text) && /"(?:success|info)"\s*:/.test(text)
+  return text.replace(JSON_MEMBER, (m, head: string, name: string, value: string) =>
+    value !== '""' && value !== 'null' && isSecretKey(name, answer) ? `${head}"${MASK}"` : m,
+  )
+}
+
+/** A copy of `value` with every secret replaced by "***" and what lies deeper than the limit by "[…]". */
 export function mask(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
-    let s = maskUrl(value).replace(JSON_MEMBER, `$1"${MASK}"`)
+    let s = maskJsonText(maskUrl(value), depth)
     if (settings.mapKey) s = s.split(settings.mapKey).join(MASK)
     return s
   }
-  if (value === null || typeof value !== 'object' || depth > 6) return value
+  if (value === null || typeof value !== 'object') return value
+  if (depth > MAX_DEPTH) return TOO_DEEP
   if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1))
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[FormData]'
   const src = value as Record<string, unknown>
