@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.stubGlobal(
     'fetch',
-    vi.fn(async (_url: string, init: RequestInit = {}) => {
+    vi.fn(async (_url: string, init: RequestInit = {}): Promise<Partial<Response>> => {
       const signal = init.signal!
       if (behaviour === 'silent') return aborted(signal)
       if (behaviour === 'offline') throw new TypeError('Failed to fetch')
