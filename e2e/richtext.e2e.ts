@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, expectTop } from './harness'
+import { test, expect } from './harness'
+import { openPage, signIn, topPage } from './steps'
 import { RICH_TEXT_CORPUS } from './fixtures/richTextCorpus'
-
-type Nav = { rvNav: (u: string) => Promise<void> }
 
 interface Findings {
   boxes: number
@@ -138,9 +137,8 @@ test.describe('hostile server HTML', () => {
   test('not one payload of the corpus runs or covers the app in the rich-text component', async ({ page, openApp }) => {
     expect(RICH_TEXT_CORPUS.length).toBeGreaterThanOrEqual(50)
     const seen = await watch(page)
-    await openApp({ launched: true, user: '1' })
-    await expectTop(page, 'pages/tabbar/home')
-    await page.evaluate((u) => (window as unknown as Nav).rvNav(u), '/e2e/fixtures/pages/richtext')
+    await signIn(page, openApp)
+    await openPage(page, '/e2e/fixtures/pages/richtext')
     await expect(topPage(page).locator('#rt-done')).toHaveText('完')
 
     // the watch itself: raw markup in a box without its clip does run and does cover, and both are seen
@@ -195,10 +193,8 @@ test.describe('hostile server HTML', () => {
       body: JSON.stringify({ html }),
     })
     expect(await stored.json()).toEqual({ ok: true })
-    await openApp({ launched: true, user: '1' })
-    await expectTop(page, 'pages/tabbar/home')
-    await page.evaluate((u) => (window as unknown as Nav).rvNav(u), '/pages/user/about')
-    await expectTop(page, 'pages/user/about')
+    await signIn(page, openApp)
+    await openPage(page, '/pages/user/about')
     // the overlays, the forms, the links and the handlers all arrived (the parser-derailing markup comes last)
     for (const text of ['全屏遮罩', '转义', '登录', '站外链接', '走马灯', '链接'])
       await expect(topPage(page).locator('.rich-text')).toContainText(text)

@@ -129,8 +129,7 @@ test.describe('shop menu in a desktop window', () => {
   })
 
   test('opened near the bottom of the window, the menu moves up and stays inside it', async ({ page, openApp }) => {
-    await openApp({ launched: true, user: '1' })
-    await expect(topPage(page)).toHaveAttribute('data-page-path', 'pages/tabbar/home')
+    await signIn(page, openApp)
     const top = await openFixture(page, '?gap=2000')
     const more = top.getByTestId('niceshop-more').nth(1)
     await more.evaluate((el) => el.scrollIntoView({ block: 'end' }))

@@ -3,10 +3,11 @@ import { settings } from '@/settings'
 import { store } from '@/store'
 import { setWebSocketFactory, type WebSocketLike } from '@/platform/socket'
 import { setLogSink } from './log'
-import { restartAtLogin } from './request'
+import { reLaunch } from '@/platform/router'
+import { LOGIN_PAGE } from './request'
 import { closeSockets, groupSocket, oneSocket, socket_group, socket_one, STABLE_MS } from './sockets'
 
-vi.mock('./request', async (actual) => ({ ...(await actual<typeof import('./request')>()), restartAtLogin: vi.fn() }))
+vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(async () => undefined) }))
 
 /** A fake WebSocket the test opens, feeds and drops by hand. */
 class FakeSocket implements WebSocketLike {
@@ -52,7 +53,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   // no jitter unless a test asks for it
   vi.spyOn(Math, 'random').mockReturnValue(0)
-  vi.mocked(restartAtLogin).mockClear()
+  vi.mocked(reLaunch).mockClear()
   sockets = []
   lines = []
   setLogSink((...a) => lines.push(a))
@@ -234,12 +235,22 @@ describe('reconnecting', () => {
     expect(dropAndWait()).toBe(wait)
   })
 
+  it('both sockets refused at once restart at the login page once', () => {
+    socket_group()
+    socket_one()
+    const refused = { status: 1, code: 404, success: false, info: '登录已失效，请重新登录' }
+    for (const s of sockets) s.open()
+    for (const s of sockets) s.receive(refused)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+  })
+
   it('a log-in answered with code 404 ends heartbeat and reconnects and restarts at the login page', () => {
     socket_one()
     const s = last(settings.socketOneUrl)
     s.open()
     s.receive({ status: 1, code: 404, success: false, info: '登录已失效，请重新登录' })
-    expect(restartAtLogin).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledWith(LOGIN_PAGE)
     vi.advanceTimersByTime(120_000)
     expect(s.sent).toEqual([login('tok-1')])
     s.drop()

@@ -2,7 +2,7 @@ import { store } from '@/store'
 import { settings } from '@/settings'
 import { connectSocket, type SocketTask } from '@/platform/socket'
 import { log } from './log'
-import { restartAtLogin } from './request'
+import { restartAtLogin, restartCount } from './request'
 
 /** A frame from a chat socket: one JSON object. */
 export type ChatFrame = Record<string, unknown> & { status?: number | string; info?: unknown }
@@ -49,6 +49,8 @@ export class ChatSocket {
   private stable: ReturnType<typeof setTimeout> | undefined
   private delay = RECONNECT_FIRST_MS
   private stopped = true
+  /** The count of restarts at the login page when the last log-in frame went out. */
+  private loginSentAt = 0
 
   constructor(
     private readonly url: () => string,
@@ -71,7 +73,7 @@ export class ChatSocket {
         this.stable = undefined
         if (this.task === task) this.delay = RECONNECT_FIRST_MS
       }, STABLE_MS)
-      this.sendOn(task, loginFrame())
+      this.sendLogin(task)
     })
     task.onMessage(({ data }) => {
       if (this.task !== task) return
@@ -153,6 +155,11 @@ export class ChatSocket {
     this.reconnect = undefined
   }
 
+  private sendLogin(task: SocketTask): void {
+    this.loginSentAt = restartCount()
+    this.sendOn(task, loginFrame())
+  }
+
   private sendOn(task: SocketTask, text: string, onFail?: (e: { errMsg: string }) => void): void {
     task.send({
       data: text,
@@ -176,7 +183,8 @@ export class ChatSocket {
       // the host refuses this login: heartbeats would only repeat the refusal
       this.halt()
       this.delay = RECONNECT_FIRST_MS
-      restartAtLogin()
+      // a restart since this log-in went out (another socket's, a request's) already did it
+      restartAtLogin(this.loginSentAt)
     } else {
       if (frame && Number(frame.status) === 1 && Number(frame.code) === 1) this.delay = RECONNECT_FIRST_MS
       this.armHeartbeat()
@@ -203,7 +211,8 @@ export class ChatSocket {
       this.heartbeat = undefined
       if (this.stopped) return
       log('[断线重连timer]', now())
-      this.send(loginFrame())
+      if (this.task) this.sendLogin(this.task)
+      else this.send(loginFrame())
     }, HEARTBEAT_MS)
   }
 }
