@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const storageMessage = 'Use the storage functions of @/platform/storage.'
+const httpMessage = 'Use this.$post / this.$get (common/js) or @/platform/http.'
+const locationMessage = 'Use getLocation of @/platform/location.'
+
 export default tseslint.config(
   {
     ignores: [
@@ -38,8 +42,33 @@ export default tseslint.config(
       'vue/require-default-prop': 'off',
       'vue/attributes-order': 'off',
       'vue/first-attribute-linebreak': 'off',
-      'vue/no-v-html': 'off',
       'no-empty-pattern': 'off',
+      // server HTML reaches the screen only through the sanitising RichText component
+      'vue/no-v-html': 'error',
+    },
+  },
+  {
+    files: ['src/components/util/RichText.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  // Pages and widgets reach the phone's storage, network and position only through src/platform.
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: storageMessage },
+        { name: 'sessionStorage', message: storageMessage },
+        { name: 'fetch', message: httpMessage },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { property: 'localStorage', message: storageMessage },
+        { property: 'sessionStorage', message: storageMessage },
+        { property: 'geolocation', message: locationMessage },
+        ...['window', 'globalThis', 'self'].map((object) => ({ object, property: 'fetch', message: httpMessage })),
+      ],
     },
   },
   {

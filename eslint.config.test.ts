@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+
+const eslint = new ESLint({ cwd: import.meta.dirname })
+
+async function rulesHit(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.map((m) => m.ruleId ?? m.message)
+}
+
+const script = (body: string) =>
+  `<template><div></div></template>\n<script lang="ts">\nexport function f() {\n  ${body}\n}\n</script>\n`
+
+describe('lint: pages and widgets go through the platform layer', () => {
+  it.each([
+    ["localStorage.getItem('token')", 'no-restricted-globals'],
+    ['sessionStorage.clear()', 'no-restricted-globals'],
+    ['window.localStorage.clear()', 'no-restricted-properties'],
+    ["return fetch('/index/x')", 'no-restricted-globals'],
+    ["return window.fetch('/index/x')", 'no-restricted-properties'],
+    ['navigator.geolocation.getCurrentPosition(() => {})', 'no-restricted-properties'],
+    ['window.navigator.geolocation.watchPosition(() => {})', 'no-restricted-properties'],
+  ])('%s is refused in pages and components', async (body, rule) => {
+    expect(await rulesHit(script(body), 'src/pages/user/x.vue')).toEqual([rule])
+    expect(await rulesHit(script(body), 'src/components/public/x.vue')).toEqual([rule])
+    expect(await rulesHit(`export function f() {\n  ${body}\n}\n`, 'src/components/home/x.ts')).toEqual([rule])
+  })
+
+  it('the platform layer itself and the tests may use them', async () => {
+    const body = "localStorage.getItem('token')\n  navigator.geolocation.clearWatch(1)\n  return fetch('/x')"
+    expect(await rulesHit(`export function f() {\n  ${body}\n}\n`, 'src/platform/x.ts')).toEqual([])
+    expect(await rulesHit(`export function f() {\n  ${body}\n}\n`, 'src/pages/user/x.test.ts')).toEqual([])
+  })
+
+  it('a fetch method of another object stays allowed', async () => {
+    const body = "const api = { fetch: (u: string) => u }\n  return api.fetch('x')"
+    expect(await rulesHit(script(body), 'src/pages/x.vue')).toEqual([])
+  })
+})
+
+describe('lint: v-html only in the sanitising rich-text component', () => {
+  const html = '<template><div v-html="html"></div></template>\n'
+  it.each([
+    ['src/components/util/RichText.vue', []],
+    ['src/components/util/Other.vue', ['vue/no-v-html']],
+    ['src/pages/public/x.vue', ['vue/no-v-html']],
+    ['src/platform/X.vue', ['vue/no-v-html']],
+  ])('%s', async (file, rules) => {
+    expect(await rulesHit(html, file)).toEqual(rules)
+  })
+})
