@@ -16,7 +16,9 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue({ template: { compilerOptions: { isNativeTag } } }),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Vant's tags with their types for the template type check. The test-page build, which holds every page and
+    // platform widget, rewrites the committed components.d.ts; other builds and test runs leave it alone.
+    Components({ resolvers: [VantResolver()], dts: mode === 'e2e' ? 'components.d.ts' : false, dirs: [] }),
   ],
   resolve: {
     alias: {

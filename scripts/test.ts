@@ -1,11 +1,12 @@
 /**
- * The whole test run: lint, type check, unit and component tests, build, size budget, end-to-end roads.
+ * The whole test run: lint, format, type check, unit and component tests, build, size budget, end-to-end roads.
  * Every stage runs even when an earlier one fails; the last line counts every test: "N passed, N failed".
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 const tmp = mkdtempSync(join(tmpdir(), 'rv-test-'))
 let passed = 0
@@ -21,7 +22,7 @@ function run(name: string, cmd: string, args: string[], env: Record<string, stri
   return ok
 }
 
-/** A stage that is one check (lint, types, build, budget) counts as one test. */
+/** A stage that is one check (lint, format, types, build, budget) counts as one test. */
 function check(name: string, cmd: string, args: string[]): void {
   if (run(name, cmd, args)) passed++
   else failed++
@@ -31,6 +32,7 @@ const only = process.argv.slice(2)
 const want = (s: string) => only.length === 0 || only.includes(s)
 
 if (want('lint')) check('lint', 'npx', ['eslint', '.', '--max-warnings=0'])
+if (want('format')) check('format', 'npx', ['prettier', '--check', '--cache', '--cache-strategy', 'content', '.'])
 if (want('types')) check('types', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 
 if (want('unit')) {
@@ -46,7 +48,15 @@ if (want('unit')) {
 
 if (want('build')) {
   check('build', 'npx', ['vite', 'build'])
+  // this build rewrites the Vant tag types; a change means the committed file was out of date
+  const dtsFile = fileURLToPath(new URL('../components.d.ts', import.meta.url))
+  const dts = () => (existsSync(dtsFile) ? readFileSync(dtsFile, 'utf8') : '')
+  const before = dts()
   check('build (test pages)', 'npx', ['vite', 'build', '--mode', 'e2e'])
+  if (dts() !== before) {
+    failed++
+    summary.push('FAIL components.d.ts was out of date: the build rewrote it, commit it')
+  }
 }
 if (want('budget')) check('budget', 'npx', ['tsx', 'scripts/budget.ts'])
 
