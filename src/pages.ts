@@ -273,7 +273,7 @@ export const pages: PageRecord[] = [...pageList]
 /** Bottom tab bar of the five tab pages. */
 export const tabBar: TabBarConfig = {
   color: '#7A7E83',
-  selectedColor: '#f63f5b',
+  selectedColor: 'var(--accent)',
   backgroundColor: '#ffffff',
   borderColor: 'rgba(0,0,0,0.4)',
   height: 50,

@@ -38,7 +38,7 @@ export function addressFields(
 /** What the new- and edit-address pages share: the region picker (closed by the back key) and the answer. */
 export const addressPage = defineComponent({
   mixins: [backCloses('pickerShow')],
-  data: () => ({ themeColor: '#f63f5b', pickerShow: false }),
+  data: () => ({ themeColor: 'var(--accent)', pickerShow: false }),
   methods: {
     showMulLinkageThreePicker() {
       this.pickerShow = true
