@@ -1,8 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { ESLint } from 'eslint'
 
 const eslint = new ESLint({ cwd: import.meta.dirname })
+
+// the first file linted loads the whole configuration and the parsers: seconds on a busy machine
+vi.setConfig({ testTimeout: 30_000 })
+beforeAll(() => eslint.lintText('', { filePath: 'src/pages/x.vue' }), 60_000)
 
 async function rulesHit(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
