@@ -134,6 +134,9 @@ function inspect(page: Page): Promise<Findings> {
 const CLEAN = { hits: [], forbidden: [], handlers: [], badLinks: [], openLinks: [], badStyles: [], covers: [] }
 
 test.describe('hostile server HTML', () => {
+  // the page's script policy would stop inline handlers on its own: these roads prove the sanitiser without it
+  test.use({ bypassCSP: true })
+
   test('not one payload of the corpus runs or covers the app in the rich-text component', async ({ page, openApp }) => {
     expect(RICH_TEXT_CORPUS.length).toBeGreaterThanOrEqual(50)
     const seen = await watch(page)
