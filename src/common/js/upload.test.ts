@@ -87,12 +87,14 @@ describe('$uploadImage', () => {
     expect(dialogState.modals).toHaveLength(0)
   })
 
-  it('without an answer: hides any loading indicator, shows "图片上传失败请重试", calls nothing', async () => {
+  it('without an answer: hides any loading indicator, shows "图片上传失败请重试", then tells `lost` only', async () => {
     showLoading({ title: '提交中' })
     const cb = vi.fn()
-    uploadImage('blob:x/1', cb)
+    const lost = vi.fn(() => expect(dialogState.modals).toHaveLength(1))
+    uploadImage('blob:x/1', cb, lost)
     await settle()
     expect(cb).not.toHaveBeenCalled()
+    expect(lost).toHaveBeenCalledTimes(1)
     expect(dialogState.loading).toBeNull()
     expect(dialogState.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([
       ['图片上传失败请重试', '', true],

@@ -60,15 +60,17 @@ function stored(a: Answer | undefined): a is Answer & { info: string } {
 
 /**
  * Uploads one picture (field "image"). The callback gets the parsed answer (an empty record when it was not
- * JSON), success or not; without an answer the dialog "图片上传失败请重试" shows and the callback is not called.
+ * JSON), success or not; without an answer the dialog "图片上传失败请重试" shows, the callback is not called
+ * and `lost` (when given) is, so that a caller knows the upload has ended.
  */
-export function uploadImage(path: string, cb: (res: Answer | Record<string, never>) => void): void {
+export function uploadImage(path: string, cb: (res: Answer | Record<string, never>) => void, lost?: () => void): void {
   send(IMAGE_ENDPOINT, 'image', path).then(
     (res) => cb(readUploadAnswer(res.data) ?? {}),
     (err: unknown) => {
       log('[图片上传失败]', err)
       hideLoading()
       showModal({ title: IMAGE_TRANSPORT_FAILURE, content: '' })
+      lost?.()
     },
   )
 }

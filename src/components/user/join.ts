@@ -1,3 +1,4 @@
+import type { PictureField } from '@/common/js/forms'
 import { MERCHANT_KINDS } from '@/common/js/kinds'
 
 /** Fixed data of the merchant and courier application. */
@@ -43,10 +44,10 @@ export const JOIN_TOOLS = [
   { id: 2, text: '家庭用车' },
 ]
 
-/** The merchant's four pictures, in upload order, with the toast of an empty slot. */
-export const MERCHANT_PICTURES = [
-  { field: 'logo', label: '门店logo', empty: '请上传门店logo' },
-  { field: 'cover', label: '门店cover', empty: '请上传门店封面' },
-  { field: 'sfz', label: '上传身份证照片', empty: '请上传身份证' },
-  { field: 'yyzz', label: '上传营业执照', empty: '请上传营业执照' },
-] as const
+/** The merchant's four pictures in upload order: slot label, message when missing, name in a refusal. */
+export const MERCHANT_PICTURES: PictureField[] = [
+  { field: 'logo', label: '门店logo', empty: '请上传门店logo', name: '门店logo' },
+  { field: 'cover', label: '门店cover', empty: '请上传门店封面', name: '门店封面' },
+  { field: 'sfz', label: '上传身份证照片', empty: '请上传身份证', name: '身份证照片' },
+  { field: 'yyzz', label: '上传营业执照', empty: '请上传营业执照', name: '营业执照' },
+]

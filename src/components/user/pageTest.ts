@@ -14,10 +14,11 @@ export interface PostCall {
   fail?: () => void
 }
 
-/** One `$uploadImage` call. */
+/** One `$uploadImage` call: `cb` answers it, `lost` ends it without an answer. */
 export interface UploadCall {
   path: string
   cb: (res: Record<string, unknown>) => void
+  lost?: () => void
 }
 
 type Page = ComponentPublicInstance & Record<string, unknown>
@@ -60,7 +61,7 @@ export async function mountUserPage(component: Component, query: Record<string, 
   const backs: unknown[] = []
   const confirms: Array<{ message: string; confirm: () => void }> = []
   const mocks = {
-    $uploadImage: (path: string, cb: UploadCall['cb']) => uploads.push({ path, cb }),
+    $uploadImage: (path: string, cb: UploadCall['cb'], lost?: () => void) => uploads.push({ path, cb, lost }),
     $tips: (m: unknown) => tips.push(m),
     $tips_back: (m: unknown) => backs.push(m),
     $tips_canel: (message: string, confirm: () => void) => confirms.push({ message, confirm }),

@@ -143,15 +143,31 @@ describe('merchant submit', () => {
     await submit(m)
     await submit(m)
     expect(m.uploads).toHaveLength(1)
-    // no answer: the upload function took the indicator down and showed its own dialog
-    hideLoading()
+    // no answer: the upload function has shown its own dialog and ends the upload
+    m.uploads[0].lost!()
+    expect(m.tips).toEqual([])
     await submit(m)
     expect(m.uploads).toHaveLength(2)
-    // a late answer of the dropped run goes nowhere
+    // a late answer of the ended run goes nowhere
     m.uploads[0].cb({ success: true, info: 'uploads/up/old.png' })
     expect(m.uploads).toHaveLength(2)
     m.uploads[1].cb({ success: true, info: 'uploads/up/new.png' })
     expect(m.uploads[2].path).toBe('blob:c')
+  })
+
+  it('a failed application post lets the next tap submit again', async () => {
+    const m = await joinPage()
+    await fill(m, valid)
+    pictures(m)
+    await submit(m)
+    for (let i = 0; i < 4; i++) m.uploads[i].cb({ success: true, info: `uploads/up/${i}.png` })
+    expect(m.posts).toHaveLength(1)
+    await submit(m)
+    expect(m.uploads).toHaveLength(4)
+    // $post ends a failure (its own dialog) by taking its indicator down
+    hideLoading()
+    await submit(m)
+    expect(m.uploads).toHaveLength(5)
   })
 
   it('a city without business areas hides the picker and sends county empty, area ending in ","', async () => {
@@ -177,11 +193,9 @@ describe('merchant submit', () => {
 
   it('picking a province resets city and business area to the first of its answer', async () => {
     const m = await joinPage()
-    call(m, 'openPicker', 'county')
-    call(m, 'onPick', { indexes: [1] })
+    call(m, 'chooseCounty', 1)
     expect(m.vm.site).toBe('盘龙区')
-    call(m, 'openPicker', 'province')
-    call(m, 'onPick', { indexes: [1] })
+    call(m, 'chooseProvince', 1)
     expect(m.posts[0]).toMatchObject({ path: 'index/catering/county_class', fields: { province: '北京市' } })
     m.posts[0].success(answer({ info: { city: [{ id: 3, content: '市辖区', county: [{ content: '东城区' }] }] } }))
     expect(m.vm).toMatchObject({ index_city: 0, index_county: 0, site: '东城区' })

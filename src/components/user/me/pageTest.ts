@@ -12,7 +12,7 @@ export { submitForm, CONSUMER } from '@/testing'
 export async function mountPage(component: Component, opts: { stubs?: Record<string, Component | boolean> } = {}) {
   const dialogs: Array<{ kind: 'tips' | 'tips_back' | 'toast'; text: unknown }> = []
   const confirms: Array<{ text: string; confirm: () => void; cancel?: () => void }> = []
-  const uploads: Array<{ path: string; cb: (res: Record<string, unknown>) => void }> = []
+  const uploads: Array<{ path: string; cb: (res: Record<string, unknown>) => void; lost?: () => void }> = []
   const { wrapper, posts, hook } = await mountRecorded(
     component,
     {
@@ -20,7 +20,8 @@ export async function mountPage(component: Component, opts: { stubs?: Record<str
       $tips_back: (text: unknown) => dialogs.push({ kind: 'tips_back', text }),
       $toast: (text: unknown) => dialogs.push({ kind: 'toast', text }),
       $tips_canel: (text: string, confirm: () => void, cancel?: () => void) => confirms.push({ text, confirm, cancel }),
-      $uploadImage: (path: string, cb: (res: Record<string, unknown>) => void) => uploads.push({ path, cb }),
+      $uploadImage: (path: string, cb: (res: Record<string, unknown>) => void, lost?: () => void) =>
+        uploads.push({ path, cb, lost }),
     },
     opts,
   )

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { birthdayRange, editFields, formValues, regionSite } from './profile'
+import { birthdayRange, editFields, regionSite } from './profile'
 
 describe('regionSite', () => {
   it.each([
@@ -36,16 +36,5 @@ describe('editFields', () => {
         flag: false,
       }),
     ).toEqual({ id: 1, user_role: 0, nickname: 'a', sex: 0, site: '北京市-东城区', flag: false })
-  })
-})
-
-describe('formValues', () => {
-  it('reads the named inputs of the submitted form', () => {
-    document.body.innerHTML =
-      '<form><input name="phone" value="13800000001"><textarea name="content">x&y</textarea><input value="nameless"></form>'
-    const form = document.querySelector('form')!
-    const e = new Event('submit')
-    Object.defineProperty(e, 'target', { value: form })
-    expect(formValues(e)).toEqual({ phone: '13800000001', content: 'x&y' })
   })
 })

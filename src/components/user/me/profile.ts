@@ -22,17 +22,6 @@ export function editFields(record: Partial<UserInfo> | Record<string, unknown>):
   return out
 }
 
-/** The values of a submitted form, by input name. */
-export function formValues(e: Event): Record<string, string> {
-  const form = (e.target as HTMLElement | null)?.closest('form')
-  const out: Record<string, string> = {}
-  if (!form) return out
-  new FormData(form).forEach((v, k) => {
-    if (typeof v === 'string') out[k] = v
-  })
-  return out
-}
-
 export const SEXES = [
   { code: 0, text: '保密' },
   { code: 1, text: '男' },

@@ -1,3 +1,7 @@
+import { defineComponent } from 'vue'
+import { phone } from '@/common/js/forms'
+import type { Answer } from '@/common/js/types'
+
 /** The code countdown of an SMS-code form: `text` seconds left, `canTouch` while the control can be tapped. */
 export interface CountdownHost {
   text: number
@@ -38,4 +42,31 @@ export function startCountdown(host: CountdownHost): void {
 export function stopCountdown(host: CountdownHost): void {
   if (host.timer !== undefined) clearTimeout(host.timer)
   host.timer = undefined
+}
+
+/** The check of the number a code is asked for. */
+export const CODE_PHONE = [phone('phone', '请输入正确的电话号码')]
+
+/**
+ * The code control of an SMS-code page: `text`, `canTouch` and `timer` (see `countdownData`), `countdown()`,
+ * `sendCode(path, phone, success?, fail?)` and the countdown's end when the page unloads.
+ */
+export function codeCountdown() {
+  return defineComponent({
+    data: countdownData,
+    onUnload() {
+      stopCountdown(this)
+    },
+    methods: {
+      countdown() {
+        startCountdown(this)
+      },
+      /** Starts the countdown and posts { phone } to `path`; nothing while the countdown runs. */
+      sendCode(path: string, phone: string, success: (res: Answer) => void = () => undefined, fail?: () => void) {
+        if (!this.canTouch) return
+        this.countdown()
+        this.$post(path, { phone }, success, fail)
+      },
+    },
+  })
 }
