@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { phone } from '@/common/js/forms'
+import { firstProblem, phone } from '@/common/js/forms'
 import type { Answer } from '@/common/js/types'
 
 /** The code countdown of an SMS-code form: `text` seconds left, `canTouch` while the control can be tapped. */
@@ -47,9 +47,16 @@ export function stopCountdown(host: CountdownHost): void {
 /** The check of the number a code is asked for. */
 export const CODE_PHONE = [phone('phone', '请输入正确的电话号码')]
 
+export interface SendCodeOptions {
+  /** Check the number first (`CODE_PHONE`), its message shown with `$tips` or `$toast`. */
+  check?: 'tips' | 'toast'
+  success?: (res: Answer) => void
+  fail?: () => void
+}
+
 /**
  * The code control of an SMS-code page: `text`, `canTouch` and `timer` (see `countdownData`), `countdown()`,
- * `sendCode(path, phone, success?, fail?)` and the countdown's end when the page unloads.
+ * `sendCode(path, phone, opts)` and the countdown's end when the page unloads.
  */
 export function codeCountdown() {
   return defineComponent({
@@ -61,11 +68,13 @@ export function codeCountdown() {
       countdown() {
         startCountdown(this)
       },
-      /** Starts the countdown and posts { phone } to `path`; nothing while the countdown runs. */
-      sendCode(path: string, phone: string, success: (res: Answer) => void = () => undefined, fail?: () => void) {
+      /** Starts the countdown and posts { phone } to `path`; nothing while the countdown runs or the check fails. */
+      sendCode(path: string, phone: string, opts: SendCodeOptions = {}) {
         if (!this.canTouch) return
+        const problem = opts.check ? firstProblem(CODE_PHONE, { phone }) : ''
+        if (problem) return opts.check === 'toast' ? this.$toast(problem) : this.$tips(problem)
         this.countdown()
-        this.$post(path, { phone }, success, fail)
+        this.$post(path, { phone }, opts.success ?? (() => undefined), opts.fail)
       },
     },
   })

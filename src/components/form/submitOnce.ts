@@ -1,12 +1,16 @@
 import { defineComponent, watch } from 'vue'
 import { dialogState, hideLoading, showLoading, type LoadingOptions } from '@/platform/dialogs'
-import { uploadSlots, type Slot } from '@/common/js/forms'
+import { firstProblem, formValues, uploadSlots, type Check, type FormValues, type Slot } from '@/common/js/forms'
 import type { Answer, Fields } from '@/common/js/types'
 
 /**
  * One guard per form against a double submit. `submitting` is true from the first upload or request of a submit
- * until its last step has ended, whatever the outcome; a page's submit handler starts with
- * `if (this.submitting) return`. The steps:
+ * until its last step has ended, whatever the outcome.
+ *
+ * - `submitValues(from, checks, opts)`: the start of a submit handler. The form's values (read from the submit
+ *   event, or given), or null: while a submit is on its way, or when a check of the table fails (its message
+ *   shown with `$tips`, or `$toast` with `say: 'toast'`). `trim` trims the values read; `with` holds what the
+ *   page keeps beside the inputs (choices, pictures), checked with them but not returned.
  *
  * - `uploadOnce(slots, then, opts)`: the slots' pictures through `$uploadImage` (see `uploadSlots`); a refusal
  *   shows its message with `$tips` and ends the submit; `then(fields, paths)` gets the stored paths.
@@ -17,6 +21,19 @@ export function submitOnce() {
   return defineComponent({
     data: () => ({ submitting: false }),
     methods: {
+      submitValues(
+        from: Event | FormValues,
+        checks: readonly Check[],
+        opts: { trim?: boolean; say?: 'tips' | 'toast'; with?: Readonly<Record<string, unknown>> } = {},
+      ): FormValues | null {
+        if (this.submitting) return null
+        const values = from instanceof Event ? formValues(from, { trim: opts.trim }) : from
+        const problem = firstProblem(checks, { ...values, ...opts.with })
+        if (!problem) return values
+        if (opts.say === 'toast') this.$toast(problem)
+        else this.$tips(problem)
+        return null
+      },
       postOnce(path: string, fields: Fields, success: (res: Answer) => void, fail?: () => void): void {
         this.submitting = true
         let open = true
