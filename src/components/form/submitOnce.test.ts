@@ -23,7 +23,7 @@ function pending<T>() {
   return { promise, ...settle }
 }
 
-/** A form whose submit posts once (after uploading its picture when it has one), through the real request functions. */
+/** A form (one input, `title`) whose submit posts once (after uploading its picture when it has one), through the real request functions. */
 const Form = defineComponent({
   mixins: [submitOnce()],
   data: () => ({ picture: '', done: [] as string[] }),
@@ -40,7 +40,7 @@ const Form = defineComponent({
       this.uploadOnce([{ field: 'cover', picture: this.picture, name: '封面' }], send)
     },
   },
-  render: () => h('div'),
+  render: () => h('form', [h('input', { name: 'title' })]),
 })
 
 type FormVm = InstanceType<typeof Form>
@@ -57,16 +57,15 @@ const envelope = (data: unknown) => ({ statusCode: 200, header: {}, data })
 
 describe('submitValues', () => {
   const checks = [filled('title', '请填写标题'), picked('cover', '请上传封面')]
-  const Page = defineComponent({ mixins: [submitOnce()], render: () => h('form', [h('input', { name: 'title' })]) })
 
   it('reads the submitted form, checks it with what the page holds, and shows the first problem', async () => {
     const said: unknown[] = []
-    const w = mountWidget(Page, {
+    const w = mountWidget(Form, {
       global: {
         mocks: { $tips: (m: unknown) => said.push(['tips', m]), $toast: (m: unknown) => said.push(['toast', m]) },
       },
     })
-    const vm = w.vm as InstanceType<typeof Page>
+    const vm = w.vm as FormVm
     const submitted = (title: string) => {
       ;(w.get('input').element as HTMLInputElement).value = title
       const e = new Event('submit')
