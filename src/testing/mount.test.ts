@@ -48,6 +48,23 @@ describe('mountPage', () => {
     expect(t.vm.seen.slice(-2)).toEqual(['onBackPress:backbutton', 'onBackPress:navigateBack'])
   })
 
+  it("runs a mixin's hooks and the page's own, the mixin's first, on mounting and through hook()", async () => {
+    const seen: string[] = []
+    const noting = (who: string) => ({
+      onLoad: (q: Record<string, string>) => void seen.push(`${who}:onLoad:${q.id}`),
+      onShow: () => void seen.push(`${who}:onShow`),
+      onReachBottom: () => void seen.push(`${who}:onReachBottom`),
+      onBackPress: () => void seen.push(`${who}:onBackPress`),
+    })
+    const Page = { mixins: [noting('mixin')], ...noting('page'), render: () => h('div') }
+    const t = await mountPage(Page, { query: { id: '7' } })
+    expect(seen).toEqual(['mixin:onLoad:7', 'page:onLoad:7', 'mixin:onShow', 'page:onShow'])
+    seen.length = 0
+    await t.hook('onReachBottom')
+    expect(await t.hook('onBackPress')).toBeFalsy()
+    expect(seen).toEqual(['mixin:onReachBottom', 'page:onReachBottom', 'mixin:onBackPress', 'page:onBackPress'])
+  })
+
   it('sets the store keys it is given', async () => {
     const t = await mountPage(Probe, { store: { token: 'tok-9', city: '广州市' } })
     expect([store.token, store.city]).toEqual(['tok-9', '广州市'])
@@ -145,6 +162,11 @@ describe('recording', () => {
     vm.$get('https://map.example/v3/geocode/regeo?location=1%2C2', (res) => got.push(res.data))
     vm.$get('https://map.example/v3/weather/weatherInfo', () => undefined)
     vm.$uploadImage('blob:a', (res) => got.push(res))
+    vm.$uploadImage(
+      'blob:e',
+      (res) => got.push(res),
+      () => got.push('lost'),
+    )
     vm.$upImgOneByOne(['blob:b', 'blob:c'], (list) => got.push(list))
     vm.$upload(
       'blob:d',
@@ -163,6 +185,7 @@ describe('recording', () => {
       '$get v3/geocode/regeo',
       '$get v3/weather/weatherInfo',
       '$uploadImage blob:a',
+      '$uploadImage blob:e',
       '$upImgOneByOne blob:b,blob:c',
       '$upload blob:d',
       '$toast 已复制',
@@ -172,18 +195,24 @@ describe('recording', () => {
     await getCall('regeo').answer({ status: '1' })
     await getCall('weatherInfo').networkFail()
     await uploads[0].store('uploads/up/a.png')
-    await uploads[1].store('uploads/up/b.png')
-    await uploads[2].networkFail()
+    await uploads[1].networkFail()
+    await uploads[2].store('uploads/up/b.png')
+    await uploads[3].networkFail()
     await dialog('确认删除吗?').cancel()
     expect(got).toEqual([
       { status: '1' },
       { code: 1, success: true, info: 'uploads/up/a.png' },
+      'lost',
       ['uploads/up/b.png'],
       'failed voice',
       'cancelled',
     ])
-    expect(dialogs.map((d) => d.kind)).toEqual(['toast', 'tips_canel', 'modal'])
-    expect(dialog().text).toBe('网络异常,请重试')
+    expect(dialogs.map((d) => [d.kind, d.text])).toEqual([
+      ['toast', '已复制'],
+      ['tips_canel', '确认删除吗?'],
+      ['modal', '网络异常,请重试'],
+      ['modal', '图片上传失败请重试'],
+    ])
     expect(toasts).toEqual(['已复制'])
   })
 })

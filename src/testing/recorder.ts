@@ -161,8 +161,8 @@ export class UploadCall {
   }
 
   /**
-   * No answer: `$uploadImage` shows "图片上传失败请重试"; `$upImgOneByOne` calls back with nothing stored;
-   * `$upload` calls its failure callback.
+   * No answer: `$uploadImage` shows "图片上传失败请重试" and calls its `lost` callback (when given);
+   * `$upImgOneByOne` calls back with nothing stored; `$upload` calls its failure callback.
    */
   networkFail(): Promise<void> {
     this.#fail()
@@ -299,10 +299,13 @@ export class Recorder {
       $tips_canel: (message: string, confirm: () => void, cancel?: () => void) =>
         this.show('tips_canel', message, confirm, cancel),
       $toast: (message: unknown) => this.show('toast', String(message ?? '')),
-      $uploadImage: (path: string, cb: (res: UploadAnswer) => void) =>
+      $uploadImage: (path: string, cb: (res: UploadAnswer) => void, lost?: () => void) =>
         upload('$uploadImage', [path], {
           answer: cb,
-          fail: () => this.show('modal', IMAGE_TRANSPORT_FAILURE),
+          fail: () => {
+            this.show('modal', IMAGE_TRANSPORT_FAILURE)
+            lost?.()
+          },
         }),
       $upImgOneByOne: (paths: string[], cb: (list: string[]) => void) =>
         upload('$upImgOneByOne', paths, { list: cb, fail: () => cb([]) }),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { store } from '@/store'
-import { mountWidget } from '@/components/util/testMount'
+import { mountWidget } from '@/testing'
 import TextRow from './TextRow.vue'
 import PickerRow from './PickerRow.vue'
 import RegionRow from './RegionRow.vue'
@@ -102,14 +102,14 @@ describe('PictureSlot', () => {
     ['a local picture shows itself', 'blob:x/1', /^blob:x\/1$/],
     ['a stored path shows from the API host', 'uploads/a.png', new RegExp('^' + store.host + 'uploads/a\\.png$')],
   ])('%s', (_name, picture, src) => {
-    const w = mountWidget(PictureSlot, { props: { label: '门店logo', modelValue: picture } })
+    const { wrapper: w } = mountWidget(PictureSlot, { props: { label: '门店logo', modelValue: picture } })
     expect(w.get('img').attributes('src')).toMatch(src)
     expect(w.get('img').attributes('alt')).toBe('门店logo')
   })
 
   it('a tap chooses one picture from album or camera; a cancelled choice changes nothing', async () => {
     media.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['blob:new'], tempFiles: [] })
-    const w = mountWidget(PictureSlot, { props: { label: '门店logo', modelValue: 'uploads/a.png' } })
+    const { wrapper: w } = mountWidget(PictureSlot, { props: { label: '门店logo', modelValue: 'uploads/a.png' } })
     await w.get('img').trigger('click')
     await flushPromises()
     expect(media.chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['album', 'camera'] })

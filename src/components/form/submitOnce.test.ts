@@ -1,29 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { answerModal, dialogState, hideLoading } from '@/platform/dialogs'
-import { mountWidget } from '@/components/util/testMount'
+import { mountWidget, type RequestCall } from '@/testing'
 import type { Answer } from '@/common/js/types'
 import { filled, picked } from '@/common/js/forms'
 import { submitOnce } from './submitOnce'
 
-const http = vi.hoisted(() => ({ httpRequest: vi.fn() }))
-vi.mock('@/platform/http', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  httpRequest: http.httpRequest,
-}))
-const files = vi.hoisted(() => ({ uploadFile: vi.fn() }))
-vi.mock('@/platform/files', () => files)
-vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(), navigateBack: vi.fn() }))
-
-/** A request that waits until the test settles it. */
-function pending<T>() {
-  let settle!: { resolve: (v: T) => void; reject: (e: unknown) => void }
-  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }))
-  return { promise, ...settle }
-}
-
-/** A form (one input, `title`) whose submit posts once (after uploading its picture when it has one), through the real request functions. */
+/** A form (one input, `title`) whose submit posts once (after uploading its picture when it has one), through the recorded request functions. */
 const Form = defineComponent({
   mixins: [submitOnce()],
   data: () => ({ picture: '', done: [] as string[] }),
@@ -35,7 +17,7 @@ const Form = defineComponent({
           'index/x/save',
           { title: 't', ...fields },
           (res: Answer) => this.done.push('success ' + String(res.info)),
-          withFail ? () => this.done.push('fail') : undefined,
+          withFail ? () => this.done.push(`fail (submitting: ${this.submitting})`) : undefined,
         )
       this.uploadOnce([{ field: 'cover', picture: this.picture, name: '封面' }], send)
     },
@@ -45,38 +27,25 @@ const Form = defineComponent({
 
 type FormVm = InstanceType<typeof Form>
 
-beforeEach(() => {
-  http.httpRequest.mockReset()
-  files.uploadFile.mockReset()
-  dialogState.modals.splice(0)
-  hideLoading()
-})
-
-const posted = () => http.httpRequest.mock.calls.map((c) => String(c[0].url).replace(/^.*\/index\//, 'index/'))
-const envelope = (data: unknown) => ({ statusCode: 200, header: {}, data })
+const posted = (requests: RequestCall[]) => requests.map((r) => r.path)
 
 describe('submitValues', () => {
   const checks = [filled('title', '请填写标题'), picked('cover', '请上传封面')]
 
-  it('reads the submitted form, checks it with what the page holds, and shows the first problem', async () => {
-    const said: unknown[] = []
-    const w = mountWidget(Form, {
-      global: {
-        mocks: { $tips: (m: unknown) => said.push(['tips', m]), $toast: (m: unknown) => said.push(['toast', m]) },
-      },
-    })
+  it('reads the submitted form, checks it with what the page holds, and shows the first problem', () => {
+    const w = mountWidget(Form)
     const vm = w.vm as FormVm
     const submitted = (title: string) => {
-      ;(w.get('input').element as HTMLInputElement).value = title
+      ;(w.wrapper.get('input').element as HTMLInputElement).value = title
       const e = new Event('submit')
-      Object.defineProperty(e, 'target', { value: w.element })
+      Object.defineProperty(e, 'target', { value: w.wrapper.element })
       return e
     }
     expect(vm.submitValues(submitted(' '), checks, { trim: true, with: { cover: 'blob:c' } })).toBeNull()
     expect(vm.submitValues(submitted('t'), checks, { say: 'toast' })).toBeNull()
-    expect(said).toEqual([
-      ['tips', '请填写标题'],
-      ['toast', '请上传封面'],
+    expect(w.dialogs).toEqual([
+      { kind: 'tips', text: '请填写标题' },
+      { kind: 'toast', text: '请上传封面' },
     ])
     // the page's own values are checked, not returned
     expect(vm.submitValues(submitted(' t '), checks, { with: { cover: 'blob:c' } })).toEqual({ title: ' t ' })
@@ -84,85 +53,67 @@ describe('submitValues', () => {
     // while a submit is on its way nothing is read, checked or shown
     vm.submitting = true
     expect(vm.submitValues({ title: '' }, checks)).toBeNull()
-    expect(said).toHaveLength(2)
+    expect(w.dialogs).toHaveLength(2)
   })
 })
 
 describe('submitOnce', () => {
-  it.each([
-    ['success', (r: ReturnType<typeof pending>) => r.resolve(envelope({ code: 1, success: true, info: 'ok' })), 'ok'],
-    [
-      'an envelope failure',
-      (r: ReturnType<typeof pending>) => r.resolve(envelope({ code: 0, info: '标题重复' })),
-      '标题重复',
-    ],
-    [
-      'no answer',
-      (r: ReturnType<typeof pending>) => r.reject({ errMsg: 'request:fail' }),
-      '网络不佳，请确认网络状况后重试',
-    ],
+  it.each<[string, (r: RequestCall) => Promise<void>, string]>([
+    ['success', (r) => r.answer({ info: 'ok' }), ''],
+    ['an envelope failure', (r) => r.fail('标题重复'), '标题重复'],
+    ['no answer', (r) => r.networkFail(), '网络不佳，请确认网络状况后重试'],
   ])('a double submit sends once; after %s the next submit sends again', async (_case, settle, shown) => {
-    const vm = mountWidget(Form).vm as FormVm
-    const first = pending()
-    http.httpRequest.mockReturnValueOnce(first.promise)
+    const w = mountWidget(Form)
+    const vm = w.vm as FormVm
     vm.formSubmit()
     vm.formSubmit()
-    expect(posted()).toEqual(['index/x/save'])
+    expect(posted(w.requests)).toEqual(['index/x/save'])
     expect(vm.submitting).toBe(true)
-    settle(first as ReturnType<typeof pending>)
-    await flushPromises()
+    await settle(w.request('index/x/save'))
     expect(vm.submitting).toBe(false)
-    if (shown === 'ok') expect(vm.done).toEqual(['success ok'])
-    else expect(dialogState.modals.map((m) => m.content)).toEqual([shown])
-    http.httpRequest.mockReturnValueOnce(pending().promise)
+    expect(vm.done).toEqual(shown ? [] : ['success ok'])
+    expect(w.tips).toEqual(shown ? [shown] : [])
     vm.formSubmit()
-    expect(posted()).toHaveLength(2)
+    expect(w.requests).toHaveLength(2)
   })
 
   it("a failure that goes to the page's own callback ends the submit before it", async () => {
-    const vm = mountWidget(Form).vm as FormVm
-    http.httpRequest.mockResolvedValueOnce(envelope({ code: 0, info: 'x' }))
+    const w = mountWidget(Form)
+    const vm = w.vm as FormVm
     vm.formSubmit(true)
-    await flushPromises()
-    expect(vm.done).toEqual(['fail'])
-    expect(vm.submitting).toBe(false)
+    await w.request('index/x/save').fail('x')
+    expect(vm.done).toEqual(['fail (submitting: false)'])
+    expect([vm.submitting, w.tips]).toEqual([false, []])
   })
 
   it('uploads before the post; a refused picture shows its message, posts nothing and ends the submit', async () => {
-    const vm = mountWidget(Form).vm as FormVm
+    const w = mountWidget(Form)
+    const vm = w.vm as FormVm
     vm.picture = 'blob:c'
-    files.uploadFile.mockResolvedValueOnce({
-      statusCode: 200,
-      data: JSON.stringify({ success: false, info: '只能上传图片' }),
-    })
     vm.formSubmit()
     vm.formSubmit()
-    await flushPromises()
-    expect(files.uploadFile).toHaveBeenCalledTimes(1)
-    expect(posted()).toEqual([])
-    expect(dialogState.modals.map((m) => m.content)).toEqual(['封面上传失败：只能上传图片'])
+    expect(w.uploads.map((u) => [u.via, u.paths])).toEqual([['$uploadImage', ['blob:c']]])
+    await w.upload().answer({ code: 0, success: false, info: '只能上传图片' })
+    expect(w.requests).toEqual([])
+    expect(w.tips).toEqual(['封面上传失败：只能上传图片'])
     expect(vm.submitting).toBe(false)
 
-    answerModal(true)
-    files.uploadFile.mockResolvedValueOnce({
-      statusCode: 200,
-      data: JSON.stringify({ success: true, info: 'uploads/c.png' }),
-    })
-    http.httpRequest.mockResolvedValueOnce(envelope({ code: 1, success: true, info: 'saved' }))
     vm.formSubmit()
-    await flushPromises()
-    expect(String(http.httpRequest.mock.calls[0][0].body)).toContain('cover=uploads%2Fc.png')
+    expect(w.uploads).toHaveLength(2)
+    await w.upload().store('uploads/c.png')
+    expect(w.request('index/x/save').fields).toEqual({ title: 't', cover: 'uploads/c.png' })
+    await w.request('index/x/save').answer({ info: 'saved' })
     expect(vm.done).toEqual(['success saved'])
   })
 
   it('an upload without an answer ends the submit with the upload dialog alone', async () => {
-    const vm = mountWidget(Form).vm as FormVm
+    const w = mountWidget(Form)
+    const vm = w.vm as FormVm
     vm.picture = 'blob:c'
-    files.uploadFile.mockRejectedValueOnce({ errMsg: 'uploadFile:fail' })
     vm.formSubmit()
-    await flushPromises()
-    expect(dialogState.modals.map((m) => [m.title, m.content])).toEqual([['图片上传失败请重试', '']])
+    await w.upload().networkFail()
+    expect(w.dialogs).toEqual([{ kind: 'modal', text: '图片上传失败请重试' }])
     expect(vm.submitting).toBe(false)
-    expect(posted()).toEqual([])
+    expect(w.requests).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
-import { defineComponent, watch } from 'vue'
-import { dialogState, hideLoading, showLoading, type LoadingOptions } from '@/platform/dialogs'
+import { defineComponent } from 'vue'
+import { hideLoading, showLoading, type LoadingOptions } from '@/platform/dialogs'
 import { firstProblem, formValues, uploadSlots, type Check, type FormValues, type Slot } from '@/common/js/forms'
 import type { Answer, Fields } from '@/common/js/types'
 
@@ -15,7 +15,7 @@ import type { Answer, Fields } from '@/common/js/types'
  * - `uploadOnce(slots, then, opts)`: the slots' pictures through `$uploadImage` (see `uploadSlots`); a refusal
  *   shows its message with `$tips` and ends the submit; `then(fields, paths)` gets the stored paths.
  * - `postOnce(path, fields, success, fail?)`: `$post`; the submit ends before `success` or `fail` runs, and on
- *   every other outcome (a failure dialog of `$post`, no answer) when `$post` takes its loading indicator down.
+ *   every other outcome (a failure dialog of `$post`, no answer) once `$post` has settled.
  */
 export function submitOnce() {
   return defineComponent({
@@ -37,11 +37,9 @@ export function submitOnce() {
       postOnce(path: string, fields: Fields, success: (res: Answer) => void, fail?: () => void): void {
         this.submitting = true
         let open = true
-        let stop: (() => void) | undefined
         const end = () => {
           if (!open) return
           open = false
-          stop?.()
           this.submitting = false
         }
         const ended =
@@ -50,16 +48,11 @@ export function submitOnce() {
             end()
             f(...a)
           }
-        this.$post(path, fields, ended(success), fail && ended(fail))
-        // $post keeps its indicator up until the answer has been handled, whatever it was
-        if (open && dialogState.loading)
-          stop = watch(
-            () => dialogState.loading,
-            (l) => {
-              if (!l) end()
-            },
-            { flush: 'sync' },
-          )
+        // $post's promise settles once the answer (or its absence) has been handled, whatever it was
+        this.$post(path, fields, ended(success), fail && ended(fail)).then(end, (e: unknown) => {
+          end()
+          throw e
+        })
       },
       uploadOnce(
         slots: readonly Slot[],
