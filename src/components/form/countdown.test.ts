@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-import type { Fields } from '@/common/js/types'
+import { mountPage } from '@/testing'
 import { codeCountdown, startCountdown, stopCountdown, type CountdownHost } from './countdown'
 
 beforeEach(() => vi.useFakeTimers())
@@ -36,53 +35,44 @@ describe('code countdown', () => {
 
 describe('codeCountdown', () => {
   const Page = defineComponent({ mixins: [codeCountdown()], render: () => h('span') })
+  const open = () => mountPage(Page)
 
-  function mountCodePage() {
-    const posts: Array<{ path: string; fields: Fields; fail?: () => void }> = []
-    const said: unknown[] = []
-    const wrapper = mount(Page, {
-      global: {
-        mocks: {
-          $post: (path: string, fields: Fields, _ok: unknown, fail?: () => void) => posts.push({ path, fields, fail }),
-          $tips: (m: unknown) => said.push(['tips', m]),
-          $toast: (m: unknown) => said.push(['toast', m]),
-        },
-      },
-    })
-    return { vm: wrapper.vm as InstanceType<typeof Page>, posts, said }
-  }
-
-  it('sends the code and counts; while it counts a second send asks for nothing; afterwards it asks again', () => {
-    const { vm, posts } = mountCodePage()
-    const fail = () => undefined
-    vm.sendCode('index/register/get_code', '13800000001', { fail })
-    vm.sendCode('index/register/get_code', '13800000001')
-    expect(posts).toEqual([{ path: 'index/register/get_code', fields: { phone: '13800000001' }, fail }])
-    expect(vm).toMatchObject({ text: 60, canTouch: false })
+  it('sends the code and counts; while it counts a second send asks for nothing; afterwards it asks again', async () => {
+    const t = await open()
+    let failed = 0
+    t.vm.sendCode('index/register/get_code', '13800000001', { fail: () => failed++ })
+    t.vm.sendCode('index/register/get_code', '13800000001')
+    expect(t.requests).toEqual([{ via: '$post', path: 'index/register/get_code', fields: { phone: '13800000001' } }])
+    await t.request('index/register/get_code').fail('发送失败')
+    expect([failed, t.tips]).toEqual([1, []])
+    expect(t.vm).toMatchObject({ text: 60, canTouch: false })
     vi.advanceTimersByTime(60_000)
-    expect(vm.canTouch).toBe(true)
-    vm.sendCode('index/app/get_code', '13800000002')
-    expect(posts.map((p) => p.path)).toEqual(['index/register/get_code', 'index/app/get_code'])
+    expect(t.vm.canTouch).toBe(true)
+    t.vm.sendCode('index/app/get_code', '13800000002')
+    expect(t.requests.map((p) => p.path)).toEqual(['index/register/get_code', 'index/app/get_code'])
   })
 
   it.each([
     ['tips', '1380000000'],
     ['toast', ''],
-  ] as const)('a checked send refuses a bad number with "请输入正确的电话号码" (%s), without a count', (say, phone) => {
-    const { vm, posts, said } = mountCodePage()
-    vm.sendCode('index/register/get_code', phone, { check: say })
-    expect(said).toEqual([[say, '请输入正确的电话号码']])
-    expect(posts).toHaveLength(0)
-    expect(vm.canTouch).toBe(true)
-    // unchecked, the number goes as it is (the pages that send to the number they were opened with)
-    vm.sendCode('index/register/get_phone_yzm', phone)
-    expect(posts).toHaveLength(1)
-  })
+  ] as const)(
+    'a checked send refuses a bad number with "请输入正确的电话号码" (%s), without a count',
+    async (say, phone) => {
+      const t = await open()
+      t.vm.sendCode('index/register/get_code', phone, { check: say })
+      expect(t.dialogs).toEqual([{ kind: say, text: '请输入正确的电话号码' }])
+      expect(t.requests).toHaveLength(0)
+      expect(t.vm.canTouch).toBe(true)
+      // unchecked, the number goes as it is (the pages that send to the number they were opened with)
+      t.vm.sendCode('index/register/get_phone_yzm', phone)
+      expect(t.requests).toHaveLength(1)
+    },
+  )
 
-  it('the page leaving ends the countdown', () => {
-    const { vm } = mountCodePage()
-    vm.sendCode('index/register/get_code', '13800000001')
-    ;(vm.$options as { onUnload?: () => void }).onUnload!.call(vm)
+  it('the page leaving ends the countdown', async () => {
+    const t = await open()
+    t.vm.sendCode('index/register/get_code', '13800000001')
+    await t.hook('onUnload')
     expect(vi.getTimerCount()).toBe(0)
   })
 })

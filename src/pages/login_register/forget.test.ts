@@ -1,11 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, submitForm } from '@/components/login/pageTest'
+import { describe, expect, it } from 'vitest'
+import { mountPage, submitForm } from '@/testing'
 import Forget from './forget.vue'
-
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/platform/router', () => nav)
-
-beforeEach(() => nav.navigateTo.mockReset())
 
 const PHONE = '13800000001'
 
@@ -14,20 +9,19 @@ describe('forget page', () => {
     ['', '请填写手机号'],
     ['1380000000', '请填写正确的手机号'],
   ])('"%s": %s', async (phone, message) => {
-    const { wrapper, tips, posts } = await mountPage(Forget)
-    await submitForm(wrapper, { phone })
-    expect(tips).toEqual([message])
-    expect(posts).toHaveLength(0)
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    const t = await mountPage(Forget)
+    await submitForm(t.wrapper, { phone })
+    expect(t.tips).toEqual([message])
+    expect(t.requests).toHaveLength(0)
+    expect(t.navigations).toEqual([])
   })
 
   it('a valid number opens the reset page with it', async () => {
-    const { wrapper, posts } = await mountPage(Forget)
-    await submitForm(wrapper, { phone: PHONE })
-    expect(posts).toHaveLength(0)
-    expect(nav.navigateTo).toHaveBeenCalledWith({
-      url: '/pages/login_register/reset_password',
-      query: { phone: PHONE },
-    })
+    const t = await mountPage(Forget)
+    await submitForm(t.wrapper, { phone: PHONE })
+    expect(t.requests).toHaveLength(0)
+    expect(t.navigations).toEqual([
+      { verb: 'navigateTo', path: 'pages/login_register/reset_password', query: { phone: PHONE } },
+    ])
   })
 })

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { getStorageSync } from '@/platform/storage'
-import { mountPage, submitForm } from '@/components/login/pageTest'
+import { store } from '@/store'
+import { mountPage, settle, submitForm } from '@/testing'
 import Login from './login.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/platform/router', () => nav)
 const wechat = vi.hoisted(() => ({ wechatLogin: vi.fn() }))
 vi.mock('@/platform/wechat', () => wechat)
 
 beforeEach(() => {
-  for (const f of Object.values(nav)) f.mockReset()
   wechat.wechatLogin.mockReset()
 })
 
@@ -23,24 +20,23 @@ describe('password sign-in', () => {
     ['10 digits', '1380000000', '123456', '请填写正确的手机号'],
     ['a space inside (nothing is trimmed)', '138 0000000', '123456', '请填写正确的手机号'],
   ])('%s: "%s" / "%s" shows %s and sends nothing', async (_case, phone, password, message) => {
-    const { wrapper, posts, tips } = await mountPage(Login)
-    await submitForm(wrapper, { phone, password })
-    expect(tips).toEqual([message])
-    expect(posts).toHaveLength(0)
-    expect((wrapper.find('input[name="phone"]').element as HTMLInputElement).value).toBe(phone)
+    const t = await mountPage(Login)
+    await submitForm(t.wrapper, { phone, password })
+    expect(t.tips).toEqual([message])
+    expect(t.requests).toHaveLength(0)
+    expect((t.wrapper.find('input[name="phone"]').element as HTMLInputElement).value).toBe(phone)
   })
 
   it('posts phone and password (even one character); success keeps the token in store and storage', async () => {
-    const { wrapper, posts, tips, change } = await mountPage(Login)
-    await submitForm(wrapper, { phone: '13800000001', password: '1' })
-    expect(tips).toEqual([])
-    expect(posts).toHaveLength(1)
-    expect(posts[0].path).toBe('index/register/phone_password')
-    expect(posts[0].fields).toEqual({ phone: '13800000001', password: '1' })
-    posts[0].success({ code: 1, success: true, access_token: 'tok-1' })
-    expect(change).toHaveBeenCalledWith({ key: 'token', val: 'tok-1' })
-    expect(nav.switchTab).toHaveBeenCalledWith('/pages/tabbar/home')
-    await flushPromises()
+    const t = await mountPage(Login)
+    await submitForm(t.wrapper, { phone: '13800000001', password: '1' })
+    expect(t.tips).toEqual([])
+    expect(t.requests).toEqual([
+      { via: '$post', path: 'index/register/phone_password', fields: { phone: '13800000001', password: '1' } },
+    ])
+    await t.request('index/register/phone_password').answer({ access_token: 'tok-1' })
+    expect(store.token).toBe('tok-1')
+    expect(t.navigations).toEqual([{ verb: 'switchTab', path: 'pages/tabbar/home', query: {} }])
     expect(getStorageSync('token')).toBe('tok-1')
   })
 
@@ -76,22 +72,21 @@ describe('SMS-code form', () => {
     ['', '请填写手机号'],
     ['12800000001', '请填写正确的手机号'],
   ])('"%s" shows %s', async (phone, message) => {
-    const { wrapper, tips } = await mountPage(Login)
-    await wrapper.find('span.link').trigger('click')
-    await submitForm(wrapper, { phone })
-    expect(tips).toEqual([message])
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    const t = await mountPage(Login)
+    await t.wrapper.find('span.link').trigger('click')
+    await submitForm(t.wrapper, { phone })
+    expect(t.tips).toEqual([message])
+    expect(t.navigations).toEqual([])
   })
 
   it('a valid number opens the code page with it and sends nothing', async () => {
-    const { wrapper, posts } = await mountPage(Login)
-    await wrapper.find('span.link').trigger('click')
-    await submitForm(wrapper, { phone: '13800000001' })
-    expect(posts).toHaveLength(0)
-    expect(nav.navigateTo).toHaveBeenCalledWith({
-      url: '/pages/login_register/getCode',
-      query: { phone: '13800000001' },
-    })
+    const t = await mountPage(Login)
+    await t.wrapper.find('span.link').trigger('click')
+    await submitForm(t.wrapper, { phone: '13800000001' })
+    expect(t.requests).toHaveLength(0)
+    expect(t.navigations).toEqual([
+      { verb: 'navigateTo', path: 'pages/login_register/getCode', query: { phone: '13800000001' } },
+    ])
   })
 })
 
@@ -106,32 +101,27 @@ describe('WeChat sign-in', () => {
 
   it('sends the open id with the one-time code; an unknown account replaces the page with registration', async () => {
     wechat.wechatLogin.mockResolvedValue({ code: 'c-123', userInfo })
-    const { wrapper, posts, tips } = await mountPage(Login)
-    await wrapper.find('.wechat').trigger('click')
-    await flushPromises()
-    expect(posts[0].path).toBe('index/register/wx_login')
-    expect(posts[0].fields).toEqual({ openid: 'o1', code: 'c-123' })
-    posts[0].fail!()
-    expect(tips).toEqual([])
-    const target = nav.redirectTo.mock.calls[0][0] as { url: string; query: { info: string } }
-    expect(target.url).toBe('/pages/login_register/register')
-    expect(JSON.parse(target.query.info)).toEqual({ ...userInfo, code: 'c-123' })
-    expect(Object.keys(JSON.parse(target.query.info))).toEqual([
-      'unionid',
-      'sex',
-      'nickname',
-      'headimgurl',
-      'openid',
-      'code',
+    const t = await mountPage(Login)
+    await t.wrapper.find('.wechat').trigger('click')
+    await settle()
+    expect(t.requests).toEqual([
+      { via: '$post', path: 'index/register/wx_login', fields: { openid: 'o1', code: 'c-123' } },
     ])
+    await t.request('index/register/wx_login').fail('未注册')
+    expect(t.tips).toEqual([])
+    const [target] = t.navigations
+    expect(target).toMatchObject({ verb: 'redirectTo', path: 'pages/login_register/register' })
+    const info = 'query' in target ? target.query.info : ''
+    expect(JSON.parse(info)).toEqual({ ...userInfo, code: 'c-123' })
+    expect(Object.keys(JSON.parse(info))).toEqual(['unionid', 'sex', 'nickname', 'headimgurl', 'openid', 'code'])
   })
 
   it('a cancelled or failed WeChat login shows "登录失败,请重试!" and sends nothing', async () => {
     wechat.wechatLogin.mockRejectedValue({ errMsg: 'login:fail cancel' })
-    const { wrapper, posts, tips } = await mountPage(Login)
-    await wrapper.find('.wechat').trigger('click')
-    await flushPromises()
-    expect(tips).toEqual(['登录失败,请重试!'])
-    expect(posts).toHaveLength(0)
+    const t = await mountPage(Login)
+    await t.wrapper.find('.wechat').trigger('click')
+    await settle()
+    expect(t.tips).toEqual(['登录失败,请重试!'])
+    expect(t.requests).toHaveLength(0)
   })
 })

@@ -1,26 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, submitForm } from '@/components/login/pageTest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, submitForm } from '@/testing'
 import Reset from './reset_password.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), switchTab: vi.fn(), reLaunch: vi.fn() }))
-vi.mock('@/platform/router', () => nav)
-
-beforeEach(() => {
-  for (const f of Object.values(nav)) f.mockReset()
+afterEach(() => {
+  vi.useRealTimers()
 })
-afterEach(() => vi.useRealTimers())
 
 const PHONE = '13800000001'
 
 describe('reset page', () => {
   it('opening it sends a code and counts down; 60 seconds later "获取验证码" sends another', async () => {
     vi.useFakeTimers()
-    const { wrapper, posts } = await mountPage(Reset, { phone: PHONE })
-    expect(posts.map((p) => [p.path, p.fields])).toEqual([['index/register/get_phone_yzm', { phone: PHONE }]])
+    const t = await mountPage(Reset, { query: { phone: PHONE } })
+    const { wrapper } = t
+    expect(t.requests).toEqual([{ via: '$post', path: 'index/register/get_phone_yzm', fields: { phone: PHONE } }])
     expect(wrapper.find('.code-count').text()).toBe('60s')
     await vi.advanceTimersByTimeAsync(60_000)
     await wrapper.find('.code-btn').trigger('click')
-    expect(posts).toHaveLength(2)
+    expect(t.requests).toHaveLength(2)
     expect(wrapper.find('.code-count').text()).toBe('60s')
   })
 
@@ -32,18 +29,18 @@ describe('reset page', () => {
     ['different passwords', { password: 'abc', password1: 'abcdefg' }, '密码错误,请重新输入'],
     ['5 characters', { password: 'abcde', password1: 'abcde' }, '密码太短,请重新输入'],
   ])('%s: %s', async (_case, over, message) => {
-    const { wrapper, tips, posts } = await mountPage(Reset, { phone: PHONE })
-    await submitForm(wrapper, { ...full, ...over })
-    expect(tips).toEqual([message])
-    expect(posts).toHaveLength(1)
+    const t = await mountPage(Reset, { query: { phone: PHONE } })
+    await submitForm(t.wrapper, { ...full, ...over })
+    expect(t.tips).toEqual([message])
+    expect(t.requests).toHaveLength(1)
   })
 
   it('posts code, passwords and the phone, then restarts at the login page', async () => {
-    const { wrapper, posts } = await mountPage(Reset, { phone: PHONE })
-    await submitForm(wrapper, full)
-    expect(posts[1].path).toBe('index/register/edit_password')
-    expect(Object.entries(posts[1].fields)).toEqual(Object.entries({ ...full, phone: PHONE }))
-    posts[1].success({ code: 1, success: true })
-    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/login_register/login')
+    const t = await mountPage(Reset, { query: { phone: PHONE } })
+    await submitForm(t.wrapper, full)
+    const sent = t.request('index/register/edit_password')
+    expect(Object.entries(sent.fields)).toEqual(Object.entries({ ...full, phone: PHONE }))
+    await sent.answer()
+    expect(t.navigations).toEqual([{ verb: 'reLaunch', path: 'pages/login_register/login', query: {} }])
   })
 })

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, mountUserPage } from '@/components/user/pageTest'
+import { mountPage, type MountedPage, type UploadCall } from '@/testing'
 import { dialogState, hideLoading } from '@/platform/dialogs'
+import Join from './join.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/platform/router', () => nav)
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
-const Join = (await import('./join.vue')).default
 
 const CLASSES = [
   { id: 11, title: '图文快印' },
@@ -14,39 +12,40 @@ const CLASSES = [
 const KUNMING = { id: 1, content: '昆明市', county: [{ content: '五华区' }, { content: '盘龙区' }] }
 const NO_AREAS = { id: 2, content: '曲靖市', county: [] }
 const valid = { user_name: '周老板', phone: '13612345678', site: '翠湖路8号', shop_name: '周记米线' }
+const APPLY = 'index/shop_apply/add_shop_apply'
+
+type Page = MountedPage<typeof Join>
 
 /** The page after its first show, answered with `cities`. */
-async function joinPage(cities: unknown[] = [KUNMING, NO_AREAS]) {
-  const m = await mountUserPage(Join)
-  await m.show()
-  const [classes, area] = m.posts.splice(0, 2)
-  classes.success(answer({ list: CLASSES }))
-  area.success(answer({ info: { content: '云南省', city: cities } }))
-  await m.wrapper.vm.$nextTick()
-  return m
+async function joinPage(cities: unknown[] = [KUNMING, NO_AREAS]): Promise<Page> {
+  const t = await mountPage(Join, { global: { stubs: { PickerPopup: true, RegionPicker: true } } })
+  await t.request('index/shop_apply/get_class').answer({ list: CLASSES })
+  await t.request('index/catering/county_class').answer({ info: { content: '云南省', city: cities } })
+  return t
 }
 
-async function fill(m: Awaited<ReturnType<typeof joinPage>>, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await m.wrapper.find(`input[name="${name}"]`).setValue(value)
+/** The requests after the two of the first show. */
+const sent = (t: Page) => t.requests.slice(2)
+
+async function fill(t: Page, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) await t.wrapper.find(`input[name="${name}"]`).setValue(value)
 }
 
-/** Runs a page method, as its template would. */
-function call(m: Awaited<ReturnType<typeof joinPage>>, method: string, ...args: unknown[]) {
-  ;(m.vm[method] as (...a: unknown[]) => void)(...args)
+async function submit(t: Page) {
+  await t.wrapper.find('form').trigger('submit')
 }
 
-async function submit(m: Awaited<ReturnType<typeof joinPage>>) {
-  await m.wrapper.find('form').trigger('submit')
+function pictures(t: Page) {
+  Object.assign(t.vm.pics, { logo: 'blob:l', cover: 'blob:c', sfz: 'blob:s', yyzz: 'blob:y', tool_img: 'blob:t' })
 }
 
-function pictures(m: Awaited<ReturnType<typeof joinPage>>) {
-  Object.assign(m.vm.pics as Record<string, string>, {
-    logo: 'blob:l',
-    cover: 'blob:c',
-    sfz: 'blob:s',
-    yyzz: 'blob:y',
-    tool_img: 'blob:t',
-  })
+/** A filled merchant form with its pictures, submitted. */
+async function submitted(cities?: unknown[]): Promise<Page> {
+  const t = await joinPage(cities)
+  await fill(t, valid)
+  pictures(t)
+  await submit(t)
+  return t
 }
 
 beforeEach(() => hideLoading())
@@ -60,11 +59,11 @@ describe('merchant form checks, in form order', () => {
     ['second digit 2', { ...valid, phone: '12612345678' }, '请填写正确的电话号码'],
     ['no pictures', valid, '请上传门店logo'],
   ])('%s: toast %s, nothing uploaded', async (_n, values, message) => {
-    const m = await joinPage()
-    await fill(m, { user_name: '', phone: '', site: '', shop_name: '', ...values })
-    await submit(m)
-    expect(m.toasts).toEqual([message])
-    expect(m.uploads).toHaveLength(0)
+    const t = await joinPage()
+    await fill(t, { user_name: '', phone: '', site: '', shop_name: '', ...values })
+    await submit(t)
+    expect(t.toasts).toEqual([message])
+    expect(t.uploads).toHaveLength(0)
   })
 
   it.each([
@@ -72,32 +71,34 @@ describe('merchant form checks, in form order', () => {
     ['sfz', '请上传身份证'],
     ['yyzz', '请上传营业执照'],
   ])('a missing %s picture gives %s', async (slot, message) => {
-    const m = await joinPage()
-    await fill(m, valid)
-    pictures(m)
-    ;(m.vm.pics as Record<string, string>)[slot] = ''
-    await submit(m)
-    expect(m.toasts).toEqual([message])
-    expect(m.uploads).toHaveLength(0)
+    const t = await joinPage()
+    await fill(t, valid)
+    pictures(t)
+    ;(t.vm.pics as Record<string, string>)[slot] = ''
+    await submit(t)
+    expect(t.toasts).toEqual([message])
+    expect(t.uploads).toHaveLength(0)
   })
 })
 
 describe('merchant submit', () => {
   it('uploads the four pictures one after another, then posts the stored paths in order', async () => {
-    const m = await joinPage()
-    await fill(m, valid)
-    pictures(m)
-    await submit(m)
+    const t = await submitted()
     expect(dialogState.loading?.title).toBe('正在上传图片……')
     const stored = ['uploads/up/1.png', 'uploads/up/2.png', 'uploads/up/3.png', 'uploads/up/4.png']
     for (let i = 0; i < 4; i++) {
-      expect(m.uploads).toHaveLength(i + 1)
-      m.uploads[i].cb({ success: true, info: stored[i] })
+      expect(t.uploads).toHaveLength(i + 1)
+      await t.uploads[i].store(stored[i])
     }
-    expect(m.uploads.map((u) => u.path)).toEqual(['blob:l', 'blob:c', 'blob:s', 'blob:y'])
+    expect(t.uploads.map((u) => [u.via, ...u.paths])).toEqual([
+      ['$uploadImage', 'blob:l'],
+      ['$uploadImage', 'blob:c'],
+      ['$uploadImage', 'blob:s'],
+      ['$uploadImage', 'blob:y'],
+    ])
     expect(dialogState.loading?.title).toBe('正在提交入驻申请……')
-    expect(m.posts[0].path).toBe('index/shop_apply/add_shop_apply')
-    expect(Object.entries(m.posts[0].fields)).toEqual([
+    expect(sent(t).map((r) => r.path)).toEqual([APPLY])
+    expect(Object.entries(t.request(APPLY).fields)).toEqual([
       ['user_name', '周老板'],
       ['phone', '13612345678'],
       ['site', '翠湖路8号'],
@@ -111,124 +112,123 @@ describe('merchant submit', () => {
       ['sfz', stored[2]],
       ['yyzz', stored[3]],
     ])
-    m.posts[0].success(answer({ info: '' }))
-    expect(m.backs).toEqual(['申请入驻成功,请耐心等待审核'])
+    await t.request(APPLY).answer({ info: '' })
+    expect(t.dialogs).toEqual([{ kind: 'tips_back', text: '申请入驻成功,请耐心等待审核' }])
   })
 
-  it.each([
-    ['refused', { success: false, info: '只能上传图片' }, '门店封面上传失败：只能上传图片'],
+  it.each<[string, Parameters<UploadCall['answer']>[0], string]>([
+    ['refused', { code: 0, success: false, info: '只能上传图片' }, '门店封面上传失败：只能上传图片'],
     ['not JSON', {}, '门店封面上传失败，请重试'],
-    ['success without a path', { success: true, info: '' }, '门店封面上传失败，请重试'],
+    ['success without a path', { code: 1, success: true, info: '' }, '门店封面上传失败，请重试'],
   ])('a picture answered %s stops with a dialog, ends the indicator and posts nothing', async (_n, res, message) => {
-    const m = await joinPage()
-    await fill(m, valid)
-    pictures(m)
-    await submit(m)
-    m.uploads[0].cb({ success: true, info: 'uploads/up/1.png' })
-    m.uploads[1].cb(res)
-    expect(m.tips).toEqual([message])
+    const t = await submitted()
+    await t.uploads[0].store('uploads/up/1.png')
+    await t.uploads[1].answer(res)
+    expect(t.tips).toEqual([message])
     expect(dialogState.loading).toBeNull()
-    expect(m.uploads).toHaveLength(2)
-    expect(m.posts).toHaveLength(0)
+    expect(t.uploads).toHaveLength(2)
+    expect(sent(t)).toHaveLength(0)
     // the next submit starts again with the first picture
-    await submit(m)
-    expect(m.uploads).toHaveLength(3)
-    expect(m.uploads[2].path).toBe('blob:l')
+    await submit(t)
+    expect(t.uploads).toHaveLength(3)
+    expect(t.uploads[2].paths).toEqual(['blob:l'])
   })
 
   it('a second tap while a submit runs sends nothing; after an upload that never answered it starts anew', async () => {
-    const m = await joinPage()
-    await fill(m, valid)
-    pictures(m)
-    await submit(m)
-    await submit(m)
-    expect(m.uploads).toHaveLength(1)
-    // no answer: the upload function has shown its own dialog and ends the upload
-    m.uploads[0].lost!()
-    expect(m.tips).toEqual([])
-    await submit(m)
-    expect(m.uploads).toHaveLength(2)
+    const t = await submitted()
+    await submit(t)
+    expect(t.uploads).toHaveLength(1)
+    // no answer: the upload function shows its own dialog and ends the upload
+    await t.uploads[0].networkFail()
+    expect(t.dialogs).toEqual([{ kind: 'modal', text: '图片上传失败请重试' }])
+    await submit(t)
+    expect(t.uploads).toHaveLength(2)
     // a late answer of the ended run goes nowhere
-    m.uploads[0].cb({ success: true, info: 'uploads/up/old.png' })
-    expect(m.uploads).toHaveLength(2)
-    m.uploads[1].cb({ success: true, info: 'uploads/up/new.png' })
-    expect(m.uploads[2].path).toBe('blob:c')
+    await t.uploads[0].store('uploads/up/old.png')
+    expect(t.uploads).toHaveLength(2)
+    await t.uploads[1].store('uploads/up/new.png')
+    expect(t.uploads[2].paths).toEqual(['blob:c'])
   })
 
-  it('a failed application post lets the next tap submit again', async () => {
-    const m = await joinPage()
-    await fill(m, valid)
-    pictures(m)
-    await submit(m)
-    for (let i = 0; i < 4; i++) m.uploads[i].cb({ success: true, info: `uploads/up/${i}.png` })
-    expect(m.posts).toHaveLength(1)
-    await submit(m)
-    expect(m.uploads).toHaveLength(4)
-    // $post ends a failure (its own dialog) by taking its indicator down
-    hideLoading()
-    await submit(m)
-    expect(m.uploads).toHaveLength(5)
+  it.each([
+    ['refused', (t: Page) => t.request(APPLY).fail('申请已提交'), '申请已提交'],
+    ['not answered', (t: Page) => t.request(APPLY).networkFail(), '网络不佳，请确认网络状况后重试'],
+  ])('an application post %s shows its dialog and lets the next tap submit again', async (_n, fail, text) => {
+    const t = await submitted()
+    for (let i = 0; i < 4; i++) await t.uploads[i].store(`uploads/up/${i}.png`)
+    expect(sent(t)).toHaveLength(1)
+    await submit(t)
+    expect(t.uploads).toHaveLength(4)
+    await fail(t)
+    expect(t.tips).toEqual([text])
+    await submit(t)
+    expect(t.uploads).toHaveLength(5)
   })
 
   it('a city without business areas hides the picker and sends county empty, area ending in ","', async () => {
-    const m = await joinPage([NO_AREAS, KUNMING])
-    expect(m.wrapper.find('[data-testid="pick-city"]').text()).toContain('曲靖市')
-    expect(m.wrapper.find('[data-testid="pick-county"]').exists()).toBe(false)
-    expect(m.vm.params).toEqual({})
-    await fill(m, valid)
-    pictures(m)
-    await submit(m)
-    expect(m.vm.params).toMatchObject({ county: '', area: '云南省,曲靖市,' })
+    const t = await joinPage([NO_AREAS, KUNMING])
+    expect(t.wrapper.find('[data-testid="pick-city"]').text()).toContain('曲靖市')
+    expect(t.wrapper.find('[data-testid="pick-county"]').exists()).toBe(false)
+    expect(t.vm.params).toEqual({})
+    await fill(t, valid)
+    pictures(t)
+    await submit(t)
+    expect(t.vm.params).toMatchObject({ county: '', area: '云南省,曲靖市,' })
   })
 
   it('a province without cities says "暂无可选区域" and sends the province with two commas', async () => {
-    const m = await joinPage([])
-    expect(m.tips).toEqual(['暂无可选区域'])
-    expect(m.wrapper.find('[data-testid="pick-city"]').exists()).toBe(false)
-    await fill(m, valid)
-    pictures(m)
-    await submit(m)
-    expect(m.vm.params).toMatchObject({ county: '', area: '云南省,,' })
+    const t = await joinPage([])
+    expect(t.tips).toEqual(['暂无可选区域'])
+    expect(t.wrapper.find('[data-testid="pick-city"]').exists()).toBe(false)
+    await fill(t, valid)
+    pictures(t)
+    await submit(t)
+    expect(t.vm.params).toMatchObject({ county: '', area: '云南省,,' })
   })
 
   it('picking a province resets city and business area to the first of its answer', async () => {
-    const m = await joinPage()
-    call(m, 'chooseCounty', 1)
-    expect(m.vm.site).toBe('盘龙区')
-    call(m, 'chooseProvince', 1)
-    expect(m.posts[0]).toMatchObject({ path: 'index/catering/county_class', fields: { province: '北京市' } })
-    m.posts[0].success(answer({ info: { city: [{ id: 3, content: '市辖区', county: [{ content: '东城区' }] }] } }))
-    expect(m.vm).toMatchObject({ index_city: 0, index_county: 0, site: '东城区' })
+    const t = await joinPage()
+    t.vm.chooseCounty(1)
+    expect(t.vm.site).toBe('盘龙区')
+    t.vm.chooseProvince(1)
+    expect(sent(t)).toEqual([{ via: '$post', path: 'index/catering/county_class', fields: { province: '北京市' } }])
+    await t
+      .request('index/catering/county_class')
+      .answer({ info: { city: [{ id: 3, content: '市辖区', county: [{ content: '东城区' }] }] } })
+    expect(t.vm).toMatchObject({ index_city: 0, index_county: 0, site: '东城区' })
   })
 })
 
 describe('courier submit', () => {
   it('checks its own order without the phone rule and posts region, vehicle and picture', async () => {
-    const m = await joinPage()
-    call(m, 'changeTab', 2)
-    await fill(m, { user_name: '小张', phone: '12812345678', site: '' })
-    await submit(m)
-    expect(m.toasts).toEqual(['请填写联系地址'])
-    await fill(m, { site: '建国路1号' })
-    await submit(m)
-    expect(m.toasts.at(-1)).toBe('请选择地区')
-    call(m, 'onConfirm', { label: '北京市-市辖区-东城区' })
-    await submit(m)
-    expect(m.toasts.at(-1)).toBe('请上传代步工具图片')
-    pictures(m)
-    await submit(m)
-    expect(m.uploads.map((u) => u.path)).toEqual(['blob:t'])
-    m.uploads[0].cb({ success: true, info: 'uploads/up/t.png' })
-    expect(m.posts[0]).toMatchObject({
-      path: 'index/paotui1/apply',
-      fields: {
-        user_name: '小张',
-        phone: '12812345678',
-        site: '建国路1号',
-        area: '北京市,市辖区,东城区',
-        tool: '电动车',
-        img: 'uploads/up/t.png',
+    const t = await joinPage()
+    t.vm.changeTab(2)
+    await fill(t, { user_name: '小张', phone: '12812345678', site: '' })
+    await submit(t)
+    expect(t.toasts).toEqual(['请填写联系地址'])
+    await fill(t, { site: '建国路1号' })
+    await submit(t)
+    expect(t.toasts.at(-1)).toBe('请选择地区')
+    t.vm.onConfirm({ label: '北京市-市辖区-东城区' })
+    await submit(t)
+    expect(t.toasts.at(-1)).toBe('请上传代步工具图片')
+    pictures(t)
+    await submit(t)
+    expect(t.uploads.map((u) => u.paths)).toEqual([['blob:t']])
+    await t.upload().store('uploads/up/t.png')
+    expect(sent(t)).toEqual([
+      {
+        via: '$post',
+        path: 'index/paotui1/apply',
+        fields: {
+          user_name: '小张',
+          phone: '12812345678',
+          site: '建国路1号',
+          area: '北京市,市辖区,东城区',
+          tool: '电动车',
+          img: 'uploads/up/t.png',
+        },
       },
-    })
+    ])
   })
 })

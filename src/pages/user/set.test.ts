@@ -2,11 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
-import { CONSUMER, mountPage, resetStore, submitForm } from '@/components/user/me/pageTest'
+import { CONSUMER, mountPage, submitForm } from '@/testing'
 import Set from './set.vue'
 
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn() }))
-vi.mock('@/platform/router', () => nav)
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
 
@@ -21,17 +19,12 @@ const pickerStub = (name: string) =>
 const stubs = { DatePickerPopup: pickerStub('DatePickerPopup'), RegionPicker: pickerStub('RegionPicker') }
 
 beforeEach(() => {
-  resetStore()
-  nav.redirectTo.mockReset()
   media.chooseImage.mockReset()
 })
 
 async function open(record: Record<string, unknown> = {}) {
-  store.change({
-    key: 'userInfo',
-    val: { ...CONSUMER, birthday: '1995-06-18', site: '北京市-东城区', ...record } as never,
-  })
-  return mountPage(Set, { stubs })
+  const userInfo = { ...CONSUMER, birthday: '1995-06-18', site: '北京市-东城区', ...record }
+  return mountPage(Set, { store: { userInfo }, global: { stubs } })
 }
 
 describe('profile settings', () => {
@@ -54,33 +47,33 @@ describe('profile settings', () => {
 
   it('an empty nickname stops the save before any upload or request', async () => {
     media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:pic'], tempFiles: [] })
-    const { wrapper, posts, uploads, dialogs } = await open()
+    const { wrapper, requests, uploads, dialogs } = await open()
     await wrapper.get('[data-testid="set-avatar"]').trigger('click')
     await flushPromises()
     await submitForm(wrapper, { nickname: '' })
     expect(dialogs).toEqual([{ kind: 'tips', text: '请填写用户昵称' }])
     expect(uploads).toHaveLength(0)
-    expect(posts).toHaveLength(0)
+    expect(requests).toHaveLength(0)
   })
 
   it('a refused avatar upload stops the save; the next submit uploads again', async () => {
     media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:pic'], tempFiles: [] })
-    const { wrapper, posts, uploads, dialogs } = await open()
+    const { wrapper, requests, uploads, dialogs } = await open()
     await wrapper.get('[data-testid="set-avatar"]').trigger('click')
     await flushPromises()
     expect(media.chooseImage).toHaveBeenCalledWith({ count: 1, sizeType: ['compressed'], sourceType: ['album'] })
     expect(wrapper.get('[data-testid="set-avatar"]').attributes('src')).toBe('blob:pic')
     await submitForm(wrapper, { nickname: '小林' })
-    uploads[0].cb({ success: false, info: '只能上传图片' })
+    await uploads[0].answer({ code: 0, success: false, info: '只能上传图片' })
     expect(dialogs).toEqual([{ kind: 'tips', text: '头像上传失败请重试' }])
-    expect(posts).toHaveLength(0)
+    expect(requests).toHaveLength(0)
     await submitForm(wrapper, { nickname: '小林' })
-    expect(uploads.map((u) => u.path)).toEqual(['blob:pic', 'blob:pic'])
+    expect(uploads.map((u) => u.paths)).toEqual([['blob:pic'], ['blob:pic']])
   })
 
   it('posts the whole working copy without empty fields and merges it into the stored record', async () => {
     media.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:pic'], tempFiles: [] })
-    const { wrapper, posts, uploads, dialogs } = await open({ birthday: '', cid: '', extra: 'kept' })
+    const { wrapper, requests, uploads, dialogs } = await open({ birthday: '', cid: '', extra: 'kept' })
     await wrapper.get('[data-testid="set-avatar"]').trigger('click')
     await flushPromises()
     await wrapper.findAll('[role="radio"]')[0].trigger('click')
@@ -89,10 +82,10 @@ describe('profile settings', () => {
       .findComponent({ name: 'RegionPicker' })
       .vm.$emit('confirm', { label: '天津市-市辖区-和平区', code: '120101', names: [] })
     await submitForm(wrapper, { nickname: ' 新 昵称 ' })
-    uploads[0].cb({ success: true, info: 'uploads/up/x.jpg' })
-    expect(posts).toHaveLength(1)
-    expect(posts[0].path).toBe('index/login/edit_user')
-    expect(posts[0].fields).toEqual({
+    await uploads[0].store('uploads/up/x.jpg')
+    expect(requests).toHaveLength(1)
+    expect(requests[0].path).toBe('index/login/edit_user')
+    expect(requests[0].fields).toEqual({
       id: 1,
       user_role: 0,
       nickname: ' 新 昵称 ',
@@ -106,7 +99,7 @@ describe('profile settings', () => {
       extra: 'kept',
     })
     expect(store.userInfo).toMatchObject({ nickname: '小林' })
-    posts[0].success({ code: 1, success: true, info: '修改成功' })
+    await requests[0].answer({ info: '修改成功' })
     expect(store.userInfo).toMatchObject({
       nickname: ' 新 昵称 ',
       headimgurl: 'uploads/up/x.jpg',
@@ -121,10 +114,11 @@ describe('profile settings', () => {
   })
 
   it('without a new avatar posts the old stored path; a failed save leaves the store as it was', async () => {
-    const { wrapper, posts, uploads } = await open()
+    const { wrapper, requests, uploads } = await open()
     await submitForm(wrapper, { nickname: '别名' })
     expect(uploads).toHaveLength(0)
-    expect(posts[0].fields.headimgurl).toBe('uploads/avatar/consumer.png')
+    expect(requests[0].fields.headimgurl).toBe('uploads/avatar/consumer.png')
+    await requests[0].fail('保存失败')
     expect(store.userInfo).toMatchObject({ nickname: '小林' })
   })
 
@@ -137,9 +131,9 @@ describe('profile settings', () => {
   })
 
   it('"切换绑定手机" gives this page\'s place to the rebinding', async () => {
-    const { wrapper } = await open()
+    const { wrapper, navigations } = await open()
     expect(wrapper.get('[data-testid="set-phone"]').text()).toContain('13800000001')
     await wrapper.get('[data-testid="set-phone"]').trigger('click')
-    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/user/setPhone')
+    expect(navigations).toEqual([{ verb: 'redirectTo', path: 'pages/user/setPhone', query: {} }])
   })
 })

@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { store } from '@/store'
-import { CONSUMER, mountPage, resetStore, submitForm } from '@/components/user/me/pageTest'
+import { CONSUMER, mountPage, submitForm } from '@/testing'
 import SetPhone from './setPhone.vue'
 import Password from './password.vue'
 
-beforeEach(() => {
-  resetStore()
-  store.change({ key: 'userInfo', val: { ...CONSUMER } })
-})
 afterEach(() => {
   vi.useRealTimers()
 })
+
+const open = (page: typeof SetPhone | typeof Password) => mountPage(page, { store: { userInfo: { ...CONSUMER } } })
 
 /** Types a number into the phone input and leaves it. */
 async function leavePhone(wrapper: VueWrapper, phone: string): Promise<void> {
@@ -27,22 +25,23 @@ describe.each([
   ['password', Password, 'index/app/get_code', 'toast'],
 ] as const)('the code button of %s', (_name, page, endpoint, refusal) => {
   it.each(['', '12800000001', '1380000000'])('refuses "%s" without a countdown or request', async (phone) => {
-    const { wrapper, posts, dialogs } = await mountPage(page)
-    await leavePhone(wrapper, phone)
-    await codeButton(wrapper)!.trigger('click')
-    expect(dialogs).toEqual([{ kind: refusal, text: '请输入正确的电话号码' }])
-    expect(posts).toHaveLength(0)
-    expect(codeButton(wrapper)).toBeDefined()
+    const t = await open(page)
+    await leavePhone(t.wrapper, phone)
+    await codeButton(t.wrapper)!.trigger('click')
+    expect(t.dialogs).toEqual([{ kind: refusal, text: '请输入正确的电话号码' }])
+    expect(t.requests).toHaveLength(0)
+    expect(codeButton(t.wrapper)).toBeDefined()
   })
 
   it('asks with the number last left and counts 60 down to 1 before the button returns', async () => {
     vi.useFakeTimers()
-    const { wrapper, posts } = await mountPage(page)
+    const t = await open(page)
+    const { wrapper } = t
     await leavePhone(wrapper, '13912345678')
     // typed but not left: the code request still uses the number left before
     await wrapper.get('input[name="phone"]').setValue('13800000009')
     await codeButton(wrapper)!.trigger('click')
-    expect(posts.map((p) => [p.path, p.fields])).toEqual([[endpoint, { phone: '13912345678' }]])
+    expect(t.requests.map((p) => [p.path, p.fields])).toEqual([[endpoint, { phone: '13912345678' }]])
     const count = () => wrapper.find('[data-testid="code-countdown"]')
     expect(count().text()).toBe('60s')
     expect(codeButton(wrapper)).toBeUndefined()
@@ -60,20 +59,21 @@ describe('phone rebinding', () => {
     [{ phone: '12712345678', yzm: '1234' }, '请输入正确的手机号'],
     [{ phone: '13712345678', yzm: '' }, '请输入验证码'],
   ])('%o stops with %s', async (values, message) => {
-    const { wrapper, posts, dialogs } = await mountPage(SetPhone)
-    await submitForm(wrapper, values)
-    expect(dialogs).toEqual([{ kind: 'tips', text: message }])
-    expect(posts).toHaveLength(0)
+    const t = await open(SetPhone)
+    await submitForm(t.wrapper, values)
+    expect(t.dialogs).toEqual([{ kind: 'tips', text: message }])
+    expect(t.requests).toHaveLength(0)
   })
 
   it('posts the form and keeps the new number in the stored record before going back', async () => {
-    const { wrapper, posts, dialogs } = await mountPage(SetPhone)
-    await submitForm(wrapper, { phone: '13712345678', yzm: '4321' })
-    expect(posts[0].path).toBe('index/login/change_phone')
-    expect(posts[0].fields).toEqual({ phone: '13712345678', yzm: '4321' })
+    const t = await open(SetPhone)
+    await submitForm(t.wrapper, { phone: '13712345678', yzm: '4321' })
+    expect(t.requests).toEqual([
+      { via: '$post', path: 'index/login/change_phone', fields: { phone: '13712345678', yzm: '4321' } },
+    ])
     expect(store.userInfo).toMatchObject({ phone: '13800000001' })
-    posts[0].success({ code: 1, success: true })
+    await t.request('index/login/change_phone').answer()
     expect(store.userInfo).toMatchObject({ phone: '13712345678', nickname: '小林' })
-    expect(dialogs).toEqual([{ kind: 'tips_back', text: '修改成功!' }])
+    expect(t.dialogs).toEqual([{ kind: 'tips_back', text: '修改成功!' }])
   })
 })
