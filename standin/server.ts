@@ -32,6 +32,8 @@ export interface StandinOptions {
   controls?: boolean
   /** The key the map web service accepts (default env STANDIN_MAP_KEY, else the app's default "dev-map-key"). */
   mapKey?: string
+  /** The key the news page accepts (default env STANDIN_NEWS_KEY, else the app's default "dev-news-key"). */
+  newsKey?: string
   /** How long a chat connection may stay without logging in before the host closes it (default 5000 ms). */
   socketLoginMs?: number
 }
@@ -67,6 +69,8 @@ export interface Runtime {
   world: World
   /** Answer `code` 404 to the next API request. */
   force404: boolean
+  /** Paths whose next request is refused with `info` "上传失败" (control `fail-next`), each once. */
+  failNext: Set<string>
   verbose: boolean
   say(...args: unknown[]): void
   /** Run after every reset of the world (services drop what belongs to the old world, e.g. socket sessions). */
@@ -118,6 +122,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const runtime: Runtime = {
     world: makeWorld(),
     force404: false,
+    failNext: new Set(),
     verbose: options.verbose ?? false,
     say: (...args) => {
       if (runtime.verbose) console.log('[stand-in]', ...args)
@@ -127,6 +132,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const reset = () => {
     runtime.world = makeWorld()
     runtime.force404 = false
+    runtime.failNext.clear()
     for (const h of runtime.onReset) h()
   }
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 })
@@ -153,6 +159,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     runtime.force404 = false
     return f
   }
+  const failedNext = (path: string) => runtime.failNext.delete(path)
   const ctxOf = (req: FastifyRequest, reply: FastifyReply, raw: Record<string, string>, user: User | undefined) =>
     ({
       world: runtime.world,
@@ -172,6 +179,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         if (forced404()) return relogin()
         const user = runtime.world.userOfToken(raw.access_token)
         if (def.kind === 'auth' && !user) return relogin()
+        if (failedNext(def.path)) return fail('上传失败')
         return def.handler(ctxOf(req, reply, raw, user))
       }),
     )
@@ -238,6 +246,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         }
       }
       if (!checked && !caller()) return relogin()
+      if (failedNext(def.path)) return fail('上传失败')
       return await def.handler({ ...ctxOf(req, reply, raw, user), file } as UploadCtx)
     } finally {
       if (file) rmSync(file.path, { force: true })
@@ -246,6 +255,13 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   router.control('reset', () => {
     reset()
+    return { ok: true }
+  })
+  /** `path`: that route's next request (of a signed-in caller) is refused, as a host that failed would. */
+  router.control('fail-next', ({ query, reply }) => {
+    const path = String(query.path ?? '').replace(/^\/+/, '')
+    if (!router.routes.some((d) => d.path === path)) return reply.code(400).send({ error: 'no such route' })
+    runtime.failNext.add(path)
     return { ok: true }
   })
   router.control('next404', () => {

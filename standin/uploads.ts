@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
@@ -20,6 +20,14 @@ export interface StagedFile {
 
 /** Stored paths of uploads begin with this (relative to the host's base URL). */
 export const UPLOAD_PREFIX = 'uploads/up/'
+// A stored path of the picture upload: a picture under "uploads/up/<day>/", nothing that leaves the folder.
+const STORED_PICTURE = /^uploads\/up\/\d{8}\/[0-9a-f]+\.(jpg|png|gif|webp)$/
+
+/** Whether `v` is the stored path of a picture uploaded here (never a message, an address or another file). */
+export function isStoredPicture(v: string): boolean {
+  return STORED_PICTURE.test(v) && existsSync(join(uploadRoot(), v.slice(UPLOAD_PREFIX.length)))
+}
+
 /** Bytes one user may store in all. */
 export const USER_UPLOAD_QUOTA = 200 * 1024 * 1024
 export const QUOTA_FULL = '上传空间已满，无法继续上传'

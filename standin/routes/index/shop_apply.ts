@@ -3,9 +3,7 @@ import type { World } from '../../world'
 import { ok, Refusal } from '../../envelope'
 import type { Fields } from '../../fields'
 import { stamp } from '../../util'
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { UPLOAD_PREFIX, uploadRoot } from '../../uploads'
+import { isStoredPicture } from '../../uploads'
 
 /** Shop classes a merchant kind may choose from when applying. */
 export const SHOP_CLASSES: Record<number, Array<{ id: number; title: string }>> = {
@@ -69,14 +67,10 @@ export interface ShopApplication {
 }
 
 const PHONE = /^1[3-9]\d{9}$/
-// A stored path of the upload endpoint: a picture under "uploads/up/<day>/", nothing that leaves the folder.
-const STORED = /^uploads\/up\/\d{8}\/[0-9a-f]+\.(jpg|png|gif|webp)$/
-
 /** A picture field that must hold the stored path of an upload made here (never a message or an address). */
 export function storedPath(f: Fields, name: string, label: string): string {
   const v = f.text(name, label, { max: 200 })
-  if (!STORED.test(v) || !v.startsWith(UPLOAD_PREFIX) || !existsSync(join(uploadRoot(), v.slice(UPLOAD_PREFIX.length))))
-    throw new Refusal(`${label}无效，请重新上传`)
+  if (!isStoredPicture(v)) throw new Refusal(`${label}无效，请重新上传`)
   return v
 }
 
