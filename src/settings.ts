@@ -63,7 +63,7 @@ function build(): Settings {
     mapBase: withSlash(injected.mapBase ?? env('VITE_MAP_BASE') ?? apiBase + 'map/'),
     mapKey: injected.mapKey ?? env('VITE_MAP_KEY') ?? 'dev-map-key',
     newsKey: injected.newsKey ?? env('VITE_NEWS_KEY') ?? 'dev-news-key',
-    newsUrl: injected.newsUrl ?? env('VITE_NEWS_URL') ?? apiBase + 'news/',
+    newsUrl: injected.newsUrl ?? env('VITE_NEWS_URL') ?? apiBase + 'news',
     mapLinkTemplate:
       injected.mapLinkTemplate ??
       env('VITE_MAP_LINK') ??

@@ -234,6 +234,39 @@ describe('late answers', () => {
     expect(pending.map((p) => `${p.fields.status}:${p.fields.p}`)).toEqual(['0:1', '1:1', '0:2'])
   })
 
+  it('kept tabs of different endpoints: every show forgets them all; a shared empty flag clears on a switch', async () => {
+    const t = listPage({
+      perTab: 'tab',
+      keepTabs: true,
+      sharedEmpty: true,
+      load: 'onShow',
+      path: (vm) => (vm.tab === 1 ? 'index/x/other_list' : 'index/x/get_list'),
+    })
+    const urls = () => vi.mocked(fetch).mock.calls.map((c) => String(c[0]).replace(/^.*\/index\//, 'index/'))
+    t.hook('onShow')
+    await reply(0, ok({ info: ids(1, 2), p: 2 }))
+    t.vm.showTab(1)
+    await reply(1, ok({ info: [], p: 1 }))
+    expect([t.shown(), t.vm.isNone]).toEqual([[], true])
+    t.vm.showTab(0)
+    t.vm.showTab(1)
+    // kept: no request, and the shared flag is cleared by the switch
+    expect([pending.length, t.vm.isNone]).toEqual([2, false])
+    t.hook('onReachBottom')
+    t.vm.showTab(0)
+    t.hook('onReachBottom')
+    expect(urls()).toEqual(['index/x/get_list', 'index/x/other_list', 'index/x/get_list'])
+    // a show: both tabs forgotten, the shown one from page 1; the answer on its way to the old rows is dropped
+    t.hook('onShow')
+    await reply(2, ok({ info: ids(3, 2), p: 2 }))
+    expect([t.shown(), t.vm.curP, t.vm.listBusy]).toEqual([[], 1, true])
+    await reply(3, ok({ info: ids(1, 2), p: 2 }))
+    expect([t.shown(), t.vm.curP]).toEqual([[1, 2], 2])
+    t.vm.showTab(1)
+    expect(urls().slice(4)).toEqual(['index/x/other_list'])
+    expect(pending[4].fields.p).toBe('1')
+  })
+
   it('a refresh keeps the rows until page 1 replaces them, and keeps them on a failure', async () => {
     const t = listPage()
     t.hook('onLoad')

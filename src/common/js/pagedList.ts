@@ -51,8 +51,8 @@ export type ListVm<R, V> = V & R & ListFace & ListMethods & ComponentPublicInsta
 type RowOf<R> = R[keyof R] extends Array<infer Row> ? Row : never
 
 interface Common<R, V> {
-  /** The endpoint. */
-  path: string
+  /** The endpoint, or the page's choice of it (a page whose tabs are different lists). */
+  path: string | ((vm: ListVm<R, V>) => string)
   /** Where the answer holds the rows of its page (or a reader). Anything but a list counts as no rows. */
   rows: RowsAt | ((res: Answer) => unknown)
   pages: PagesFrom<V>
@@ -66,8 +66,13 @@ interface Common<R, V> {
   load?: 'onLoad' | 'onShow' | 'manual'
   /** The page's tab field (status tabs): `showTab` sets it; a tab switch empties the list and loads it anew. */
   perTab?: keyof V & string
-  /** With `perTab`: each tab keeps its own rows and paging for the life of the page, loaded on its first show. */
+  /**
+   * With `perTab`: each tab keeps its own rows and paging, loaded on its first show. With `load: 'onShow'`
+   * every show of the page forgets every tab's rows and loads the shown tab anew.
+   */
   keepTabs?: boolean
+  /** With `keepTabs`: the tabs share one empty flag, which a tab switch clears (a kept tab shows no empty state). */
+  sharedEmpty?: boolean
   /** Turns each received row into the row the page keeps. */
   map?: (row: Record<string, unknown>, vm: ListVm<R, V>) => RowOf<R>
   /** Runs after an answered page was taken in (for what else the answer carries). */
@@ -198,8 +203,9 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
       if (s.ticket === ticket) s.ticket = 0
     }
     const fields = o.fields ? o.fields(view(this), page) : { p: page }
+    const path = typeof o.path === 'function' ? o.path(view(this)) : o.path
     const sent: Promise<Settled> | unknown =
-      o.via === 'post_back' ? this.$post_back(o.path, fields, take) : this.$post(o.path, fields, take, failed)
+      o.via === 'post_back' ? this.$post_back(path, fields, take) : this.$post(path, fields, take, failed)
     // the request functions answer a promise of how they ended: a failure without a callback lets go here
     if (sent instanceof Promise)
       sent.then(settle, (e: unknown) => {
@@ -229,7 +235,13 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
       if ((o.load ?? 'onLoad') === 'onLoad') this.nextPage()
     },
     onShow(this: Internal) {
-      if (o.load === 'onShow') this.reloadList()
+      if (o.load !== 'onShow') return
+      if (o.perTab && o.keepTabs) {
+        // answers still on their way to a forgotten tab are dropped
+        for (const s of Object.values(this.pagedTabs)) s.ticket = 0
+        this.pagedTabs = { [this.pagedKey]: fresh() }
+      }
+      this.reloadList()
     },
     onReachBottom(this: Internal) {
       if (!one && shown(this).started) this.nextPage()
@@ -254,6 +266,7 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
         const key = String(tab)
         if (!this.pagedTabs[key]) this.pagedTabs[key] = fresh()
         this.pagedKey = key
+        if (o.sharedEmpty) shown(this).isNone = false
         if (shown(this).curP === 1) this.nextPage()
       },
     },

@@ -25,6 +25,13 @@ describe('huifu', () => {
     expect((w.get('[data-testid="huifu-input"]').element as HTMLTextAreaElement).value).toBe('写得真好')
   })
 
+  it('opens with the initial text, ready to send', async () => {
+    const w = mountWidget(huifu, { props: { initial: '再发一次' } }).wrapper
+    expect((w.get('[data-testid="huifu-input"]').element as HTMLTextAreaElement).value).toBe('再发一次')
+    await w.get('[data-testid="huifu-send"]').trigger('click')
+    expect(w.emitted('onhuifu')).toEqual([['再发一次']])
+  })
+
   it('a tap on the mask cancels with the empty text and throws the text away', async () => {
     const w = mountWidget(huifu).wrapper
     await w.get('[data-testid="huifu-input"]').setValue('不发了')
