@@ -11,6 +11,7 @@ describe('web view origin rule', () => {
     ['the API host over plain http', SAME_HOST, 'http://api.test/news', false],
     ['a page under the news address', OTHER_NEWS, 'https://news.test/app/item?id=1', true],
     ['the news address itself', OTHER_NEWS, 'https://news.test/app', true],
+    ['the news page with its id and key', OTHER_NEWS, 'https://news.test/app?id=1&key=a%3Fb%26', true],
     ['a sibling path of the news address', OTHER_NEWS, 'https://news.test/application', false],
     ['another path of the news host', OTHER_NEWS, 'https://news.test/admin', false],
     ['another site', SAME_HOST, 'https://example.com/', false],
