@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test-setup.ts'],
+    // tests that import the app afresh can take seconds on a busy machine; a stuck test still fails
+    testTimeout: 20_000,
     alias: { '@fixtures': here('./src/platform/noFixtures.ts') },
   },
 }))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import About from './about.vue'
 
@@ -12,6 +12,8 @@ describe('about page', () => {
     expect(t.calls).toEqual(['$post_back ' + PATH])
     await t.request(PATH).answer({ info: '<p>Ravelto</p>' })
     expect(t.vm.detail).toBe('<p>Ravelto</p>')
+    // the sanitiser loads lazily: the test ends once the text is drawn, not while the module is on its way
+    await vi.waitFor(() => expect(t.wrapper.text()).toContain('Ravelto'))
   })
 
   it.each([
