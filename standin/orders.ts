@@ -1,0 +1,204 @@
+import type { World } from './world'
+import { Refusal } from './envelope'
+import { stamp } from './util'
+import { orderKind, type OrderKind } from '../src/common/js/kinds'
+import { fenText, parseFen, type Amount } from '../src/common/js/money'
+import { createPayment, isOrderPaid } from './payments'
+import { PAY_RECORDS, type PayRecord } from './world/seed/records'
+
+/**
+ * The consumer's orders, one store for every order kind. Order endpoints add orders with `addOrder` (state
+ * 待支付), pay them with `payData`, and move them on with `moveOrder`; lists and detail pages read them through
+ * `listRow` and `detailRecord`. Each user reaches only his own orders (`orderOf`, `orderByNo`).
+ */
+
+/** The order detail state: 1 to 4 on the way, 5 and 6 a refund. */
+export type OrderState = 1 | 2 | 3 | 4 | 5 | 6
+
+/** The server's state text of each state, as `status_name` carries it. */
+export const STATE_NAMES: Readonly<Record<OrderState, string>> = {
+  1: '待支付',
+  2: '进行中',
+  3: '待评价',
+  4: '已完成',
+  5: '退款中',
+  6: '已退款',
+}
+
+/** One line of an order: the fields of its kind (product, spec, price, quantity, dates...). */
+export type OrderLine = Record<string, string | number>
+
+export interface Order {
+  id: number
+  order_hao: string
+  order_type: OrderKind
+  /** The buyer. */
+  uid: number
+  shop_id: number
+  shop_name: string
+  state: OrderState
+  /** 0 open, 1 shipped (goods sent, waiting for the buyer). */
+  status: 0 | 1
+  /** 1: `product_cover` is a JSON text list of stored paths; else one stored path (or ''). */
+  img_type: 0 | 1
+  product_cover: string
+  product_name: string
+  /** Decimal yuan texts. */
+  pay_price: string
+  sum_price: string
+  discount_integral: number
+  integral_price: string
+  discount_price: string
+  shop_discount_price: string
+  /** 1 WeChat Pay, 2 Alipay; 0 before payment. */
+  pay_type: number
+  user_name: string
+  phone: string
+  site: string
+  guoqi_time: string
+  create_time: string
+  /** The refund reason, once asked for. */
+  cause: string
+  order_info: OrderLine[]
+}
+
+export const ORDERS = 'orders'
+
+export function orderTable(w: World): Order[] {
+  return w.table<Order>(ORDERS)
+}
+
+/** What an order endpoint gives; the store adds id, number, state 1, `status` 0 and the time. */
+export type NewOrder = Pick<Order, 'order_type' | 'uid' | 'shop_id' | 'shop_name' | 'order_info'> & {
+  /** What the buyer pays (the server's own price), and the total before deductions (default: the same). */
+  pay_price: Amount
+  sum_price?: Amount
+} & Partial<Omit<Order, 'id' | 'pay_price' | 'sum_price'>>
+
+const yuan = (a: Amount | undefined, fallback = '0.00') => {
+  if (a === undefined) return fallback
+  const fen = parseFen(a)
+  if (fen === undefined || fen < 0) throw new Refusal('订单金额有误')
+  return fenText(fen)
+}
+
+/** Adds an order in state 1 ("待支付") unless `state` says otherwise, and returns it. */
+export function addOrder(w: World, o: NewOrder): Order {
+  const id = w.nextId('order')
+  const pay = yuan(o.pay_price)
+  const order: Order = {
+    state: 1,
+    status: 0,
+    img_type: 0,
+    product_cover: '',
+    product_name: '',
+    discount_integral: 0,
+    integral_price: '0.00',
+    discount_price: '0.00',
+    shop_discount_price: '0.00',
+    pay_type: 0,
+    user_name: '',
+    phone: '',
+    site: '',
+    guoqi_time: '',
+    create_time: stamp(new Date(w.now())),
+    cause: '',
+    ...o,
+    id,
+    order_hao: o.order_hao ?? `RV${o.order_type}${String(id).padStart(8, '0')}`,
+    pay_price: pay,
+    sum_price: yuan(o.sum_price, pay),
+  }
+  orderTable(w).push(order)
+  return order
+}
+
+/** The user's order of an id; refused when there is none or it is another user's. */
+export function orderOf(w: World, uid: number, id: number): Order {
+  const o = orderTable(w).find((x) => x.id === id && x.uid === uid)
+  if (!o) throw new Refusal('订单不存在')
+  return o
+}
+
+/** The user's order of an order number; refused as `orderOf`. */
+export function orderByNo(w: World, uid: number, orderHao: string): Order {
+  const o = orderTable(w).find((x) => x.order_hao === orderHao && x.uid === uid)
+  if (!o) throw new Refusal('订单不存在')
+  return o
+}
+
+/** The user's orders in a state (all with none), newest first. */
+export function ordersOf(w: World, uid: number, state?: OrderState): Order[] {
+  return orderTable(w)
+    .filter((o) => o.uid === uid && (state === undefined || o.state === state))
+    .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id))
+}
+
+/** Moves an order from one of the states `from` to `to`; refused when it stands elsewhere. */
+export function moveOrder(o: Order, from: readonly OrderState[], to: OrderState, refusal = '订单状态有误'): void {
+  if (!from.includes(o.state)) throw new Refusal(refusal)
+  o.state = to
+}
+
+/** The merchant kind of the shop that sold an order (its payment history row shows it). */
+function shopKind(o: Order): number {
+  return orderKind(o.order_type)?.merchant ?? 0
+}
+
+/** Marks an unpaid order paid by a channel: state 2, and a row of the buyer's payment history. */
+export function markPaid(w: World, o: Order, payType: number): void {
+  if (o.state !== 1) return
+  o.state = 2
+  o.pay_type = payType
+  if (parseFen(o.pay_price) === 0) return
+  w.table<PayRecord>(PAY_RECORDS).push({
+    id: w.nextId('pay_record'),
+    uid: o.uid,
+    pay_type: payType,
+    fee: o.pay_price,
+    shop_type: shopKind(o),
+    date: stamp(new Date(w.now())).slice(0, 10),
+  })
+}
+
+/**
+ * The payment data of an unpaid order in a channel (1 WeChat Pay, 2 Alipay): 0 when nothing is left to pay
+ * (points covered it: the order is paid at once), else a payment whose success pays the order.
+ */
+export function payData(w: World, o: Order, payType: number): string | 0 {
+  if (o.state !== 1 || isOrderPaid(w, o.order_hao)) throw new Refusal('该订单已支付')
+  if (parseFen(o.pay_price) === 0) {
+    markPaid(w, o, payType)
+    return 0
+  }
+  return createPayment(w, {
+    orderNo: o.order_hao,
+    amount: o.pay_price,
+    subject: o.shop_name,
+    onPaid: (world) => markPaid(world, o, payType),
+  })
+}
+
+/** The row of the orders tab: the list fields, `status_name` the state's text. */
+export function listRow(o: Order): Record<string, unknown> {
+  return {
+    id: o.id,
+    order_hao: o.order_hao,
+    order_type: o.order_type,
+    status: o.status,
+    status_name: STATE_NAMES[o.state],
+    shop_name: o.shop_name,
+    img_type: o.img_type,
+    product_cover: o.product_cover,
+    product_name: o.product_name,
+    pay_price: o.pay_price,
+    sum_price: o.sum_price,
+    create_time: o.create_time,
+  }
+}
+
+/** The record of index/order/order_info: the row, the detail state, contact, payment breakdown and lines. */
+export function detailRecord(o: Order): Record<string, unknown> {
+  const { uid: _uid, cause: _cause, ...rest } = o
+  return { ...rest, status_name: STATE_NAMES[o.state], order_info: o.order_info.map((l) => ({ ...l })) }
+}

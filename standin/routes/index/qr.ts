@@ -1,0 +1,40 @@
+import type { Router } from '../../router'
+import { ok, Refusal } from '../../envelope'
+import { createPayment } from '../../payments'
+import { shopById } from '../../world/seed/shops'
+import { PAY_RECORDS, type PayRecord } from '../../world/seed/records'
+import { fenText, parseFen } from '../../../src/common/js/money'
+import { day } from '../../util'
+
+/** An amount the payer typed: positive yuan with at most two decimals. */
+const FEE = /^(\d{1,7})(\.\d{1,2})?$/
+
+export default (r: Router) => {
+  // Scan-to-pay: the payer is the signed-in user; the shop must be a listed shop of the kind its code names.
+  r.post('index/qr/add_order', ({ world, user, fields }) => {
+    const raw = (fields.raw.fee ?? '').trim()
+    const fen = FEE.test(raw) ? parseFen(raw) : undefined
+    if (fen === undefined || fen <= 0) throw new Refusal('请输入正确的付款金额')
+    const payType = Number(fields.oneOf('pay_type', ['1', '2'], '支付方式'))
+    const shopType = fields.int('shop_type', '商家类型')
+    const shop = shopById(world, fields.int('shop_id', '商家'))
+    if (!shop || shop.status !== 1 || shop.shop_type !== shopType) throw new Refusal('商家不存在')
+    if (fields.has('uid') && fields.int('uid', '付款人') !== user.id) throw new Refusal('付款人与登录用户不符')
+    const fee = fenText(fen)
+    const data = createPayment(world, {
+      orderNo: `QR${world.nextId('qr_order')}`,
+      amount: fee,
+      subject: shop.title,
+      onPaid: (w) =>
+        w.table<PayRecord>(PAY_RECORDS).push({
+          id: w.nextId('pay_record'),
+          uid: user.id,
+          pay_type: payType,
+          fee,
+          shop_type: shop.shop_type,
+          date: day(new Date(w.now())),
+        }),
+    })
+    return ok('下单成功', { data })
+  })
+}

@@ -1,0 +1,67 @@
+import type { World } from '../index'
+import { DEMO } from './users'
+
+/** A review as the review lists answer it, with what it belongs to. */
+export interface Comment {
+  id: number
+  /** The shop (or the courier's user id) the review belongs to. */
+  home_id: number
+  /** What the list belongs to, in order-kind numbers (5 dine-in, 7 takeaway, 3 errands...). */
+  comment_type: number
+  /** The product reviewed; 0 for a review of the shop. */
+  product_id: number
+  headimgurl: string
+  nickname: string
+  grade: number
+  create_time: string
+  content: string
+  /** JSON text list of stored paths; '' without photos. */
+  arr_json: string
+}
+
+export const COMMENTS = 'comments'
+
+const NAMES = ['吃货小王', '路人甲', 'Lily & Tom', '老饕', '匿名用户', '爱吃辣的猫', '周末探店', '小林']
+const TEXTS = [
+  '味道正宗，分量很足，下次还来！',
+  '服务热情，上菜快。',
+  '一般般，性价比不高。',
+  '等了四十分钟才上菜，体验很差。',
+  '环境不错 <b>推荐</b> 水煮鱼 & 毛血旺 100%好吃',
+  '',
+]
+
+/**
+ * Reviews of the dining shop 4001 (23 dine-in reviews: three pages; 4 takeaway ones), 4002 and a few other
+ * owners: grades 1 to 5, none or three photos, an empty head picture, a broken photo list, an empty text.
+ * Shop 4003 has none.
+ */
+export default function seedComments(w: World): void {
+  const rows = w.table<Comment>(COMMENTS)
+  const add = (home_id: number, comment_type: number, n: number, product_id = 0) => {
+    for (let i = 0; i < n; i++) {
+      const k = Math.floor(home_id / 1000) || 4
+      const photos = i % 4 === 0 ? [1, 2, 3].map((p) => `uploads/demo/pic-${k}-${p}.svg`) : []
+      rows.push({
+        id: w.nextId('comment'),
+        home_id,
+        comment_type,
+        product_id,
+        headimgurl:
+          i % 3 === 2 ? '' : i === 0 ? 'uploads/avatar/consumer.png' : `uploads/demo/logo-${4001 + (i % 9)}.svg`,
+        nickname: NAMES[i % NAMES.length],
+        grade: 5 - (i % 5),
+        create_time: `2026-12-${String(28 - (i % 28)).padStart(2, '0')} ${String(10 + (i % 12)).padStart(2, '0')}:30:00`,
+        content: TEXTS[i % TEXTS.length],
+        arr_json:
+          i === 5 ? '["uploads/demo/pic-4-1.svg"' : photos.length ? JSON.stringify(photos) : i === 2 ? '[]' : '',
+      })
+    }
+  }
+  add(4001, 5, 23)
+  add(4001, 7, 4)
+  add(4002, 5, 2)
+  add(1001, 1, 3, 1)
+  add(5001, 9, 2)
+  add(DEMO.courier.id, 3, 2)
+}

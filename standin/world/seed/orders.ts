@@ -1,0 +1,105 @@
+import type { World } from '../index'
+import { addOrder, type OrderState } from '../../orders'
+import type { OrderKind } from '../../../src/common/js/kinds'
+import { DEMO } from './users'
+import { stamp } from '../../util'
+
+/** A wholesale order a merchant placed with a supplier, paid through index/Apppay/pay_data. */
+export interface PifaOrder {
+  order_no: string
+  /** The merchant who buys. */
+  uid: number
+  amount: string
+  title: string
+}
+
+export const PIFA_ORDERS = 'pifa_orders'
+
+/** [kind, state, status, shop id, shop name, product, pay, picture: 'one' | 'list' | 'none' | 'broken'] */
+type Seed = [OrderKind, OrderState, 0 | 1, number, string, string, string, 'one' | 'list' | 'none' | 'broken']
+
+/**
+ * The consumer's 25 orders (three pages of ten under "全部", newest first): every order kind, every state,
+ * both `status` values; a print order whose names hold "&=#%" and whose pictures are a list, a hotel order
+ * with a broken picture list, orders without a picture, and an unpaid set meal paid fully by points. The
+ * courier and the merchants have no orders.
+ */
+const SEEDS: Seed[] = [
+  [7, 1, 0, 4001, '川味小馆', '麻婆豆腐等2件', '36.50', 'one'],
+  [12, 1, 0, 4006, '东来顺涮肉（王府井总店）', '双人涮肉套餐', '0.00', 'one'],
+  [1, 1, 0, 1002, 'A&B 图文快印 <24小时>', '名片&海报=套餐#1 100%', '88.00', 'list'],
+  [1, 2, 1, 1001, '印象图文', '铜版纸名片', '45.00', 'one'],
+  [4, 2, 0, 3001, '老家特产铺', '手工腊肠', '68.00', 'one'],
+  [6, 2, 0, 4002, '老北京家常餐馆', '上门家宴 4人', '299.00', 'none'],
+  [7, 2, 1, 4001, '川味小馆', '水煮鱼', '52.00', 'one'],
+  [8, 2, 0, 4001, '川味小馆', '行李寄存', '10.00', 'none'],
+  [10, 2, 1, 6001, '邻里便利', '鲜牛奶等3件', '27.80', 'one'],
+  [11, 2, 0, 7001, '欢乐KTV', '欢唱套餐', '99.00', 'one'],
+  [14, 2, 0, 1001, '印象图文', '数码快印 A4彩印', '12.00', 'none'],
+  [2, 2, 0, 2002, '故宫周边一日游', '成人票', '120.00', 'one'],
+  [5, 2, 1, 4001, '川味小馆', '4人桌', '0.00', 'none'],
+  [9, 2, 0, 5001, '悦来酒店', '豪华大床房', '388.00', 'broken'],
+  [17, 2, 0, 9001, '启明培训', '初中数学一对一', '200.00', 'none'],
+  [3, 2, 0, 0, '跑腿代买', '代买咖啡', '15.00', 'none'],
+  [13, 2, 0, 0, '取送件', '文件取送', '18.00', 'none'],
+  [15, 2, 1, 1003, '金点子广告设计制作中心（东直门店）', '宣传册印刷', '560.00', 'none'],
+  [16, 3, 1, 1004, '彩虹印务', '户外喷绘 3×2 米', '240.00', 'none'],
+  [12, 3, 0, 4001, '川味小馆', '单人午市套餐', '38.00', 'one'],
+  [9, 4, 0, 5002, '王府井国际大酒店', '行政套房', '1288.00', 'one'],
+  [2, 4, 0, 2001, '山水旅行社', '京郊一日游', '168.00', 'one'],
+  [10, 5, 0, 6002, '24h 鲜果超市', '现切果盘', '39.90', 'one'],
+  [4, 6, 0, 3002, '稻香村糕点（东四店）', '京八件礼盒', '128.00', 'one'],
+  [11, 6, 0, 7002, '星空电影院', 'IMAX 双人票', '138.00', 'one'],
+]
+
+function cover(kind: number, shopId: number, picture: Seed[7]): { img_type: 0 | 1; product_cover: string } {
+  const shopKind = Math.floor(shopId / 1000)
+  if (picture === 'none' || !shopKind) return { img_type: 0, product_cover: '' }
+  const pic = (n: number) => `uploads/demo/pic-${shopKind}-${n}.svg`
+  if (picture === 'list') return { img_type: 1, product_cover: JSON.stringify([pic(1), pic(2), pic(3)]) }
+  if (picture === 'broken') return { img_type: 1, product_cover: '["uploads/demo/pic-5-1.svg"' }
+  return { img_type: 0, product_cover: pic(1 + (kind % 3)) }
+}
+
+export default function seedOrders(w: World): void {
+  const start = new Date('2026-12-30T20:00:00').getTime()
+  SEEDS.forEach(([kind, state, status, shopId, shopName, product, pay, picture], i) => {
+    const points = pay === '0.00' && kind === 12
+    const sum = points ? '58.00' : pay
+    const { img_type, product_cover } = cover(kind, shopId, picture)
+    addOrder(w, {
+      order_type: kind,
+      uid: DEMO.consumer.id,
+      shop_id: shopId,
+      shop_name: shopName,
+      state,
+      status,
+      img_type,
+      product_cover,
+      product_name: product,
+      pay_price: pay,
+      sum_price: sum,
+      discount_integral: points ? 58 : 0,
+      integral_price: points ? '58.00' : '0.00',
+      pay_type: state === 1 ? 0 : 1 + (i % 2),
+      user_name: '小林',
+      phone: '13800000001',
+      site: kind === 1 || kind === 4 || kind === 10 ? '北京市东城区东直门内大街1号' : '',
+      create_time: stamp(new Date(start - i * 3600_000)),
+      order_info: [
+        {
+          product_img: product_cover && img_type === 0 ? product_cover : '',
+          product_title: product,
+          guige_title: '标准',
+          price: sum,
+          quantity: 1,
+        },
+      ],
+    })
+  })
+  w.table<PifaOrder>(PIFA_ORDERS).push(
+    { order_no: 'PF202612010001', uid: DEMO.merchant(4).id, amount: '128.00', title: '一次性餐盒 500 只' },
+    { order_no: 'PF202612010002', uid: DEMO.merchant(4).id, amount: '56.80', title: '打包袋 200 只' },
+    { order_no: 'PF202612010003', uid: DEMO.merchant(1).id, amount: '300.00', title: '铜版纸 10 令' },
+  )
+}
