@@ -1,7 +1,16 @@
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { log } from './log'
 import { tips } from './tips'
-import { failureText, judge, restartAtLogin, restartCount, sendForm, type Outcome, type Settled } from './request'
+import {
+  failureText,
+  judge,
+  loggable,
+  restartAtLogin,
+  restartCount,
+  sendForm,
+  type Outcome,
+  type Settled,
+} from './request'
 import type { Answer, Fields } from './types'
 
 export const POST_TRANSPORT_FAILURE = '网络不佳，请确认网络状况后重试'
@@ -22,7 +31,7 @@ export function post(
   const sentAt = restartCount()
   let answer: unknown
   const done = () => {
-    log('[网络请求结果]', path, answer)
+    log('[网络请求结果]', path, ...loggable(path, answer))
     hideLoading()
   }
   return sendForm(path, fields).then(

@@ -1,7 +1,7 @@
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { log } from './log'
 import { tips_back } from './tips'
-import { failureText, judge, logMembers, restartAtLogin, restartCount, sendForm } from './request'
+import { failureText, judge, loggable, logMembers, restartAtLogin, restartCount, sendForm } from './request'
 import type { Outcome, Settled } from './request'
 import type { Answer, Fields } from './types'
 
@@ -24,14 +24,14 @@ export function post_back(path: string, fields: Fields, success: (res: Answer) =
       try {
         return answerPostBack(res.data, sentAt, success)
       } finally {
-        log('[网络请求结果]', path, answer)
+        log('[网络请求结果]', path, ...loggable(path, answer))
       }
     },
     (err: unknown) => {
       hideLoading()
       answer = err
       tips_back(POST_BACK_TRANSPORT_FAILURE)
-      log('[网络请求结果]', path, answer)
+      log('[网络请求结果]', path, ...loggable(path, answer))
       return 'offline' as const
     },
   )

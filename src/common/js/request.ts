@@ -68,10 +68,22 @@ export function restartAtLogin(sentAt = restarts): void {
   void reLaunch(LOGIN_PAGE)
 }
 
+/** Endpoints whose fields or answers carry payment data, a payer or an amount: their debug lines name the path only. */
+export const UNLOGGED_PATHS: ReadonlySet<string> = new Set([
+  'index/pay/pay_data',
+  'index/Apppay/pay_data',
+  'index/qr/add_order',
+])
+
+/** What a debug line of a request to `path` may show of `content` (its fields or its answer): nothing for the payment endpoints. */
+export function loggable(path: string, content: unknown): unknown[] {
+  return UNLOGGED_PATHS.has(path.replace(/^\/+/, '')) ? [] : [content]
+}
+
 /** POST of the fields (with the common ones added) to `host` + path; resolves with any answer. */
 export function sendForm(path: string, fields: Fields): Promise<HttpResponse> {
   addCommonFields(fields)
-  log('[网络请求]', path, fields)
+  log('[网络请求]', path, ...loggable(path, fields))
   return httpRequest({
     url: joinHost(store.host, path),
     method: 'POST',
