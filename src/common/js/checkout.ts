@@ -121,9 +121,10 @@ export function checkout(opts: CheckoutOptions = {}) {
       /**
        * Posts an order under the guard; the order number its answer gives (`info` unless `orderNo` reads it
        * elsewhere) opens the chooser, the guard held until it reports. A failure answer, no answer or `code`
-       * 404 releases the guard, with `$post`'s dialog.
+       * 404 releases the guard, with `$post`'s dialog. Nothing is sent while the guard is held.
        */
       placeOrder(path: string, fields: Fields, orderNo: (res: Answer) => unknown = (res) => res.info): void {
+        if (this.submitting) return
         this.postOnce(path, fields, (res) => {
           this.openPay(String(orderNo(res) ?? ''))
         })

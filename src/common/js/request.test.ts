@@ -291,6 +291,20 @@ describe('debug lines', () => {
     })
   })
 
+  it.each(['index/pay/pay_data', 'index/Apppay/pay_data', 'index/qr/add_order', '/index/qr/add_order'])(
+    '%s: the lines name the path only, never the fields or the answer',
+    async (path) => {
+      answerWith({ json: { code: 1, success: true, orderInfo: 'rvpay_x', data: 'rvpay_y', pay_type: 1 } })
+      post(path, { fee: '12.34', uid: 4321, pay_type: '2', order_hao: 'RV777' }, () => undefined)
+      await settle()
+      expect(lines.filter((l) => String(l[0]).startsWith('[网络请求')).map((l) => l.slice(0, 2))).toEqual([
+        ['[网络请求]', path],
+        ['[网络请求结果]', path],
+      ])
+      expect(JSON.stringify(lines)).not.toMatch(/rvpay|12\.34|4321|RV777/)
+    },
+  )
+
   it('$post_back writes one "[Post请求:key: value]" line per member of the response', async () => {
     answerWith({ json: { code: 1, success: true, access_token: 'a-secret' } })
     post_back('index/x', {}, () => undefined)
