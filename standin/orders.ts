@@ -68,7 +68,10 @@ export function orderTable(w: World): Order[] {
   return w.table<Order>(ORDERS)
 }
 
-/** What an order endpoint gives; the store adds id, number, state 1, `status` 0 and the time. */
+/**
+ * What an order endpoint gives; the store adds id, number, state 1 (an order without payment passes `state: 2`),
+ * `status` 0 and the time. Amounts are yuan: from a `priceOrder` charge, `fenText(charge.pay)`.
+ */
 export type NewOrder = Pick<Order, 'order_type' | 'uid' | 'shop_id' | 'shop_name' | 'order_info'> & {
   /** What the buyer pays (the server's own price), and the total before deductions (default: the same). */
   pay_price: Amount

@@ -1,9 +1,7 @@
 import QRCode from 'qrcode'
 import type { Service } from '../server'
 import { orderTable } from '../orders'
-
-/** Order kinds a merchant redeems by scanning the buyer's code. */
-export const REDEEMED_KINDS: readonly number[] = [2, 5, 9, 11, 12, 17]
+import { ORDER_KINDS } from '../../src/common/js/kinds'
 
 /**
  * The redemption code picture and the back office's redemption as a test control.
@@ -27,7 +25,7 @@ const service: Service = {
     router.control('order_redeem', ({ query, reply }) => {
       const o = orderTable(runtime.world).find((x) => x.order_hao === query.order_hao)
       if (!o) return reply.code(404).send({ error: 'no such order' })
-      if (o.state !== 2 || !REDEEMED_KINDS.includes(o.order_type))
+      if (o.state !== 2 || !ORDER_KINDS[o.order_type].redeemed)
         return reply.code(409).send({ error: 'not an order in progress of a redeemed kind' })
       o.state = 3
       return { ok: true }

@@ -50,7 +50,25 @@ export interface OrderKindEntry {
   detail: PagePath | null
   /** The query value the detail page reads: `id` (it fetches the order) or `info` (it shows the handed order). */
   detailReads?: 'id' | 'info'
+  /**
+   * How the buyer ends an order in progress: the confirm endpoint (the path as the app writes it) and its
+   * button, offered only once the goods are sent (`status` 1) with `shipped`.
+   */
+  confirm?: OrderConfirm
+  /** Used at the shop: the merchant redeems it by scanning the buyer's code. */
+  redeemed?: true
+  /** A refund may be asked for while in progress: 'open' at `status` 0, 'always' at 0 or 1. */
+  refund?: 'open' | 'always'
 }
+
+/** A confirm endpoint of the orders tab. */
+export interface OrderConfirm {
+  path: string
+  text: string
+  shipped: boolean
+}
+
+const ADVERT_OK: OrderConfirm = { path: '/index/order/advert_order_ok', text: '确认收货', shipped: true }
 
 export interface CollectKindEntry {
   kind: CollectKind
@@ -159,23 +177,69 @@ export const MERCHANT_KINDS: Readonly<Record<MerchantKind, MerchantKindEntry>> =
 }
 
 export const ORDER_KINDS: Readonly<Record<OrderKind, OrderKindEntry>> = {
-  1: { kind: 1, merchant: 1, detail: 'pages/order/ads', detailReads: 'id' }, // print shop goods
-  2: { kind: 2, merchant: 2, detail: 'pages/order/travel', detailReads: 'id' }, // travel ticket
+  // print shop goods
+  1: { kind: 1, merchant: 1, detail: 'pages/order/ads', detailReads: 'id', confirm: ADVERT_OK, refund: 'always' },
+  // travel ticket
+  2: { kind: 2, merchant: 2, detail: 'pages/order/travel', detailReads: 'id', redeemed: true, refund: 'open' },
   3: { kind: 3, merchant: 8, detail: null }, // errand
-  4: { kind: 4, merchant: 3, detail: 'pages/order/techan', detailReads: 'id' }, // speciality goods
-  5: { kind: 5, merchant: 4, detail: 'pages/order/seat', detailReads: 'id' }, // seat booking
-  6: { kind: 6, merchant: 4, detail: 'pages/order/cook', detailReads: 'id' }, // chef booking
-  7: { kind: 7, merchant: 4, detail: 'pages/order/waimai', detailReads: 'id' }, // takeaway
-  8: { kind: 8, merchant: 4, detail: 'pages/order/save', detailReads: 'id' }, // parcel storage
-  9: { kind: 9, merchant: 5, detail: 'pages/order/hotel', detailReads: 'id' }, // hotel room
-  10: { kind: 10, merchant: 6, detail: 'pages/order/life', detailReads: 'id' }, // daily-life goods
-  11: { kind: 11, merchant: 7, detail: 'pages/order/happy', detailReads: 'id' }, // leisure set meal
-  12: { kind: 12, merchant: 4, detail: 'pages/order/meal', detailReads: 'id' }, // dining set meal
+  // speciality goods
+  4: {
+    kind: 4,
+    merchant: 3,
+    detail: 'pages/order/techan',
+    detailReads: 'id',
+    confirm: { path: '/index/order/hometown_order_ok', text: '确认收货', shipped: true },
+    refund: 'always',
+  },
+  // seat booking
+  5: { kind: 5, merchant: 4, detail: 'pages/order/seat', detailReads: 'id', redeemed: true, refund: 'open' },
+  // chef booking
+  6: {
+    kind: 6,
+    merchant: 4,
+    detail: 'pages/order/cook',
+    detailReads: 'id',
+    confirm: { path: '/index/order/catering_dingchu_ok', text: '服务完成', shipped: false },
+    refund: 'open',
+  },
+  // takeaway
+  7: {
+    kind: 7,
+    merchant: 4,
+    detail: 'pages/order/waimai',
+    detailReads: 'id',
+    confirm: { path: '/index/order/catering_waimai_ok', text: '确认收货', shipped: false },
+    refund: 'open',
+  },
+  // parcel storage
+  8: {
+    kind: 8,
+    merchant: 4,
+    detail: 'pages/order/save',
+    detailReads: 'id',
+    confirm: { path: '/index/order/catering_jicun_ok', text: '寄存完成', shipped: false },
+  },
+  // hotel room
+  9: { kind: 9, merchant: 5, detail: 'pages/order/hotel', detailReads: 'id', redeemed: true, refund: 'open' },
+  // daily-life goods
+  10: {
+    kind: 10,
+    merchant: 6,
+    detail: 'pages/order/life',
+    detailReads: 'id',
+    confirm: { path: '/index/order/live_order_ok', text: '确认收货', shipped: true },
+    refund: 'always',
+  },
+  // leisure set meal
+  11: { kind: 11, merchant: 7, detail: 'pages/order/happy', detailReads: 'id', redeemed: true, refund: 'open' },
+  // dining set meal
+  12: { kind: 12, merchant: 4, detail: 'pages/order/meal', detailReads: 'id', redeemed: true, refund: 'open' },
   13: { kind: 13, merchant: 8, detail: null }, // pickup and delivery
-  14: { kind: 14, merchant: 1, detail: 'pages/order/ads_smky', detailReads: 'info' }, // digital quick print
-  15: { kind: 15, merchant: 1, detail: 'pages/order/ads_pringting', detailReads: 'info' }, // printing
-  16: { kind: 16, merchant: 1, detail: 'pages/order/ads_ads', detailReads: 'info' }, // advertising
-  17: { kind: 17, merchant: 9, detail: 'pages/order/education', detailReads: 'id' }, // training course
+  14: { kind: 14, merchant: 1, detail: 'pages/order/ads_smky', detailReads: 'info', confirm: ADVERT_OK }, // digital quick print
+  15: { kind: 15, merchant: 1, detail: 'pages/order/ads_pringting', detailReads: 'info', confirm: ADVERT_OK }, // printing
+  16: { kind: 16, merchant: 1, detail: 'pages/order/ads_ads', detailReads: 'info', confirm: ADVERT_OK }, // advertising
+  // training course
+  17: { kind: 17, merchant: 9, detail: 'pages/order/education', detailReads: 'id', redeemed: true, refund: 'open' },
 }
 
 export const COLLECT_KINDS: Readonly<Record<CollectKind, CollectKindEntry>> = {

@@ -45,6 +45,17 @@ describe('order list', () => {
   })
 })
 
+describe('order detail', () => {
+  it('answers the whole record with its lines, never the buyer or the refund reason', async () => {
+    const o = find(7, 1)
+    const a = await post<{ info: Record<string, unknown> }>('index/order/order_info', { id: o.id })
+    expect(a.info).toMatchObject({ id: o.id, order_hao: o.order_hao, state: 1, status_name: '待支付', pay_type: 0 })
+    expect(a.info.order_info).toEqual(o.order_info)
+    expect(a.info).not.toHaveProperty('uid')
+    expect(a.info).not.toHaveProperty('cause')
+  })
+})
+
 describe('confirm endpoints', () => {
   it.each([
     ['advert_order_ok', 1, 1, '确认收货成功'],
