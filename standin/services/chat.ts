@@ -1,6 +1,18 @@
 import { WebSocketServer, WebSocket } from 'ws'
 import type { Runtime, Service } from '../server'
 import type { User } from '../world'
+import { Refusal } from '../envelope'
+import {
+  addFlockMessage,
+  addOneMessage,
+  flockRow,
+  flocks,
+  frameInt,
+  isMember,
+  markFlockRead,
+  messageOfFrame,
+  oneRow,
+} from '../world/chat'
 
 /**
  * The two chat sockets of the host: one-to-one and group, each a WebSocket server on its own port (0 picks a
@@ -8,8 +20,13 @@ import type { User } from '../world'
  * { status: 1, access_token } (sent again as the heartbeat); its user is taken from the token only. A connection
  * that has not logged in within `socketLoginMs` is closed (4401), and one client address holds at most
  * CONNECTIONS_PER_CLIENT connections per socket (beyond them the new one is closed, 1013).
- * Test controls: `sockets` (the open connections and who is logged in on them) and `close-sockets`
- * (`which` = one | group | all: the host closes those connections, as a network drop would).
+ * Conversation frames: 2 enters a conversation (one: `user_id` the other user; group: `flock_id`, members only),
+ * 4 leaves it, 3 sends a message into the entered conversation: stored, then relayed to the addressee's
+ * connections inside this conversation (one) or to the other members' connections inside the group, never back
+ * to the sender; a message relayed counts as read.
+ * Test controls: `sockets` (the open connections and who is logged in on them), `close-sockets`
+ * (`which` = one | group | all: the host closes those connections, as a network drop would) and `chat-frames`
+ * (`user`: the frames that user's connections sent, oldest first, tokens masked).
  */
 
 export type ChatKind = 'one' | 'group'
@@ -22,7 +39,19 @@ export interface ChatSession {
   client: string
   token?: string
   userId?: number
+  /** The conversation this connection is inside: the other user's id (one) or the group's id (group). */
+  entered?: number
 }
+
+/** One frame a logged-in connection sent, its token masked. */
+export interface LoggedFrame {
+  kind: ChatKind
+  user: number
+  frame: Record<string, unknown>
+}
+
+/** Frames kept for the `chat-frames` control. */
+const FRAME_LOG_MAX = 2000
 
 export type ChatFrame = Record<string, unknown> & { status?: unknown; access_token?: unknown }
 
@@ -50,6 +79,15 @@ export const CLOSE_TOO_MANY = 1013
 /** The sessions of both sockets. */
 export class ChatHub {
   readonly sessions: Record<ChatKind, Map<WebSocket, ChatSession>> = { one: new Map(), group: new Map() }
+  readonly frames: LoggedFrame[] = []
+
+  /** Notes a frame a logged-in connection sent; its token is never kept. */
+  logFrame(session: ChatSession, frame: ChatFrame): void {
+    if (session.userId === undefined) return
+    const masked = 'access_token' in frame ? { ...frame, access_token: '***' } : { ...frame }
+    this.frames.push({ kind: session.kind, user: session.userId, frame: masked })
+    if (this.frames.length > FRAME_LOG_MAX) this.frames.splice(0, this.frames.length - FRAME_LOG_MAX)
+  }
 
   send(session: ChatSession, frame: Record<string, unknown>): void {
     if (session.ws.readyState === WebSocket.OPEN) session.ws.send(JSON.stringify(frame))
@@ -120,14 +158,75 @@ function onFrame(hub: ChatHub, session: ChatSession, text: string, runtime: Runt
   const frame = parse(text)
   if (!frame) return hub.send(session, { code: 0, success: false, info: '消息格式错误' })
   const status = Number(frame.status)
-  if (status === 1) return login(hub, session, frame, runtime)
+  if (status === 1) {
+    login(hub, session, frame, runtime)
+    return hub.logFrame(session, frame)
+  }
+  hub.logFrame(session, frame)
   const user = session.userId === undefined ? undefined : runtime.world.user(session.userId)
   if (!user || runtime.world.userOfToken(session.token)?.id !== user.id)
     return hub.send(session, { status: frame.status, code: 404, success: false, info: '请先登录' })
   const handler = frameHandlers[session.kind].get(status)
   if (!handler) return hub.send(session, { status: frame.status, code: 0, success: false, info: '不支持的消息类型' })
-  handler({ hub, session, user, frame, runtime })
+  try {
+    handler({ hub, session, user, frame, runtime })
+  } catch (e) {
+    if (!(e instanceof Refusal)) throw e
+    hub.send(session, { status: frame.status, code: 0, success: false, info: e.message })
+  }
 }
+
+/** Where a frame addresses: the other user (one) or the group (group); refused when it is not one. */
+function addressee(ctx: FrameContext): number {
+  const { session, frame, runtime, user } = ctx
+  const world = runtime.world
+  if (session.kind === 'one') {
+    const id = frameInt(frame.user_id)
+    if (id === undefined || id === user.id || !world.user(id)) throw new Refusal('聊天对象不存在')
+    return id
+  }
+  const id = frameInt(frame.flock_id)
+  if (id === undefined || !flocks(world).some((f) => f.id === id)) throw new Refusal('群聊不存在')
+  if (!isMember(world, id, user.id)) throw new Refusal('您不是该群成员')
+  return id
+}
+
+for (const kind of ['one', 'group'] as const) {
+  frameHandlers[kind].set(2, (ctx) => {
+    const to = addressee(ctx)
+    ctx.session.entered = to
+    if (kind === 'group') markFlockRead(ctx.runtime.world, to, ctx.user.id)
+    ctx.hub.send(ctx.session, { status: 2, code: 1, success: true, info: '进入成功' })
+  })
+  frameHandlers[kind].set(4, (ctx) => {
+    ctx.session.entered = undefined
+    ctx.hub.send(ctx.session, { status: 4, code: 1, success: true, info: '退出成功' })
+  })
+}
+
+frameHandlers.one.set(3, (ctx) => {
+  const { hub, user, runtime } = ctx
+  const to = addressee(ctx)
+  const stored = addOneMessage(runtime.world, user.id, to, messageOfFrame(ctx.frame))
+  const inside = hub.sessionsOfUser('one', to).filter((s) => s.entered === user.id)
+  for (const s of inside) hub.send(s, { success: true, status: 3, info: '新消息', ...oneRow(stored) })
+  if (inside.length) stored.read = true
+})
+
+frameHandlers.group.set(3, (ctx) => {
+  const { hub, user, runtime } = ctx
+  const flockId = addressee(ctx)
+  const world = runtime.world
+  const stored = addFlockMessage(world, flockId, user.id, messageOfFrame(ctx.frame))
+  const row = flockRow(world, stored)
+  markFlockRead(world, flockId, user.id)
+  for (const s of hub.sessions.group.values()) {
+    if (s.entered !== flockId || s.userId === undefined || s.userId === user.id) continue
+    if (!isMember(world, flockId, s.userId)) continue
+    hub.send(s, { success: true, status: 3, info: '新消息', ...row })
+    markFlockRead(world, flockId, s.userId)
+  }
+})
 
 const service: Service = {
   async start({ runtime, options, router }) {
@@ -161,9 +260,16 @@ const service: Service = {
       })
     }
     // a new world knows none of the old tokens: end their connections
-    runtime.onReset.push(() => hub.closeAll('all', 1001))
+    runtime.onReset.push(() => {
+      hub.closeAll('all', 1001)
+      hub.frames.length = 0
+    })
 
     router.control('sockets', () => hub.describe())
+    router.control('chat-frames', ({ query }) => {
+      const user = Number(query.user)
+      return { frames: hub.frames.filter((f) => f.user === user) }
+    })
     router.control('close-sockets', ({ query, reply }) => {
       const which = String(query.which ?? 'all')
       if (which !== 'one' && which !== 'group' && which !== 'all')
