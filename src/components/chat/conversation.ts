@@ -1,0 +1,326 @@
+import { defineComponent } from 'vue'
+import type { ChatSocket, FrameListener } from '@/common/js/sockets'
+import type { Answer } from '@/common/js/types'
+import { pageScrollTo, stopPullDownRefresh } from '@/platform/router'
+import { getRecorderManager, type RecordResult } from '@/platform/recorder'
+import { CHAT_PLAYER, ChatPlayer } from './player'
+import {
+  ENTER,
+  FILE,
+  LEAVE,
+  MESSAGE,
+  PICTURE,
+  TEXT,
+  VOICE,
+  frameText,
+  historyAnswer,
+  mergeHistory,
+  readIncoming,
+  sizeText,
+  voiceSeconds,
+  type AddresseeField,
+  type ChatMessage,
+} from './messages'
+
+/** What tells the one-to-one chat and the group chat apart; everything else they share. */
+export interface ConversationKind {
+  socket: '$oneSocket' | '$groupSocket'
+  /** Opens the socket again after a frame failed to send. */
+  reopen: '$socket_one' | '$socket_group'
+  /** The addressee field of the frames. */
+  field: AddresseeField
+  history: string
+  rows: (res: Answer) => unknown
+  /** The first page ends with the answer's greeting. */
+  greeting: boolean
+  /** Answers of the socket after which the enter frame goes out again. */
+  enterOn: readonly string[]
+  /** Fields of an incoming message that name its conversation (one naming another is dropped). */
+  names: readonly string[]
+  /** An incoming message scrolls to the newest. */
+  scrollOnIncoming: boolean
+}
+
+export const CONVERSATIONS = {
+  one: {
+    socket: '$oneSocket',
+    reopen: '$socket_one',
+    field: 'user_id',
+    history: 'index/one_chat_data/chat_log_info',
+    rows: (res) => (res.info as { list?: unknown } | undefined)?.list,
+    greeting: true,
+    enterOn: ['登录成功'],
+    names: ['send_id', 'user_id'],
+    scrollOnIncoming: true,
+  },
+  group: {
+    socket: '$groupSocket',
+    reopen: '$socket_group',
+    field: 'flock_id',
+    history: 'index/flock/my_flock_message',
+    rows: (res) => res.info,
+    greeting: false,
+    enterOn: ['登录成功', '您已经登录过'],
+    names: ['flock_id'],
+    scrollOnIncoming: false,
+  },
+} as const satisfies Record<string, ConversationKind>
+
+/** The album gives at most this many pictures at once. */
+export const ALBUM_MAX = 6
+export const SCROLL_DELAY_MS = 100
+const SCROLL_END = 1_000_000
+
+type ChatPicker = typeof import('@/platform/media')
+
+/**
+ * One conversation page: history pages on pull-down, the listener on the published socket (added on load,
+ * removed on unload), the frames, the sends of text, pictures, voice and files with the echo counter, and the
+ * one audio player of the page. The page gives the query `id` and, for its bubbles, `user_id` or `my_id`.
+ */
+export function conversation(kind: ConversationKind) {
+  return defineComponent({
+    provide() {
+      return { [CHAT_PLAYER as symbol]: this.player }
+    },
+    data: () => ({
+      /** The other user's id (one-to-one) or the group's id, as the query gave it. */
+      id: '',
+      /** The signed-in user's id: from the store (one-to-one) or the query `my_id` (group). */
+      user_id: '' as string | number,
+      my_id: '',
+      msgList: [] as ChatMessage[],
+      /** The last history answer's `info` (one-to-one: the two avatars). */
+      chat_info: {} as { headimgurl?: string; chat_headimgurl?: string },
+      /** The signed-in user's avatar from the group history. */
+      my_head: '',
+      curP: 1,
+      allP: 1,
+      isRequest: false,
+      msg: '',
+      isSend: false,
+      isText: true,
+      isRecord: false,
+      isShow: false,
+      start: 0,
+      echo_id: 0,
+      /** This page runs the recorder (from touch start until its report). */
+      recording: false,
+      closed: false,
+      player: new ChatPlayer(),
+      listener: null as FrameListener | null,
+    }),
+    computed: {
+      me(): string {
+        return String(kind.field === 'user_id' ? this.user_id : this.my_id)
+      },
+    },
+    onLoad(query: Record<string, string | undefined>) {
+      this.id = String(query.id ?? '')
+      if (kind.field === 'user_id') {
+        const me = this.$store.userInfo
+        this.user_id = me ? me.id : ''
+      } else this.my_id = String(query.my_id ?? '')
+      const recorder = getRecorderManager()
+      recorder.onStop((r) => this.recorded(r))
+      recorder.onError(() => {
+        if (this.recording) this.recording = this.isRecord = false
+      })
+      this.getMessageList()
+      this.send(LEAVE)
+      this.send(ENTER)
+      const listener: FrameListener = (_frame, raw) => this.received(raw)
+      this.listener = listener
+      this.socket().addListener(listener)
+    },
+    onPullDownRefresh() {
+      if (this.isRequest) return
+      if (this.curP <= this.allP) this.getMessageList()
+      else stopPullDownRefresh()
+    },
+    onUnload() {
+      this.closed = true
+      if (this.listener) this.socket().removeListener(this.listener)
+      this.listener = null
+      this.player.stop()
+      if (this.recording) {
+        this.recording = this.isRecord = false
+        getRecorderManager().stop()
+      }
+      this.send(LEAVE)
+    },
+    methods: {
+      socket(): ChatSocket {
+        return this[kind.socket]
+      },
+      /** Sends one frame; a failed send reopens the socket and marks `entry` failed. */
+      send(
+        status: number,
+        message?: string,
+        type?: number,
+        extra?: Record<string, string | number | undefined>,
+        entry?: ChatMessage,
+      ) {
+        const to = status === LEAVE ? null : { field: kind.field, id: this.id }
+        const text = frameText(status, this.$store.token, to, message, type, extra)
+        this.socket().send(text, () => {
+          if (entry) entry.fail = true
+          this[kind.reopen]()
+        })
+      },
+      received(raw: string) {
+        const got = readIncoming(raw, { names: kind.names, id: this.id, enterOn: kind.enterOn })
+        if (got.kind === 'enter') return this.send(ENTER)
+        if (got.kind !== 'message') return
+        const entry = got.entry
+        if (kind.field === 'user_id') entry.receive_id = this.user_id
+        this.msgList.push(entry)
+        if (kind.scrollOnIncoming) this.tobottom()
+      },
+      getMessageList() {
+        this.isRequest = true
+        void this.$post(kind.history, { id: this.id, p: this.curP }, this.getListCom).then((how) => {
+          if (how === 'success') return
+          this.isRequest = false
+          stopPullDownRefresh()
+        })
+      },
+      getListCom(res: Answer) {
+        this.isRequest = false
+        stopPullDownRefresh()
+        const { rows, pages } = historyAnswer(res, kind.rows(res))
+        this.allP = pages
+        const info = res.info as Record<string, unknown> | undefined
+        let greeting: ChatMessage | undefined
+        if (kind.greeting && this.curP === 1)
+          greeting = { text: String(info?.hello ?? ''), type: TEXT, receive_id: this.user_id }
+        if (kind.field === 'user_id' && info && !Array.isArray(info)) this.chat_info = info
+        const myUser = res.my_user as { headimgurl?: unknown } | undefined
+        if (typeof myUser?.headimgurl === 'string') this.my_head = myUser.headimgurl
+        this.curP++
+        this.msgList = mergeHistory(this.msgList, rows, greeting)
+      },
+      tobottom() {
+        setTimeout(() => {
+          if (!this.closed) pageScrollTo({ scrollTop: SCROLL_END, duration: 100 })
+        }, SCROLL_DELAY_MS)
+      },
+      /** An own entry, with the group's own avatar; returned as the list holds it. */
+      addOwn(entry: ChatMessage): ChatMessage {
+        const own: ChatMessage = { ...entry, isme: true }
+        if (kind.field === 'flock_id') own.headimgurl = this.my_head
+        this.msgList.push(own)
+        return this.msgList[this.msgList.length - 1]
+      },
+      input(e: Event) {
+        this.msg = (e.target as HTMLTextAreaElement).value
+        this.isSend = this.msg !== ''
+      },
+      record() {
+        this.isText = !this.isText
+      },
+      sendMessage() {
+        const text = this.msg
+        if (text !== '') {
+          const entry = this.addOwn({ text, type: TEXT })
+          this.send(MESSAGE, text, TEXT, undefined, entry)
+          this.tobottom()
+          this.msg = ''
+        }
+        this.isSend = false
+      },
+      /** Uploads one local picture or recording behind its entry; the frame goes out once it is stored. */
+      uploadEntry(entry: ChatMessage, extra?: Record<string, number>) {
+        const tag = entry.echo_id as number
+        this.$upload(
+          entry.text,
+          (res: Answer) => {
+            if (this.closed) return
+            this.send(MESSAGE, String(res.info ?? ''), entry.type, extra, entry)
+          },
+          (failed: number) => {
+            const e = this.msgList.find((m) => m.echo_id === failed)
+            if (e) e.fail = true
+          },
+          tag,
+        )
+      },
+      async pictures(count: number, sourceType: Array<'album' | 'camera'>) {
+        const media: ChatPicker = await import('@/platform/media')
+        let chosen: string[]
+        try {
+          chosen = (await media.chooseImage({ count, sourceType, sizeType: ['original', 'compressed'] })).tempFilePaths
+        } catch {
+          return
+        }
+        for (const path of chosen.slice(0, count)) {
+          this.echo_id++
+          const entry = this.addOwn({ text: path, type: PICTURE, echo_id: this.echo_id })
+          this.uploadEntry(entry)
+        }
+        this.tobottom()
+      },
+      image() {
+        void this.pictures(ALBUM_MAX, ['album'])
+      },
+      camera() {
+        void this.pictures(1, ['camera'])
+      },
+      record_start() {
+        if (this.recording) return
+        this.recording = true
+        this.start = Date.now()
+        this.isRecord = true
+        getRecorderManager().start({ format: 'mp3' })
+      },
+      record_end() {
+        if (!this.isRecord) return
+        this.isRecord = false
+        getRecorderManager().stop()
+      },
+      recorded(r: RecordResult) {
+        if (!this.recording) return
+        this.recording = false
+        this.isRecord = false
+        if (this.closed) return
+        const second = voiceSeconds(Date.now() - this.start)
+        if (second === null) return this.$tips('音频过长或过短')
+        this.echo_id++
+        const entry = this.addOwn({ text: r.tempFilePath, type: VOICE, second, echo_id: this.echo_id })
+        this.uploadEntry(entry, { second })
+        this.tobottom()
+      },
+      async file() {
+        const media: ChatPicker = await import('@/platform/media')
+        let chosen: { path: string; name: string } | undefined
+        try {
+          chosen = (await media.chooseFile({ count: 1 })).tempFiles[0]
+        } catch {
+          return
+        }
+        if (chosen) await this.resultPath(chosen.path, chosen.name)
+      },
+      async resultPath(path: string, name: string) {
+        const media: ChatPicker = await import('@/platform/media')
+        let size: string
+        try {
+          size = sizeText((await media.getFileInfo({ filePath: path })).size)
+        } catch {
+          return this.$tips('读取文件失败,请重试')
+        }
+        this.$upload(
+          path,
+          (res: Answer) => {
+            if (this.closed) return
+            const stored = String(res.info ?? '')
+            const entry = this.addOwn({ text: stored, type: FILE, size })
+            this.send(MESSAGE, stored, FILE, { fail_name: name, size }, entry)
+            this.tobottom()
+          },
+          () => undefined,
+          0,
+        )
+      },
+    },
+  })
+}
