@@ -76,7 +76,7 @@ type ChatPicker = typeof import('@/platform/media')
 /**
  * One conversation page: history pages on pull-down, the listener on the published socket (added on load,
  * removed on unload), the frames, the sends of text, pictures, voice and files with the echo counter, and the
- * one audio player of the page. The page gives the query `id` and, for its bubbles, `user_id` or `my_id`.
+ * one audio player of the page. The page's `onPullDownRefresh` calls `olderPage`.
  */
 export function conversation(kind: ConversationKind) {
   return defineComponent({
@@ -133,11 +133,6 @@ export function conversation(kind: ConversationKind) {
       this.listener = listener
       this.socket().addListener(listener)
     },
-    onPullDownRefresh() {
-      if (this.isRequest) return
-      if (this.curP <= this.allP) this.getMessageList()
-      else stopPullDownRefresh()
-    },
     onUnload() {
       this.closed = true
       if (this.listener) this.socket().removeListener(this.listener)
@@ -150,6 +145,12 @@ export function conversation(kind: ConversationKind) {
       this.send(LEAVE)
     },
     methods: {
+      /** The page's pull-down: the next older history page, unless one is on its way or none is left. */
+      olderPage() {
+        if (this.isRequest) return
+        if (this.curP <= this.allP) this.getMessageList()
+        else stopPullDownRefresh()
+      },
       socket(): ChatSocket {
         return this[kind.socket]
       },
