@@ -2,7 +2,7 @@
  * The steps the end-to-end roads share: signing in, opening pages and tabs, reading the top page, dialogs,
  * toasts, pickers, scrolling and counting requests. Every step waits for what it expects, never for a time.
  */
-import { expect, type Locator, type Page } from '@playwright/test'
+import { devices, expect, type Browser, type BrowserContextOptions, type Locator, type Page } from '@playwright/test'
 import { tabBar } from '../src/pages'
 import type { Control, OpenApp } from './harness'
 
@@ -142,4 +142,42 @@ export async function pickOption(page: Page, column: number, text: string): Prom
     .filter({ hasText: new RegExp(`^${text}$`) })
     .click()
   await expect(col.locator('.van-picker-column__item--selected')).toHaveText(text)
+}
+
+/** Pulls the top page down from its top far enough to start its pull-down refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.rv-scroll')
+    .evaluate((el) => {
+      el.scrollTop = 0
+      const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: at(100), changedTouches: at(100), bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: at(320), changedTouches: at(320), bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(320), bubbles: true }))
+    })
+}
+
+/**
+ * A second phone: a new browser context signed in as demo user `user` (after the first launch), on its home
+ * tab. Close its context at the end of the road.
+ */
+export async function secondPhone(
+  browser: Browser,
+  url: string,
+  control: Control,
+  user: string,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const { token } = (await control('signin', { user })) as { token: string }
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', ...options })
+  await context.addInitScript((t) => {
+    if (sessionStorage.getItem('rv-e2e-init')) return
+    sessionStorage.setItem('rv-e2e-init', '1')
+    localStorage.setItem('rv:launchFlag', 'true')
+    localStorage.setItem('rv:token', JSON.stringify(t))
+  }, token)
+  const page = await context.newPage()
+  await page.goto(url)
+  await expectTop(page, HOME)
+  return page
 }
