@@ -4,7 +4,7 @@ import WebSocket from 'ws'
 import { testStandin } from '../testing'
 import { CLOSE_NO_LOGIN, CLOSE_TOO_MANY, CONNECTIONS_PER_CLIENT } from './chat'
 
-const { s, token: signIn } = await testStandin()
+const { s, token: signIn, post } = await testStandin()
 // a host that gives a connection 100 ms to log in
 const quick = await testStandin({ options: { socketLoginMs: 100 } })
 let token = ''
@@ -147,5 +147,113 @@ describe('chat sockets hold against idle and piled-up connections', () => {
     await kept[0].closed
     await expect.poll(groupConnections).toBe(CONNECTIONS_PER_CLIENT - 1)
     expect((await (await connect('group')).login()).code).toBe(1)
+  })
+})
+
+describe('conversation frames', () => {
+  const frame = (o: Record<string, unknown>, t = token) => JSON.stringify({ access_token: t, ...o })
+  /** The next frame a connection receives (or the one already there beyond `seen`). */
+  async function next(c: Awaited<ReturnType<typeof connect>>, seen: number) {
+    await expect.poll(() => c.frames.length).toBeGreaterThan(seen)
+    return c.frames[seen]
+  }
+
+  it('one-to-one: relayed to the addressee inside this conversation only, never echoed; unread counted outside', async () => {
+    const tb = signIn(104)
+    const a = await connect('one')
+    const b = await connect('one')
+    await a.login()
+    await b.login(tb)
+    expect(await a.ask(frame({ status: 2, user_id: '104' }))).toMatchObject({ success: true, status: 2 })
+    await b.ask(frame({ status: 2, user_id: 1 }, tb))
+    const seenA = a.frames.length
+    const seenB = b.frames.length
+    a.ws.send(frame({ status: 3, user_id: '104', message: 'uploads/v.mp3', type: 2, second: 3 }))
+    expect(await next(b, seenB)).toMatchObject({
+      success: true,
+      status: 3,
+      send_id: 1,
+      receive_id: 104,
+      text: 'uploads/v.mp3',
+      type: 2,
+      second: 3,
+      create_time: expect.any(String),
+    })
+    // B leaves: the next message waits as unread until B reads the history
+    await b.ask(frame({ status: 4 }, tb))
+    a.ws.send(frame({ status: 3, user_id: '104', message: '在吗', type: 4 }))
+    await expect
+      .poll(async () => {
+        const list = (
+          await post<{ info: { list: Array<{ chat_user_id: number; weidu: number }> } }>(
+            'index/one_chat_data/chat_log_list',
+            {},
+            104,
+          )
+        ).info.list
+        return list.find((e) => e.chat_user_id === 1)?.weidu
+      })
+      .toBe(1)
+    await post('index/one_chat_data/chat_log_info', { id: 1 }, 104)
+    const after = await post<{ info: { list: Array<{ chat_user_id: number; weidu: number }> } }>(
+      'index/one_chat_data/chat_log_list',
+      {},
+      104,
+    )
+    expect(after.info.list.find((e) => e.chat_user_id === 1)?.weidu).toBe(0)
+    expect(a.frames.slice(seenA).filter((f) => f.status === 3)).toEqual([])
+    // the frame log masks every token
+    const log = (await control('chat-frames', { user: '1' })).frames as Array<{ frame: Record<string, unknown> }>
+    expect(log.length).toBeGreaterThan(2)
+    expect(log.every((f) => f.frame.access_token === '***')).toBe(true)
+  })
+
+  it.each([
+    ['to oneself', { status: 3, user_id: 1, message: 'x', type: 4 }, '聊天对象不存在'],
+    ['to nobody', { status: 3, user_id: 99999, message: 'x', type: 4 }, '聊天对象不存在'],
+    ['an unknown type', { status: 3, user_id: 104, message: 'x', type: 7 }, '消息类型错误'],
+    ['a picture elsewhere', { status: 3, user_id: 104, message: 'http://x/a.png', type: 1 }, '文件路径错误'],
+    ['a path out of the store', { status: 3, user_id: 104, message: '../a.png', type: 1 }, '文件路径错误'],
+    ['a voice of 401 s', { status: 3, user_id: 104, message: 'uploads/a.mp3', type: 2, second: 401 }, '语音时长错误'],
+    ['a file without its size', { status: 3, user_id: 104, message: 'uploads/a.txt', type: 3 }, '文件大小错误'],
+  ])('a one-to-one message %s is refused', async (_name, f, info) => {
+    const a = await connect('one')
+    await a.login()
+    expect(await a.ask(frame(f))).toMatchObject({ success: false, status: 3, info })
+  })
+
+  it('group: relayed to the other members inside the group; a non-member is refused', async () => {
+    const owner = await connect('group')
+    const member = await connect('group')
+    const outsider = await connect('group')
+    await owner.login()
+    const t101 = signIn(101)
+    await member.login(t101)
+    const t104 = signIn(104)
+    await outsider.login(t104)
+    const flocks = (await post<{ info: Array<{ id: number; title: string }> }>('index/flock/my_flock_list')).info
+    const id = flocks.find((f) => f.title.includes('吃货'))!.id
+    await owner.ask(frame({ status: 2, flock_id: id }))
+    await member.ask(frame({ status: 2, flock_id: String(id) }, t101))
+    expect(await outsider.ask(frame({ status: 2, flock_id: id }, t104))).toMatchObject({
+      success: false,
+      info: '您不是该群成员',
+    })
+    const seenOwner = owner.frames.length
+    const seenMember = member.frames.length
+    owner.ws.send(frame({ status: 3, flock_id: id, message: '开饭', type: 4 }))
+    expect(await next(member, seenMember)).toMatchObject({
+      status: 3,
+      flock_id: id,
+      send_id: 1,
+      nickname: '小林',
+      headimgurl: 'uploads/avatar/consumer.png',
+      text: '开饭',
+    })
+    expect(await outsider.ask(frame({ status: 3, flock_id: id, message: 'x', type: 4 }, t104))).toMatchObject({
+      success: false,
+      info: '您不是该群成员',
+    })
+    expect(owner.frames.slice(seenOwner).filter((f) => f.status === 3)).toEqual([])
   })
 })
