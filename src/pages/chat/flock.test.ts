@@ -41,7 +41,7 @@ describe('chat tab', () => {
     expect(t.wrapper.get('[data-testid="chat-badge"]').text()).toBe('3')
     await t.wrapper.get('[data-testid="group-entry"]').trigger('click')
     expect(t.navigations[0]).toMatchObject({ path: 'pages/chat/group', query: { id: '7', my_id: '1' } })
-    expect(JSON.parse(String((t.navigations[0] as { query: { info: string } }).query.info))).toEqual({
+    expect(JSON.parse(String((t.navigations[0] as unknown as { query: { info: string } }).query.info))).toEqual({
       ...FLOCK,
       weidu: 3,
     })
