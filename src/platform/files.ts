@@ -82,11 +82,12 @@ export function downloadBlob(o: { url: string; timeout?: number }): Promise<{ st
 }
 
 /**
- * Downloads a file into a local path. Resolves with any answer (callers check `statusCode`); rejects with
- * `{ errMsg }` when no full answer arrives within the time-out (60000 ms) or the network fails.
+ * Downloads a file into a local path, named `name` (else by the URL's last segment). Resolves with any answer
+ * (callers check `statusCode`); rejects with `{ errMsg }` when no full answer arrives within the time-out
+ * (60000 ms) or the network fails.
  */
-export async function downloadFile(o: { url: string; timeout?: number }): Promise<DownloadResult> {
+export async function downloadFile(o: { url: string; name?: string; timeout?: number }): Promise<DownloadResult> {
   const got = await downloadBlob(o)
   const { makeLocalPath, nameOfUrl } = await import('./media')
-  return { statusCode: got.statusCode, tempFilePath: makeLocalPath(got.blob, nameOfUrl(o.url)) }
+  return { statusCode: got.statusCode, tempFilePath: makeLocalPath(got.blob, o.name || nameOfUrl(o.url)) }
 }

@@ -314,7 +314,7 @@ export function conversation(kind: ConversationKind) {
           (res: Answer) => {
             if (this.closed) return
             const stored = String(res.info ?? '')
-            const entry = this.addOwn({ text: stored, type: FILE, size })
+            const entry = this.addOwn({ text: stored, type: FILE, size, fail_name: name })
             this.send(MESSAGE, stored, FILE, { fail_name: name, size }, entry)
             this.tobottom()
           },

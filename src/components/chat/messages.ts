@@ -15,6 +15,8 @@ export interface ChatMessage {
   nickname?: string
   second?: number
   size?: string
+  /** File only: the name the sender chose it by. */
+  fail_name?: string
   isme?: boolean
   echo_id?: number
   fail?: boolean
@@ -87,7 +89,7 @@ export function readIncoming(
   const type = Number(frame.type)
   if (typeof frame.text !== 'string' || ![PICTURE, VOICE, FILE, TEXT].includes(type)) return { kind: 'ignore' }
   const entry: ChatMessage = { text: frame.text, type }
-  for (const k of ['create_time', 'headimgurl', 'nickname', 'size'] as const)
+  for (const k of ['create_time', 'headimgurl', 'nickname', 'size', 'fail_name'] as const)
     if (typeof frame[k] === 'string') entry[k] = frame[k]
   for (const k of ['receive_id', 'send_id'] as const)
     if (typeof frame[k] === 'string' || typeof frame[k] === 'number') entry[k] = frame[k]

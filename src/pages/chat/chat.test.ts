@@ -213,7 +213,9 @@ describe('sending', () => {
     expect(socket.sent[2]).toBe(
       '{"status":3,"access_token":"tk","user_id":"104","message":"uploads/f.txt","type":3,"fail_name":"报价单.txt","size":"1.00Kb"}',
     )
-    expect(t.vm.msgList).toEqual([{ text: 'uploads/f.txt', type: 3, isme: true, size: '1.00Kb' }])
+    expect(t.vm.msgList).toEqual([
+      { text: 'uploads/f.txt', type: 3, isme: true, size: '1.00Kb', fail_name: '报价单.txt' },
+    ])
     media.getFileInfo.mockRejectedValueOnce({ errMsg: 'getFileInfo:fail' })
     await t.vm.resultPath('blob:g', 'g.txt')
     expect(t.tips).toEqual(['读取文件失败,请重试'])
