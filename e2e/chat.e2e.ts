@@ -132,7 +132,7 @@ test.describe('one-to-one chat', () => {
     await expect(topPage(b).getByTestId('msg-look')).toHaveCount(0)
     await page.getByTestId('chat-layer').click()
 
-    // voice: a touch of no length is refused; 2 s held reach both sides
+    // voice: a touch of no length is refused; 2.5 s held reach both sides as "2S"
     await me.getByTestId('chat-mode').click()
     const pad = me.getByTestId('chat-pad')
     await pad.dispatchEvent('touchstart')
@@ -140,7 +140,7 @@ test.describe('one-to-one chat', () => {
     await closeDialog(page, '音频过长或过短')
     await pad.dispatchEvent('touchstart')
     await expect(me.getByTestId('chat-recording')).toBeVisible()
-    await page.waitForTimeout(2300)
+    await page.waitForTimeout(2500)
     await pad.dispatchEvent('touchend')
     await expect(own(page).getByTestId('msg-voice')).toHaveText(/^2S/)
     await expect(other(b).getByTestId('msg-voice')).toHaveText(/2S$/)

@@ -103,6 +103,8 @@ export function conversation(kind: ConversationKind) {
       isRecord: false,
       isShow: false,
       start: 0,
+      /** When the touch ended (0 while held, or when the recorder stopped on its own at its limit). */
+      stopAt: 0,
       echo_id: 0,
       /** This page runs the recorder (from touch start until its report). */
       recording: false,
@@ -271,12 +273,14 @@ export function conversation(kind: ConversationKind) {
         if (this.recording) return
         this.recording = true
         this.start = Date.now()
+        this.stopAt = 0
         this.isRecord = true
         getRecorderManager().start({ format: 'mp3' })
       },
       record_end() {
         if (!this.isRecord) return
         this.isRecord = false
+        this.stopAt = Date.now()
         getRecorderManager().stop()
       },
       recorded(r: RecordResult) {
@@ -284,7 +288,8 @@ export function conversation(kind: ConversationKind) {
         this.recording = false
         this.isRecord = false
         if (this.closed) return
-        const second = voiceSeconds(Date.now() - this.start)
+        // the length the pad was held: the encoding after the touch end does not count
+        const second = voiceSeconds((this.stopAt || Date.now()) - this.start)
         if (second === null) return this.$tips('音频过长或过短')
         this.echo_id++
         const entry = this.addOwn({ text: r.tempFilePath, type: VOICE, second, echo_id: this.echo_id })

@@ -182,12 +182,14 @@ describe('sending', () => {
     [1000, 1],
     [400_000, 400],
     [401_000, null],
-  ])('a recording of %i ms sends %s seconds', async (ms, second) => {
+  ])('a recording held %i ms sends %s seconds', async (ms, second) => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const t = await openOne()
     t.vm.record_start()
     vi.setSystemTime(Date.now() + ms)
     t.vm.record_end()
+    // the encoding after the touch end does not lengthen the message
+    vi.setSystemTime(Date.now() + 5000)
     for (const cb of rec.stops) cb({ tempFilePath: 'blob:v', duration: ms, fileSize: 10 })
     await settle()
     if (second === null) {
