@@ -17,6 +17,9 @@ export interface RecorderManager {
   onStart(cb: () => void): void
   onStop(cb: (r: RecordResult) => void): void
   onError(cb: (e: { errMsg: string }) => void): void
+  /** Removes a listener given to `onStop` / `onError` (a page that leaves lets go of its own). */
+  offStop(cb: (r: RecordResult) => void): void
+  offError(cb: (e: { errMsg: string }) => void): void
 }
 
 /** Longest recording, ms: the default and the upper bound of `duration`. */
@@ -104,6 +107,12 @@ class Recorder implements RecorderManager {
   }
   onError(cb: (e: { errMsg: string }) => void): void {
     this.errorCbs.push(cb)
+  }
+  offStop(cb: (r: RecordResult) => void): void {
+    this.stopCbs = this.stopCbs.filter((c) => c !== cb)
+  }
+  offError(cb: (e: { errMsg: string }) => void): void {
+    this.errorCbs = this.errorCbs.filter((c) => c !== cb)
   }
 
   private fail(errMsg: string): void {

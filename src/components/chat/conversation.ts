@@ -111,6 +111,8 @@ export function conversation(kind: ConversationKind) {
       closed: false,
       player: new ChatPlayer(),
       listener: null as FrameListener | null,
+      /** Lets go of this page's recorder listeners (the recorder outlives the page). */
+      offRecorder: null as (() => void) | null,
     }),
     computed: {
       me(): string {
@@ -124,10 +126,16 @@ export function conversation(kind: ConversationKind) {
         this.user_id = me ? me.id : ''
       } else this.my_id = String(query.my_id ?? '')
       const recorder = getRecorderManager()
-      recorder.onStop((r) => this.recorded(r))
-      recorder.onError(() => {
+      const stopped = (r: RecordResult) => this.recorded(r)
+      const failed = () => {
         if (this.recording) this.recording = this.isRecord = false
-      })
+      }
+      recorder.onStop(stopped)
+      recorder.onError(failed)
+      this.offRecorder = () => {
+        recorder.offStop(stopped)
+        recorder.offError(failed)
+      }
       this.getMessageList()
       this.send(LEAVE)
       this.send(ENTER)
@@ -139,6 +147,8 @@ export function conversation(kind: ConversationKind) {
       this.closed = true
       if (this.listener) this.socket().removeListener(this.listener)
       this.listener = null
+      this.offRecorder?.()
+      this.offRecorder = null
       this.player.stop()
       if (this.recording) {
         this.recording = this.isRecord = false

@@ -15,7 +15,9 @@ const rec = vi.hoisted(() => {
       stop: vi.fn(),
       onStart: vi.fn(),
       onStop: (cb: (typeof stops)[number]) => stops.push(cb),
+      offStop: (cb: (typeof stops)[number]) => stops.splice(stops.indexOf(cb) >>> 0, 1),
       onError: vi.fn(),
+      offError: vi.fn(),
     },
   }
 })
@@ -88,6 +90,8 @@ describe('conversation frames', () => {
     await t.hook('onUnload')
     expect(statuses()).toEqual([4, 2, 2, 4])
     expect(socket.listeners.size).toBe(0)
+    // the recorder outlives the page: the page lets go of its listener
+    expect(rec.stops).toHaveLength(0)
     // a reconnect's log-in answer after the page closed sends nothing
     socket.receive({ status: 1, info: '登录成功' })
     expect(statuses()).toEqual([4, 2, 2, 4])
