@@ -69,8 +69,8 @@ export interface Runtime {
   world: World
   /** Answer `code` 404 to the next API request. */
   force404: boolean
-  /** Paths whose next request is refused with `info` "上传失败" (control `fail-next`), each once. */
-  failNext: Set<string>
+  /** Paths whose next request is refused, with the `info` to answer (control `fail-next`), each once. */
+  failNext: Map<string, string>
   verbose: boolean
   say(...args: unknown[]): void
   /** Run after every reset of the world (services drop what belongs to the old world, e.g. socket sessions). */
@@ -122,7 +122,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const runtime: Runtime = {
     world: makeWorld(),
     force404: false,
-    failNext: new Set(),
+    failNext: new Map(),
     verbose: options.verbose ?? false,
     say: (...args) => {
       if (runtime.verbose) console.log('[stand-in]', ...args)
@@ -159,7 +159,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     runtime.force404 = false
     return f
   }
-  const failedNext = (path: string) => runtime.failNext.delete(path)
+  /** The failure a test asked the next call of `path` to answer, used once. */
+  const failedNext = (path: string): string | undefined => {
+    const info = runtime.failNext.get(path)
+    runtime.failNext.delete(path)
+    return info
+  }
   const ctxOf = (req: FastifyRequest, reply: FastifyReply, raw: Record<string, string>, user: User | undefined) =>
     ({
       world: runtime.world,
@@ -179,7 +184,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         if (forced404()) return relogin()
         const user = runtime.world.userOfToken(raw.access_token)
         if (def.kind === 'auth' && !user) return relogin()
-        if (failedNext(def.path)) return fail('上传失败')
+        const forced = failedNext(def.path)
+        if (forced !== undefined) return fail(forced)
         return def.handler(ctxOf(req, reply, raw, user))
       }),
     )
@@ -246,7 +252,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         }
       }
       if (!checked && !caller()) return relogin()
-      if (failedNext(def.path)) return fail('上传失败')
+      const forced = failedNext(def.path)
+      if (forced !== undefined) return fail(forced)
       return await def.handler({ ...ctxOf(req, reply, raw, user), file } as UploadCtx)
     } finally {
       if (file) rmSync(file.path, { force: true })
@@ -257,11 +264,14 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     reset()
     return { ok: true }
   })
-  /** `path`: that route's next request (of a signed-in caller) is refused, as a host that failed would. */
+  /**
+   * `path`: that route's next request (of a signed-in caller, uploads too) is refused, as a host that failed
+   * would, with `info` (default "上传失败").
+   */
   router.control('fail-next', ({ query, reply }) => {
     const path = String(query.path ?? '').replace(/^\/+/, '')
     if (!router.routes.some((d) => d.path === path)) return reply.code(400).send({ error: 'no such route' })
-    runtime.failNext.add(path)
+    runtime.failNext.set(path, String(query.info || '上传失败'))
     return { ok: true }
   })
   router.control('next404', () => {

@@ -1,0 +1,213 @@
+/**
+ * Merchant forms as tables: what a back-office form shows, checks, uploads and sends, without a page. The
+ * renderer (components/management/form/MgmtForm.vue) draws a table, the `mgmtForm` mixin runs its save on the
+ * shared forms (`firstProblem` through `submitValues`, `uploadSlots` through `uploadOnce`, `postOnce`).
+ *
+ * Values a form holds, by field key: texts as typed (never trimmed: blanks and "0" are filled), switches as the
+ * record had them until toggled (then 1 or 0), check-box groups as the ticked option values in option order,
+ * pictures as a list of slots (stored paths or local picks; one picture is a list of 1), rich text as the
+ * record's server HTML.
+ */
+import { filled, picked, isLocalPicture, type Check, type Slot } from './forms'
+
+export type FieldKind = 'text' | 'textarea' | 'number' | 'money' | 'switch' | 'checks' | 'pictures' | 'richtext'
+
+/** How a picture field goes into the request. */
+export type PictureSend =
+  /** one stored path (a field with `max` 1) */
+  | 'path'
+  /** JSON text of the list of stored paths */
+  | 'json'
+  /** one key per picture, `<key>[<index>]` */
+  | 'keys'
+
+export interface FormField {
+  /** The request field (and the record field the form starts from). */
+  key: string
+  label: string
+  kind: FieldKind
+  placeholder?: string
+  maxlength?: number
+  /** The message when the field is empty (zero characters, or no picture); none: not checked. */
+  empty?: string
+  /** Further checks of the field, after its empty check (a phone rule, say). */
+  rules?: readonly Check[]
+  /** A switch drawn in the same row, before the input: its key (a `switch` field of the table). */
+  switch?: string
+  /** pictures: the most the field holds (1: one picture). */
+  max?: number
+  /** pictures: what a tap on a picture does. */
+  tap?: 'replace' | 'remove'
+  /** pictures: how the field is sent (default: 'path' for one picture, else 'json'). */
+  send?: PictureSend
+  /**
+   * pictures: when the field is sent: 'always' (the record's path while nothing new was picked), 'picked' (only
+   * with a new pick), 'uploaded' (only when the save uploaded any picture of the form).
+   */
+  when?: 'always' | 'picked' | 'uploaded'
+  /** checks: the answer's list of options, the option member that is ticked and sent, the one shown. */
+  options?: { list: string; value: string; text: string }
+  /** Hidden: held and sent, not drawn (a switch drawn beside a text field). */
+  hidden?: boolean
+}
+
+export interface FormTable {
+  /** Fields in screen order. */
+  fields: readonly FormField[]
+  /** Keys in the order they are checked, when it differs from the screen order. */
+  checkOrder?: readonly string[]
+  /** How the first problem shows: the dialog (`$tips`, default) or a toast. */
+  say?: 'tips' | 'toast'
+  /** The request's fields in order: field keys and `add` keys; a key without a value is left out. */
+  send: readonly string[]
+  /** Additions from the record: `{ shop_id: 'id' }` sends the record's `id` as `shop_id`. */
+  add?: Readonly<Record<string, string>>
+  /** The picture fields in upload order (one run, one after another; the first failure stops it). */
+  uploads: readonly string[]
+  /** The dialog of a refused upload. */
+  uploadFailed: string
+  endpoint: string
+  /** The `$tips_back` text of a successful save. */
+  success: string
+  /** The submit button. */
+  button: string
+}
+
+export type FormState = Record<string, unknown>
+
+const texty = (f: FormField) => f.kind === 'text' || f.kind === 'textarea' || f.kind === 'number' || f.kind === 'money'
+
+function field(table: FormTable, key: string): FormField | undefined {
+  return table.fields.find((f) => f.key === key)
+}
+
+const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const sameValue = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
+
+/** The options of a check-box group from the record's answer. */
+export function optionsOf(f: FormField, answer: Readonly<Record<string, unknown>>): Record<string, unknown>[] {
+  const list = f.options ? answer[f.options.list] : undefined
+  return Array.isArray(list) ? list.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : []
+}
+
+/**
+ * The values a form starts with from a record (and, for check-box groups, the answer holding their options):
+ * a group ticks the options whose value is among the record's entries; entries without an option drop out.
+ */
+export function initialValues(
+  table: FormTable,
+  record: Readonly<Record<string, unknown>>,
+  answer: Readonly<Record<string, unknown>> = {},
+): FormState {
+  const out: FormState = {}
+  for (const f of table.fields) {
+    const v = record[f.key]
+    if (texty(f)) out[f.key] = asText(v)
+    else if (f.kind === 'switch') out[f.key] = v === undefined || v === null || v === '' ? 0 : v
+    else if (f.kind === 'pictures') {
+      const list = (f.max ?? 1) === 1 ? [v] : Array.isArray(v) ? v : []
+      out[f.key] = list.filter((p): p is string => typeof p === 'string' && p !== '').slice(0, f.max ?? 1)
+    } else if (f.kind === 'checks') {
+      const had = Array.isArray(v) ? v : []
+      const value = f.options?.value ?? 'id'
+      out[f.key] = optionsOf(f, answer)
+        .map((o) => o[value])
+        .filter((ov) => had.some((h) => sameValue(h, ov)))
+    } else out[f.key] = v
+  }
+  return out
+}
+
+/** A switch shows off for 0 only. */
+export const switchOn = (v: unknown): boolean => !(v === 0 || v === '0')
+
+/** The check table of a form, in its check order: empty checks, then each field's own rules. */
+export function checksOf(table: FormTable): Check[] {
+  const order = table.checkOrder ?? table.fields.map((f) => f.key)
+  const out: Check[] = []
+  for (const key of order) {
+    const f = field(table, key)
+    if (!f) continue
+    if (f.empty) out.push(f.kind === 'pictures' ? picked(f.key, f.empty) : filled(f.key, f.empty))
+    if (f.rules) out.push(...f.rules)
+  }
+  return out
+}
+
+/** The texts of a form by key (what `submitValues` checks beside the pictures). */
+export function textValues(table: FormTable, values: FormState): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const f of table.fields) if (texty(f)) out[f.key] = asText(values[f.key])
+  return out
+}
+
+/** The upload slots of a save: every picture of the upload fields, in upload order, field by field. */
+export function slotsOf(table: FormTable, values: FormState): Slot[] {
+  const slots: Slot[] = []
+  for (const key of table.uploads) {
+    const f = field(table, key)
+    const list = values[key]
+    if (!f || !Array.isArray(list)) continue
+    for (const picture of list as string[])
+      slots.push({ field: key, picture, name: f.label, refused: table.uploadFailed })
+  }
+  return slots
+}
+
+/** The pictures after an upload: each field's list with the stored paths in the slots' places. */
+export function storedPictures(table: FormTable, values: FormState, paths: readonly string[]): FormState {
+  const out: FormState = {}
+  let i = 0
+  for (const key of table.uploads) {
+    const list = values[key]
+    if (!Array.isArray(list)) continue
+    out[key] = list.map(() => paths[i++])
+  }
+  return out
+}
+
+function pictureFields(f: FormField, had: readonly string[], now: readonly string[], uploaded: boolean) {
+  const picked = had.some(isLocalPicture)
+  const when = f.when ?? 'always'
+  if (when === 'picked' && !picked) return {}
+  if (when === 'uploaded' && !uploaded) return {}
+  const send = f.send ?? ((f.max ?? 1) === 1 ? 'path' : 'json')
+  if (send === 'path') return now[0] === undefined ? {} : { [f.key]: now[0] }
+  if (send === 'json') return { [f.key]: JSON.stringify(now) }
+  return Object.fromEntries(now.map((p, i) => [`${f.key}[${i}]`, p]))
+}
+
+/**
+ * The request of a save, fields in the table's `send` order: texts as typed, switches as held, check-box groups
+ * and picture lists as JSON text, pictures as their stored paths (`stored`: the lists after the upload),
+ * rich text unchanged, additions from the record.
+ */
+export function requestOf(
+  table: FormTable,
+  values: FormState,
+  record: Readonly<Record<string, unknown>>,
+  stored: FormState = values,
+): Record<string, string> {
+  const uploaded = slotsOf(table, values).some((s) => isLocalPicture(s.picture))
+  const out: Record<string, string> = {}
+  for (const key of table.send) {
+    const from = table.add?.[key]
+    if (from !== undefined) {
+      const v = asText(record[from])
+      if (v !== '') out[key] = v
+      continue
+    }
+    const f = field(table, key)
+    if (!f) continue
+    const v = values[key]
+    if (texty(f)) out[key] = asText(v)
+    else if (f.kind === 'switch') out[key] = asText(v)
+    else if (f.kind === 'checks') out[key] = JSON.stringify(Array.isArray(v) ? v : [])
+    else if (f.kind === 'pictures') {
+      const had = Array.isArray(v) ? (v as string[]) : []
+      const now = Array.isArray(stored[key]) ? (stored[key] as string[]) : had
+      Object.assign(out, pictureFields(f, had, now, uploaded))
+    } else if (f.kind === 'richtext' && typeof v === 'string' && v !== '') out[key] = v
+  }
+  return out
+}

@@ -1,0 +1,78 @@
+import { defineComponent } from 'vue'
+import { submitOnce } from '@/components/form/submitOnce'
+import {
+  checksOf,
+  initialValues,
+  requestOf,
+  slotsOf,
+  storedPictures,
+  textValues,
+  type FormState,
+  type FormTable,
+} from '@/common/js/merchantForms'
+import { isLocalPicture } from '@/common/js/forms'
+import { readJson } from '@/common/js/json'
+import type { Answer } from '@/common/js/types'
+
+/** Where a form's record comes from: the query's `info` (a record handed by a view page), or a request on load. */
+export type RecordSource = { query: 'info' } | { load: string }
+
+/**
+ * A merchant form page: the table's values (`values`), the record they started from (`record`) and its answer
+ * (`answer`), and `formSubmit`, the one save: under one `submitOnce` guard from the tap until it ends, the
+ * table's checks in its order, the uploads of its pictures in its order (each picture in its own slot; a
+ * refused upload shows the table's text and posts nothing), the post to its endpoint, then `$tips_back` with
+ * its success text. Every stop keeps every value. The page draws `<MgmtForm :table :values :answer
+ * @set="setValue" @submit="formSubmit" />`.
+ */
+export function mgmtForm(table: FormTable, source: RecordSource) {
+  return defineComponent({
+    mixins: [submitOnce()],
+    data: () => ({
+      table,
+      values: initialValues(table, {}) as FormState,
+      record: {} as Record<string, unknown>,
+      answer: {} as Record<string, unknown>,
+    }),
+    onLoad(query) {
+      if ('query' in source) {
+        const read = readJson<Record<string, unknown>>(query[source.query] ?? '')
+        if (read.ok && read.value && typeof read.value === 'object') this.startFrom(read.value)
+        else this.$tips_back('数据格式错误')
+        return
+      }
+      void this.$post_back(source.load, {}, (res: Answer) => {
+        const data = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
+        this.startFrom(data, res)
+      })
+    },
+    methods: {
+      startFrom(record: Record<string, unknown>, answer: Record<string, unknown> = {}) {
+        this.record = record
+        this.answer = answer
+        this.values = initialValues(table, record, answer)
+      },
+      setValue(key: string, value: unknown) {
+        this.values = { ...this.values, [key]: value }
+      },
+      formSubmit() {
+        const values = this.values
+        const checked = this.submitValues(textValues(table, values), checksOf(table), {
+          say: table.say,
+          with: values,
+        })
+        if (!checked) return
+        const slots = slotsOf(table, values)
+        const uploading = slots.some((s) => isLocalPicture(s.picture))
+        this.uploadOnce(
+          slots,
+          (_fields, paths) => {
+            const request = requestOf(table, values, this.record, storedPictures(table, values, paths))
+            this.postOnce(table.endpoint, request, () => this.$tips_back(table.success))
+          },
+          uploading ? { loading: { title: '上传图片中...', mask: true } } : {},
+        )
+      },
+    },
+  })
+}

@@ -1,0 +1,30 @@
+import { defineComponent } from 'vue'
+import { redirectTo } from '@/platform/router'
+import type { Answer } from '@/common/js/types'
+import { SHOP_INFO, type ProfileView } from './shopForms'
+
+/**
+ * A shop profile view page: asks for the record once on load (`detail`; a failure leaves the page after its
+ * dialog) and `edit` replaces the page by its editor with the record as JSON text in `info` (less `omit`), so
+ * that leaving or saving the editor lands on the console.
+ */
+export function profileView(view: ProfileView) {
+  return defineComponent({
+    data: () => ({ view, detail: {} as Record<string, unknown> }),
+    onLoad() {
+      this.reqShopDetail()
+    },
+    methods: {
+      reqShopDetail() {
+        void this.$post_back(SHOP_INFO, {}, (res: Answer) => {
+          this.detail = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
+        })
+      },
+      edit() {
+        const record = { ...this.detail }
+        for (const k of view.omit ?? []) delete record[k]
+        void redirectTo({ url: '/' + view.edit, query: { info: JSON.stringify(record) } })
+      },
+    },
+  })
+}

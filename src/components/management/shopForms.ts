@@ -1,0 +1,270 @@
+/**
+ * The shop profile forms of every merchant kind, as merchant form tables (see common/js/merchantForms), and the
+ * rows of the profile view pages. One save for all: `home/shop/edit_shop`, "修改成功!", "图片上传失败,请重试".
+ */
+import type { FormField, FormTable } from '@/common/js/merchantForms'
+import type { PagePath } from '@/pages'
+
+export const SHOP_INFO = 'home/shop/shop_info'
+
+const text = (key: string, label: string, placeholder: string, empty = placeholder): FormField => ({
+  key,
+  label,
+  kind: 'text',
+  placeholder,
+  empty,
+})
+const area = (key: string, label: string, placeholder: string): FormField => ({
+  ...text(key, label, placeholder),
+  kind: 'textarea',
+})
+const money = (key: string, label: string, placeholder: string, empty: string): FormField => ({
+  ...text(key, label, placeholder, empty),
+  kind: 'money',
+})
+const picture = (key: 'cover' | 'logo', label: string): FormField => ({
+  key,
+  label,
+  kind: 'pictures',
+  max: 1,
+  when: key === 'cover' ? 'always' : 'picked',
+})
+const flag = (key: string, label: string, hidden = false): FormField => ({ key, label, kind: 'switch', hidden })
+/** A service of the dining editor: its switch beside its description. */
+const service = (key: string, label: string): FormField[] => [
+  flag(key, label, true),
+  { ...text(`${key}_title`, label, `请填写${label}描述`), switch: key },
+]
+
+const NAME = text('title', '门店名称', '请填写门店名称')
+const HOURS = text('server_time', '营业时间', '请填写营业时间')
+const PRICE = money('price', '起步价格', '请填写门店起步价格', '请填写起步价格')
+const COVER = picture('cover', '门店封面')
+const LOGO = picture('logo', '门店logo')
+
+const save = {
+  endpoint: 'home/shop/edit_shop',
+  success: '修改成功!',
+  uploadFailed: '图片上传失败,请重试',
+  button: '修改资料',
+  add: { shop_id: 'id' },
+  uploads: ['logo', 'cover'],
+} as const
+
+/** Kind 1: the gallery and both pictures go up in one run, gallery first, then logo, then cover. */
+export const ADS_FORM: FormTable = {
+  ...save,
+  fields: [
+    NAME,
+    COVER,
+    LOGO,
+    { key: 'img_arr', label: '门店介绍图', kind: 'pictures', max: 3, tap: 'replace', send: 'json', when: 'uploaded' },
+    HOURS,
+    money('start_price', '起步价格', '请填写门店起步价格', '请填写起步价格'),
+    area('label', '门店简介', '请填写门店简介'),
+  ],
+  uploads: ['img_arr', 'logo', 'cover'],
+  send: ['title', 'server_time', 'start_price', 'label', 'shop_id', 'cover', 'logo', 'img_arr'],
+}
+
+export const TRAVEL_FORM: FormTable = {
+  ...save,
+  fields: [
+    NAME,
+    COVER,
+    LOGO,
+    PRICE,
+    area('feature', '门店特色', '请填写门店特色'),
+    area('project', '门店项目', '请填写门店项目'),
+  ],
+  send: ['title', 'price', 'feature', 'project', 'shop_id', 'cover', 'logo'],
+}
+
+export const SPECIALTY_FORM: FormTable = {
+  ...save,
+  fields: [
+    NAME,
+    COVER,
+    LOGO,
+    HOURS,
+    PRICE,
+    area('label', '门店简介', '请填写门店简介'),
+    area('description', '门店描述', '请填写门店描述'),
+  ],
+  send: ['title', 'server_time', 'price', 'label', 'description', 'shop_id', 'cover', 'logo'],
+}
+
+export const RECREATION_FORM: FormTable = {
+  ...save,
+  fields: [
+    NAME,
+    COVER,
+    LOGO,
+    PRICE,
+    area('feature', '门店特色', '请填写门店特色'),
+    area('content', '门店简介', '请填写门店简介'),
+  ],
+  send: ['title', 'price', 'feature', 'content', 'shop_id', 'cover', 'logo'],
+}
+
+export const REPAST_FORM: FormTable = {
+  ...save,
+  fields: [
+    NAME,
+    COVER,
+    LOGO,
+    HOURS,
+    PRICE,
+    ...service('dingzuo', '订座'),
+    ...service('dingchu', '订厨'),
+    ...service('waimai', '外卖'),
+    ...service('jicun', '寄存'),
+    area('label', '门店简介', '请填写门店简介'),
+    area('content', '门店描述', '请填写门店描述'),
+    text('phone', '门店电话', '请填写门店电话'),
+  ],
+  send: [
+    'title',
+    'server_time',
+    'price',
+    'dingzuo_title',
+    'dingchu_title',
+    'waimai_title',
+    'jicun_title',
+    'label',
+    'content',
+    'phone',
+    'dingzuo',
+    'dingchu',
+    'waimai',
+    'jicun',
+    'shop_id',
+    'cover',
+    'logo',
+  ],
+}
+
+export const HOTEL_FORM: FormTable = {
+  ...save,
+  add: {},
+  fields: [
+    text('title', '酒店名称', '请填写酒店名称'),
+    picture('cover', '酒店封面'),
+    picture('logo', '酒店logo'),
+    money('price', '起步价格', '请填写酒店起步价格', '请填写起步价格'),
+    { key: 'server', label: '酒店设施', kind: 'checks', options: { list: 'server_list', value: 'id', text: 'title' } },
+    {
+      key: 'category',
+      label: '酒店类型',
+      kind: 'checks',
+      options: { list: 'category_list', value: 'title', text: 'title' },
+    },
+    text('phone', '酒店电话', '请填写酒店电话'),
+  ],
+  send: ['title', 'price', 'phone', 'cover', 'server', 'category', 'logo'],
+}
+
+export const DAILYLIFE_FORM: FormTable = {
+  ...save,
+  fields: [
+    text('title', '名称', '请填写名称'),
+    picture('cover', '封面'),
+    picture('logo', 'logo'),
+    HOURS,
+    money('send_price', '配送价格', '请填写配送价格', '请填写配送价格'),
+    flag('shangmen', '配送服务'),
+    flag('ziqu', '到店自取'),
+    area('content', '门店描述', '请填写门店描述'),
+    text('phone', '电话', '请填写电话'),
+  ],
+  send: ['title', 'server_time', 'send_price', 'content', 'phone', 'shop_id', 'cover', 'shangmen', 'ziqu', 'logo'],
+}
+
+export const EDUCATION_FORM: FormTable = {
+  ...save,
+  add: {},
+  fields: [
+    NAME,
+    COVER,
+    LOGO,
+    HOURS,
+    area('label', '门店简介', '请填写门店简介'),
+    text('phone', '门店电话', '请填写门店电话'),
+  ],
+  send: ['title', 'server_time', 'label', 'phone', 'cover', 'logo'],
+}
+
+/** A row of a profile view page: a text of the record, a picture, or the gallery. */
+export interface ViewRow {
+  label: string
+  key: string
+  as?: 'picture' | 'gallery'
+}
+
+export interface ProfileView {
+  rows: readonly ViewRow[]
+  /** The edit page the view is replaced by. */
+  edit: PagePath
+  /** Record fields left out of the record handed to the edit page. */
+  omit?: readonly string[]
+}
+
+const V_NAME: ViewRow = { label: '门店名称', key: 'title' }
+const V_COVER: ViewRow = { label: '门店封面', key: 'cover', as: 'picture' }
+const V_LOGO: ViewRow = { label: '门店logo', key: 'logo', as: 'picture' }
+const V_PHONE: ViewRow = { label: '门店电话', key: 'phone' }
+
+export const ADS_VIEW: ProfileView = {
+  edit: 'pages/management/info_ads_edit',
+  rows: [
+    V_NAME,
+    V_COVER,
+    V_LOGO,
+    { label: '门店介绍图', key: 'img_arr', as: 'gallery' },
+    { label: '营业时间', key: 'server_time' },
+    { label: '起步价格', key: 'start_price' },
+    { label: '门店简介', key: 'label' },
+    V_PHONE,
+  ],
+}
+
+export const TRAVEL_VIEW: ProfileView = {
+  edit: 'pages/management/info_travel_edit',
+  omit: ['content'],
+  rows: [
+    V_NAME,
+    V_COVER,
+    V_LOGO,
+    { label: '起步价格', key: 'price' },
+    { label: '特色介绍', key: 'feature' },
+    { label: '门店项目', key: 'project' },
+    V_PHONE,
+  ],
+}
+
+export const SPECIALTY_VIEW: ProfileView = {
+  edit: 'pages/management/info_edit',
+  rows: [
+    V_NAME,
+    V_COVER,
+    V_LOGO,
+    { label: '营业时间', key: 'server_time' },
+    { label: '起步价格', key: 'price' },
+    { label: '门店简介', key: 'label' },
+    { label: '门店描述', key: 'description' },
+    V_PHONE,
+  ],
+}
+
+export const RECREATION_VIEW: ProfileView = {
+  edit: 'pages/management/info_recreation_edit',
+  rows: [
+    V_NAME,
+    V_COVER,
+    V_LOGO,
+    { label: '起步价格', key: 'price' },
+    { label: '特色介绍', key: 'feature' },
+    { label: '门店简介', key: 'content' },
+    V_PHONE,
+  ],
+}
