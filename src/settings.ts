@@ -20,6 +20,8 @@ interface Settings {
   newsUrl: string
   /** Map link template for "open a position in the map"; {lat} {lng} {name} {address} are replaced, encoded. */
   mapLinkTemplate: string
+  /** The web back office's address (shown on the back-office console as text). */
+  adminUrl: string
   /** Position used when the store holds none. */
   defaultPosition: { latitude: number; longitude: number }
   /** Province used by area filters when the store holds none. */
@@ -68,6 +70,7 @@ function build(): Settings {
       injected.mapLinkTemplate ??
       env('VITE_MAP_LINK') ??
       apiBase + 'map/marker?position={lng},{lat}&name={name}&address={address}',
+    adminUrl: injected.adminUrl ?? env('VITE_ADMIN_URL') ?? apiBase + 'admin/',
     defaultPosition: injected.defaultPosition ?? { latitude: 39.916527, longitude: 116.397128 },
     defaultProvince: injected.defaultProvince ?? env('VITE_DEFAULT_PROVINCE') ?? '北京市',
     statusBarHeight: injected.statusBarHeight ?? Number(env('VITE_STATUS_BAR_HEIGHT') ?? 0),

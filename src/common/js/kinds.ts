@@ -297,3 +297,63 @@ export function isOrdinaryRole(role: unknown): boolean {
 export function pageUrl(path: PagePath): `/${PagePath}` {
   return `/${path}`
 }
+
+// ---- back office ----
+
+/** The tiles of the back-office console's grid. */
+export type ConsoleTile =
+  | '收银管理'
+  | '商品管理'
+  | '商品列表'
+  | '商品分类'
+  | '订单管理'
+  | '结算管理'
+  | '核销管理'
+  | '店铺管理'
+  | '批发产品'
+  | '批发订单'
+  | '个性化订单'
+  | '订座管理'
+  | '厨师管理'
+  | '外卖管理'
+  | '房间管理'
+  | '图片管理'
+  | '活动管理'
+
+/** The console's grid of a kind without one of its own (3, 8, none, anything outside the table). */
+export const DEFAULT_GRID: readonly ConsoleTile[] = ['商品管理', '订单管理', '结算管理', '收银管理', '店铺管理']
+
+/** The console's grid by merchant kind, in display order. */
+export const CONSOLE_GRIDS: Readonly<Record<number, readonly ConsoleTile[]>> = {
+  1: ['收银管理', '商品管理', '订单管理', '结算管理', '批发产品', '批发订单', '个性化订单', '店铺管理'],
+  2: ['收银管理', '商品管理', '订单管理', '结算管理', '核销管理', '店铺管理'],
+  7: ['收银管理', '商品管理', '订单管理', '结算管理', '核销管理', '店铺管理'],
+  4: ['收银管理', '商品管理', '订单管理', '结算管理', '核销管理', '店铺管理', '订座管理', '厨师管理', '外卖管理'],
+  5: ['收银管理', '核销管理', '房间管理', '订单管理', '结算管理', '活动管理', '店铺管理', '图片管理'],
+  6: ['收银管理', '商品列表', '商品分类', '订单管理', '结算管理', '活动管理', '店铺管理'],
+  9: ['商品管理', '订单管理', '结算管理', '核销管理', '收银管理', '店铺管理'],
+}
+
+/** The shop profile page by kind (0 included: a shop without kind); kind 8 and values outside have none. */
+export const PROFILE_PAGES: Readonly<Record<number, PagePath | null>> = {
+  0: 'pages/management/info',
+  1: 'pages/management/info_ads',
+  2: 'pages/management/info_travel',
+  3: 'pages/management/info',
+  4: 'pages/management/info_repast',
+  5: 'pages/management/info_hotel',
+  6: 'pages/management/info_dalilylife',
+  7: 'pages/management/info_recreation',
+  8: null,
+  9: 'pages/management/info_education',
+}
+
+/** The console's grid for a kind given by value ("4" and 4 alike). */
+export function consoleGrid(role: unknown): readonly ConsoleTile[] {
+  return lookup(CONSOLE_GRIDS, role) ?? DEFAULT_GRID
+}
+
+/** The shop profile page of a kind given by value; null when the kind has none. */
+export function profilePage(role: unknown): PagePath | null {
+  return lookup(PROFILE_PAGES, role) ?? null
+}
