@@ -206,6 +206,59 @@ test.describe('shop profile editors', () => {
     expect(profileById(standin.world(), 2001)).toMatchObject({ title: '山水 & 旅行', content })
   })
 
+  for (const [user, view, edit, id] of [
+    ['103', 'pages/management/info', 'pages/management/info_edit', 3001],
+    ['107', 'pages/management/info_recreation', 'pages/management/info_recreation_edit', 7001],
+  ] as const) {
+    test(`kind ${user.slice(-1)}: the view page hands its record to the editor, which saves a new name`, async ({
+      page,
+      openApp,
+      standin,
+    }) => {
+      const before = profileById(standin.world(), id)!
+      const form = await openEditor(page, openApp, user, view, edit)
+      await expect(form.getByLabel('门店简介')).toHaveValue(user === '107' ? before.content : before.label)
+      await form.getByLabel('门店名称').fill('新名 %&')
+      await form.getByRole('button', { name: '修改资料' }).click()
+      await closeDialog(page, '修改成功!')
+      await expectTop(page, CONSOLE)
+      expect(profileById(standin.world(), id)).toMatchObject({ ...before, title: '新名 %&' })
+    })
+  }
+
+  test('kind 6 sends its switches', async ({ page, openApp, standin }) => {
+    const posted = requests(page, 'home/shop/edit_shop')
+    let form = await openEditor(
+      page,
+      openApp,
+      '106',
+      'pages/management/info_dalilylife',
+      'pages/management/info_dalilylife',
+    )
+    await expect(form.getByLabel('名称')).toHaveValue('邻里便利')
+    await form.locator('.form-row', { hasText: '到店自取' }).locator('.van-switch').click()
+    await form.getByRole('button', { name: '修改资料' }).click()
+    await closeDialog(page, '修改成功!')
+    const sent = new URLSearchParams(posted.bodies[0])
+    expect([sent.get('shop_id'), sent.get('shangmen'), sent.get('ziqu')]).toEqual(['6001', '1', '1'])
+    expect(profileById(standin.world(), 6001)).toMatchObject({ shangmen: 1, ziqu: 1 })
+  })
+
+  test('kind 9 sends no shop id', async ({ page, openApp }) => {
+    const posted = requests(page, 'home/shop/edit_shop')
+    const form = await openEditor(
+      page,
+      openApp,
+      '109',
+      'pages/management/info_education',
+      'pages/management/info_education',
+    )
+    await expect(form.getByLabel('门店名称')).toHaveValue('启明培训')
+    await form.getByRole('button', { name: '修改资料' }).click()
+    await closeDialog(page, '修改成功!')
+    expect(new URLSearchParams(posted.bodies[0]).has('shop_id')).toBe(false)
+  })
+
   test('kind 4 checks a description while its switch is off', async ({ page, openApp }) => {
     const edit = await openEditor(page, openApp, '104', 'pages/management/info_repast', 'pages/management/info_repast')
     await expect(edit.getByLabel('订座')).toHaveValue('提前一天订座')

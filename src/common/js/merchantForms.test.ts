@@ -108,7 +108,10 @@ describe('shop profile forms', () => {
       ],
     ],
     [HOTEL_FORM, ['title', 'price', 'phone', 'cover', 'server', 'category']],
-    [DAILYLIFE_FORM, ['title', 'server_time', 'send_price', 'content', 'phone', 'shop_id', 'cover', 'shangmen', 'ziqu']],
+    [
+      DAILYLIFE_FORM,
+      ['title', 'server_time', 'send_price', 'content', 'phone', 'shop_id', 'cover', 'shangmen', 'ziqu'],
+    ],
     [EDUCATION_FORM, ['title', 'server_time', 'label', 'phone', 'cover']],
   ])('a save without new pictures sends the fields in order (%#)', (table, fields) => {
     const values = initialValues(table, RECORD, ANSWER)
