@@ -193,7 +193,7 @@ test.describe('shop profile editors', () => {
 
   test('kind 2 keeps its rich introduction', async ({ page, openApp, standin }) => {
     const content = profileById(standin.world(), 2001)!.content
-    let edit = await openEditor(
+    const edit = await openEditor(
       page,
       openApp,
       '102',
@@ -228,7 +228,7 @@ test.describe('shop profile editors', () => {
 
   test('kind 6 sends its switches', async ({ page, openApp, standin }) => {
     const posted = requests(page, 'home/shop/edit_shop')
-    let form = await openEditor(
+    const form = await openEditor(
       page,
       openApp,
       '106',

@@ -51,7 +51,10 @@ describe('the kind-1 profile editor', () => {
   })
 
   it.each([
-    ['a refused upload', (u: { answer(r: object): Promise<void> }) => u.answer({ success: false, info: '满了' })],
+    [
+      'a refused upload',
+      (u: { answer(r: object): Promise<void> }) => u.answer({ code: 0, success: false, info: '满了' }),
+    ],
     ['a lost upload', (u: { networkFail(): Promise<void> }) => u.networkFail()],
   ])('%s posts nothing, keeps every picture and frees the form', async (_name, end) => {
     const { t, vm } = await editor()
@@ -71,7 +74,7 @@ describe('the kind-1 profile editor', () => {
     const { t, vm } = await editor()
     vm.values = { ...vm.values, img_arr: ['uploads/1.png', 'blob:new', 'blob:added'], logo: ['blob:l'] }
     vm.formSubmit()
-    await t.upload().answer({ success: false, info: '满了' })
+    await t.upload().answer({ code: 0, success: false, info: '满了' })
     expect(t.tips).toEqual(['图片上传失败,请重试'])
     vm.formSubmit()
     for (const p of ['uploads/up/a.png', 'uploads/up/b.png', 'uploads/up/c.png']) await t.upload().store(p)

@@ -42,7 +42,7 @@ describe('the back-office console', () => {
     const t = await consoleOf(query, role)
     const shop = t.wrapper.findAll('.console-tile').find((w) => w.text() === '店铺管理')!
     await shop.trigger('click')
-    expect(t.navigations.at(-1)?.path).toBe(page)
+    expect(t.navigations.at(-1)).toMatchObject({ path: page })
   })
 
   it('without any kind: the default five tiles and "店铺管理" opens nothing', async () => {
