@@ -3,14 +3,27 @@
  * renderer (components/management/form/MgmtForm.vue) draws a table, the `mgmtForm` mixin runs its save on the
  * shared forms (`firstProblem` through `submitValues`, `uploadSlots` through `uploadOnce`, `postOnce`).
  *
- * Values a form holds, by field key: texts as typed (never trimmed: blanks and "0" are filled), switches as the
+ * Values a form holds, by field key: texts as typed (never trimmed: blanks and "0" are filled; a picker's
+ * chosen option value, a date "YYYY-MM-DD", a time "HH:mm" and a region "省-市-区" are texts too), switches as the
  * record had them until toggled (then 1 or 0), check-box groups as the ticked option values in option order,
  * pictures as a list of slots (stored paths or local picks; one picture is a list of 1), rich text as the
  * record's server HTML.
  */
 import { filled, picked, isLocalPicture, type Check, type Slot } from './forms'
 
-export type FieldKind = 'text' | 'textarea' | 'number' | 'money' | 'switch' | 'checks' | 'pictures' | 'richtext'
+export type FieldKind =
+  | 'text'
+  | 'textarea'
+  | 'number'
+  | 'money'
+  | 'picker'
+  | 'date'
+  | 'time'
+  | 'region'
+  | 'switch'
+  | 'checks'
+  | 'pictures'
+  | 'richtext'
 
 /** How a picture field goes into the request. */
 export type PictureSend =
@@ -45,8 +58,15 @@ export interface FormField {
    * with a new pick), 'uploaded' (only when the save uploaded any picture of the form).
    */
   when?: 'always' | 'picked' | 'uploaded'
-  /** checks: the answer's list of options, the option member that is ticked and sent, the one shown. */
+  /**
+   * checks and picker: the answer's list of options, the option member that is ticked (or chosen) and sent,
+   * the one shown.
+   */
   options?: { list: string; value: string; text: string }
+  /** picker: a fixed list of options in place of `options` (`value` sent, `text` shown). */
+  choices?: readonly { value: string; text: string }[]
+  /** date and time: the earliest and latest choice ("YYYY-MM-DD" or "HH:mm"). */
+  range?: { start?: string; end?: string }
   /** Hidden: held and sent, not drawn (a switch drawn beside a text field). */
   hidden?: boolean
 }
@@ -75,7 +95,17 @@ export interface FormTable {
 
 export type FormState = Record<string, unknown>
 
-const texty = (f: FormField) => f.kind === 'text' || f.kind === 'textarea' || f.kind === 'number' || f.kind === 'money'
+const TEXTS: ReadonlySet<FieldKind> = new Set([
+  'text',
+  'textarea',
+  'number',
+  'money',
+  'picker',
+  'date',
+  'time',
+  'region',
+])
+const texty = (f: FormField) => TEXTS.has(f.kind)
 
 function field(table: FormTable, key: string): FormField | undefined {
   return table.fields.find((f) => f.key === key)
@@ -84,8 +114,14 @@ function field(table: FormTable, key: string): FormField | undefined {
 const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const sameValue = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
 
-/** The options of a check-box group from the record's answer. */
+/** The option member a check-box group ticks or a picker chooses, and sends. */
+export const optionValue = (f: FormField): string => (f.choices ? 'value' : (f.options?.value ?? 'id'))
+/** The option member shown. */
+export const optionText = (f: FormField): string => (f.choices ? 'text' : (f.options?.text ?? 'title'))
+
+/** The options of a check-box group or a picker: its fixed choices, else the list of the record's answer. */
 export function optionsOf(f: FormField, answer: Readonly<Record<string, unknown>>): Record<string, unknown>[] {
+  if (f.choices) return f.choices.map((c) => ({ ...c }))
   const list = f.options ? answer[f.options.list] : undefined
   return Array.isArray(list) ? list.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : []
 }
@@ -109,7 +145,7 @@ export function initialValues(
       out[f.key] = list.filter((p): p is string => typeof p === 'string' && p !== '').slice(0, f.max ?? 1)
     } else if (f.kind === 'checks') {
       const had = Array.isArray(v) ? v : []
-      const value = f.options?.value ?? 'id'
+      const value = optionValue(f)
       out[f.key] = optionsOf(f, answer)
         .map((o) => o[value])
         .filter((ov) => had.some((h) => sameValue(h, ov)))
@@ -128,7 +164,8 @@ export function checksOf(table: FormTable): Check[] {
   for (const key of order) {
     const f = field(table, key)
     if (!f) continue
-    if (f.empty) out.push(f.kind === 'pictures' ? picked(f.key, f.empty) : filled(f.key, f.empty))
+    if (f.empty)
+      out.push(f.kind === 'pictures' || f.kind === 'checks' ? picked(f.key, f.empty) : filled(f.key, f.empty))
     if (f.rules) out.push(...f.rules)
   }
   return out

@@ -23,7 +23,7 @@ export type RecordSource = { query: 'info' } | { load: string }
  * table's checks in its order, the uploads of its pictures in its order (each picture in its own slot; a
  * refused upload shows the table's text and posts nothing), the post to its endpoint, then `$tips_back` with
  * its success text. Every stop keeps every value. The page draws `<MgmtForm :table :values :answer
- * @set="setValue" @submit="formSubmit" />`.
+ * v-model:open="pickerOpen" @set="setValue" @submit="formSubmit" />`.
  */
 export function mgmtForm(table: FormTable, source: RecordSource) {
   return defineComponent({
@@ -33,7 +33,14 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
       values: initialValues(table, {}) as FormState,
       record: {} as Record<string, unknown>,
       answer: {} as Record<string, unknown>,
+      /** The field whose picker is open; the back key closes it. */
+      pickerOpen: '',
     }),
+    onBackPress() {
+      if (!this.pickerOpen) return false
+      this.pickerOpen = ''
+      return true
+    },
     onLoad(query) {
       if ('query' in source) {
         const read = readJson<Record<string, unknown>>(query[source.query] ?? '')
