@@ -14,6 +14,8 @@ import {
   topPage,
 } from './steps'
 import { MERCHANT_KINDS } from '../standin/world/seed/users'
+import { shopOfOwner } from '../standin/world/seed/shops'
+import { consoleGrid } from '../src/common/js/kinds'
 
 const REGISTER = 'pages/login_register/register'
 const CONSUMER = '13800000001'
@@ -232,6 +234,7 @@ test.describe("the README's demo accounts", () => {
     test(`the ${who} signs in with ${phone} on the login page and reaches his place from "我的"`, async ({
       page,
       openApp,
+      standin,
     }) => {
       await openLogin(page, openApp)
       await signIn(page, phone, password)
@@ -240,7 +243,11 @@ test.describe("the README's demo accounts", () => {
       await topPage(page).getByRole('button', { name: '切换到商家后台' }).click()
       if (kind !== undefined) {
         await expectTop(page, 'pages/management/user')
-        await expect(topPage(page).getByText(`role = ${kind}`)).toBeVisible()
+        // the console of his own shop, with the grid of his kind
+        await expect(topPage(page).getByTestId('shop-title')).toHaveText(
+          shopOfOwner(standin.world(), standin.world().userByPhone(phone)!.id)!.title,
+        )
+        await expect(topPage(page).locator('.console-tile')).toHaveCount(consoleGrid(kind).length)
       } else if (who === 'courier') await expectTop(page, 'pages/paoSong/home')
       else await closeDialog(page, '你尚未成为商家,可点击上方入驻条目进行申请')
     })

@@ -83,7 +83,8 @@ test.describe('the "我的" tab', () => {
     await openMe(page, openApp, '104')
     await topPage(page).getByRole('button', { name: '切换到商家后台' }).click()
     await expectTop(page, 'pages/management/user')
-    await expect(topPage(page).getByText('role = 4')).toBeVisible()
+    await expect(topPage(page).getByTestId('shop-title')).toHaveText('川味小馆')
+    await expect(topPage(page).getByText('订座管理', { exact: true })).toBeVisible()
   })
 
   test('"切换到商家后台" for a courier opens the workbench', async ({ page, openApp }) => {
