@@ -61,6 +61,7 @@ test.describe('the back-office console', () => {
     const top = await openConsole(page, openApp, ADS)
     await expect(top.getByTestId('shop-title')).toHaveText(ADS_TITLE)
     await expect(top.getByText('09:00-21:00')).toBeVisible()
+    await expect(top.getByText('名片=5折? 100%满意')).toBeVisible()
     await expect(top.getByTestId('today')).toHaveText('￥88.00')
     await expect(top.getByTestId('sum-price')).toHaveText('￥960.30')
     await expect(top.getByText('今日营业额')).toBeVisible()
