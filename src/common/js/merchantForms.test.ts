@@ -128,6 +128,26 @@ describe('shop profile forms', () => {
     expect(initialValues(HOTEL_FORM, RECORD, {})).toMatchObject({ server: [], category: [] })
   })
 
+  it('rich text goes back unchanged or not at all; fixed additions go as given; pictures can go as indexed keys', () => {
+    const table = {
+      ...TRAVEL_FORM,
+      fields: [
+        { key: 'content', label: '介绍', kind: 'richtext' as const },
+        { key: 'statusa', label: '图', kind: 'pictures' as const, max: 3, send: 'keys' as const },
+      ],
+      fixed: { status: '1' },
+      send: ['status', 'content', 'statusa'],
+    }
+    const values = initialValues(table, { content: '<p>x</p>', statusa: ['a', 'b'] })
+    expect(requestOf(table, values, {})).toEqual({
+      status: '1',
+      content: '<p>x</p>',
+      'statusa[0]': 'a',
+      'statusa[1]': 'b',
+    })
+    expect(requestOf(table, initialValues(table, {}), {})).toEqual({ status: '1' })
+  })
+
   it.each([
     [ADS_FORM, { title: '', label: '' }, '请填写门店名称'],
     [ADS_FORM, { start_price: '' }, '请填写起步价格'],

@@ -82,6 +82,8 @@ export interface FormTable {
   send: readonly string[]
   /** Additions from the record: `{ shop_id: 'id' }` sends the record's `id` as `shop_id`. */
   add?: Readonly<Record<string, string>>
+  /** Additions of fixed values: `{ status: '1' }`. */
+  fixed?: Readonly<Record<string, string>>
   /** The picture fields in upload order (one run, one after another; the first failure stops it). */
   uploads: readonly string[]
   /** The dialog of a refused upload. */
@@ -217,7 +219,7 @@ function pictureFields(f: FormField, had: readonly string[], now: readonly strin
 /**
  * The request of a save, fields in the table's `send` order: texts as typed, switches as held, check-box groups
  * and picture lists as JSON text, pictures as their stored paths (`stored`: the lists after the upload),
- * rich text unchanged, additions from the record.
+ * rich text unchanged (left out when the record had none), additions from the record and fixed ones.
  */
 export function requestOf(
   table: FormTable,
@@ -228,6 +230,11 @@ export function requestOf(
   const uploaded = slotsOf(table, values).some((s) => isLocalPicture(s.picture))
   const out: Record<string, string> = {}
   for (const key of table.send) {
+    const fixed = table.fixed?.[key]
+    if (fixed !== undefined) {
+      out[key] = fixed
+      continue
+    }
     const from = table.add?.[key]
     if (from !== undefined) {
       const v = asText(record[from])
