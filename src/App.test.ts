@@ -21,7 +21,8 @@ async function boot() {
 
 beforeEach(() => vi.resetModules())
 
-describe('push registration', () => {
+// The first test imports the whole app afresh, which takes a while on a busy machine.
+describe('push registration', { timeout: 30_000 }, () => {
   it('a client id assigned after the first show reaches $cid at the next show or hide', async () => {
     const { appHooks, pushDriver, g, lines } = await boot()
     expect(g.$cid).toBe('')
