@@ -91,6 +91,6 @@ describe('the fail-next control', () => {
     expect(await post<Answer>('home/shop/shop_info', {}, ADS)).toMatchObject({ code: 0, info: '维护中' })
     expect(await post<Answer>('home/shop/shop_info', {}, ADS)).toMatchObject({ code: 1 })
     const unknown = await fetch(`${s.url}__control/fail-next?path=home/nothing`)
-    expect(await unknown.json()).toEqual({ error: 'no endpoint home/nothing' })
+    expect(unknown.status).toBe(400)
   })
 })
