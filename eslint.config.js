@@ -3,9 +3,12 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-const storageMessage = 'Use the storage functions of @/platform/storage.'
-const httpMessage = 'Use this.$post / this.$get (common/js) or @/platform/http.'
-const locationMessage = 'Use getLocation of @/platform/location.'
+const storageMessage = 'Use the storage functions of @/platform/device.'
+const httpMessage = 'Use this.$post / this.$get (common/js) or httpRequest of @/platform/device.'
+const locationMessage = 'Use getLocation of @/platform/device.'
+
+/** Import paths of the layers above a file, by alias or relative path (`@/pages` alone is the app configuration). */
+const above = (folders) => `^@/(${folders.join('|')})(/|$)|^(\\.\\./)+(${folders.join('|')})(/|$)`
 
 export default tseslint.config(
   {
@@ -82,6 +85,42 @@ export default tseslint.config(
             {
               regex: '^@/|(^|/)src/(?!common/js/(money|kinds)$)',
               message: 'The stand-in imports only src/common/js/money and src/common/js/kinds from the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Layers import downwards only: the platform nothing of the app above it, the shared code no widget or page.
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `${above(['common', 'components', 'store'])}|^@/pages/|^(\\.\\./)+pages/`,
+              message:
+                'src/platform imports nothing from common/, components/, pages/ or store/: move what it needs down into the platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/common/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `${above(['components'])}|^@/pages/|^(\\.\\./)+pages/`,
+              message: 'src/common imports no component or page: share the machinery from here instead.',
             },
           ],
         },

@@ -33,7 +33,7 @@ describe('lint: pages and widgets go through the platform layer', () => {
 
   it('the platform layer itself and the tests may use them', async () => {
     const body = "localStorage.getItem('token')\n  navigator.geolocation.clearWatch(1)\n  return fetch('/x')"
-    expect(await rulesHit(`export function f() {\n  ${body}\n}\n`, 'src/platform/x.ts')).toEqual([])
+    expect(await rulesHit(`export function f() {\n  ${body}\n}\n`, 'src/platform/device/x.ts')).toEqual([])
     expect(await rulesHit(`export function f() {\n  ${body}\n}\n`, 'src/pages/user/x.test.ts')).toEqual([])
   })
 
@@ -49,8 +49,31 @@ describe('lint: v-html only in the sanitising rich-text component', () => {
     ['src/components/util/RichText.vue', []],
     ['src/components/util/Other.vue', ['vue/no-v-html']],
     ['src/pages/public/x.vue', ['vue/no-v-html']],
-    ['src/platform/X.vue', ['vue/no-v-html']],
+    ['src/platform/overlays/X.vue', ['vue/no-v-html']],
   ])('%s', async (file, rules) => {
     expect(await rulesHit(html, file)).toEqual(rules)
+  })
+})
+
+describe('lint: layers import downwards only', () => {
+  const uses = (spec: string) => `import { x } from '${spec}'\nexport const y = x\n`
+  const refused = ['@typescript-eslint/no-restricted-imports']
+  it.each([
+    ['src/platform/device/x.ts', '@/common/js/log', refused],
+    ['src/platform/device/x.ts', '../../common/js/log', refused],
+    ['src/platform/navigation/x.ts', '@/components/util/back.vue', refused],
+    ['src/platform/navigation/x.ts', '@/pages/tabbar/home.vue', refused],
+    ['src/platform/navigation/x.ts', '../../pages/tabbar/home.vue', refused],
+    ['src/platform/overlays/x.ts', '@/store', refused],
+    ['src/platform/navigation/x.ts', '@/pages', []],
+    ['src/platform/navigation/x.ts', '@/settings', []],
+    ['src/platform/device/x.ts', '../base', []],
+    ['src/common/js/x.ts', '@/components/public/none.vue', refused],
+    ['src/common/js/x.ts', '../../pages/user/set.vue', refused],
+    ['src/common/js/x.ts', '@/platform/navigation', []],
+    ['src/common/js/x.ts', '@/store', []],
+    ['src/components/public/x.ts', '@/common/js/tips', []],
+  ])('%s importing %s', async (file, spec, rules) => {
+    expect(await rulesHit(uses(spec), file)).toEqual(rules)
   })
 })

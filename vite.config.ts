@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: {
     alias: {
-      '@fixtures': here(mode === 'e2e' ? './e2e/fixtures/index.ts' : './src/platform/noFixtures.ts'),
+      '@fixtures': here(mode === 'e2e' ? './e2e/fixtures/index.ts' : './src/platform/navigation/noFixtures.ts'),
       '@': here('./src'),
     },
   },
@@ -40,6 +40,6 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test-setup.ts'],
     // tests that import the app afresh can take seconds on a busy machine; a stuck test still fails
     testTimeout: 20_000,
-    alias: { '@fixtures': here('./src/platform/noFixtures.ts') },
+    alias: { '@fixtures': here('./src/platform/navigation/noFixtures.ts') },
   },
 }))

@@ -6,9 +6,9 @@ async function boot() {
   vi.resetModules()
   const { appHooks } = await import('./App.vue')
   const { installGlobals } = await import('./common/js/globals')
-  const { pushDriver } = await import('./platform/push')
-  const { dialogState } = await import('./platform/dialogs')
-  const { setLogSink } = await import('./common/js/log')
+  const { pushDriver } = await import('./platform/device/push')
+  const { dialogState } = await import('./platform/overlays/dialogs')
+  const { setLogSink } = await import('./platform/base/log')
   const lines: unknown[][] = []
   setLogSink((...a) => lines.push(a))
   const app = createApp({})

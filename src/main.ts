@@ -6,10 +6,7 @@ import './styles/common.css'
 import App, { appHooks } from './App.vue'
 import { pinia } from './store'
 import { installGlobals } from './common/js/globals'
-import { installPageHooks } from './platform/pageHooks'
-import { navigator } from './platform/router'
-import { startApp } from './platform/app'
-import { bindBrowserBack } from './platform/history'
+import { installPageHooks, navigator, startApp, bindBrowserBack } from '@/platform/navigation'
 import { entryPagePath } from './pages'
 
 const app = createApp(App)

@@ -1,4 +1,4 @@
-import type { GlobalStyle, NetworkTimeout, PageRecord, TabBarConfig } from './platform/pageTypes'
+import type { GlobalStyle, NetworkTimeout, PageRecord, TabBarConfig } from '@/platform/navigation'
 
 export const appName = 'Ravelto'
 export const appVersion = { name: '1.1.0', code: 200 }

@@ -1,7 +1,8 @@
 // Every unit test starts with an empty local storage; every mounted component composes page hooks as the app does.
 import { beforeEach } from 'vitest'
 import { config } from '@vue/test-utils'
-import { installPageHooks } from './platform/pageHooks'
+// by its own path: the navigation face would load the router before a test file can mock it
+import { installPageHooks } from '@/platform/navigation/pageHooks'
 
 config.global.plugins.push({ install: installPageHooks })
 

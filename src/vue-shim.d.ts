@@ -1,4 +1,4 @@
-import type { PageQuery } from './platform/navigation'
+import type { PageQuery } from '@/platform/navigation'
 import type { Globals } from './common/js/globals'
 
 declare module 'vue' {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '@/settings'
-import { setLogSink } from '@/common/js/log'
+import { setLogSink } from '@/platform/base'
 import { defaults, store } from './index'
 
 let lines: unknown[][] = []

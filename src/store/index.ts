@@ -1,6 +1,6 @@
 import { createPinia, defineStore, setActivePinia, type Pinia } from 'pinia'
 import { settings } from '@/settings'
-import { log } from '@/common/js/log'
+import { log } from '@/platform/base'
 import type { Address, UserInfo } from '@/common/js/types'
 
 export interface Position {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/navigation'
 import { store } from '@/store'
 import type { Answer } from '@/common/js/types'
 import { mountPage, mountWidget } from '.'

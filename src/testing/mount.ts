@@ -1,12 +1,11 @@
 import { afterEach, vi, type MockInstance } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { VNode } from 'vue'
-import * as router from '@/platform/router'
 import * as sockets from '@/common/js/sockets'
-import { Navigator, type PageEntry, type PageHook, type PageQuery } from '@/platform/navigation'
+import { Navigator, navigator, type PageEntry, type PageHook, type PageQuery } from '@/platform/navigation'
 import { BodyScroll } from '@/common/js/BodyScroll'
 import { richTextF } from '@/common/js/richText'
-import { setLogSink } from '@/common/js/log'
+import { setLogSink } from '@/platform/base'
 import { store, type StoreKey, type StoreState } from '@/store'
 import { tabBar } from '@/pages'
 import { navigation, Recorder, settle, type NavVerb } from './recorder'
@@ -61,7 +60,7 @@ let spies: MockInstance[] = []
 /** The app's navigator, unless the test replaced the router module with one of its own. */
 function appNavigator(): Navigator | undefined {
   try {
-    return router.navigator
+    return navigator
   } catch {
     return undefined
   }

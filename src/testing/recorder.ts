@@ -5,9 +5,8 @@ import { answerPostBack, POST_BACK_TRANSPORT_FAILURE } from '@/common/js/post_ba
 import { GET_TRANSPORT_FAILURE } from '@/common/js/get'
 import { IMAGE_TRANSPORT_FAILURE } from '@/common/js/upload'
 import { tipsText } from '@/common/js/tips'
-import { navigateBack } from '@/platform/router'
-import { parseUrl, type PageQuery } from '@/platform/navigation'
-import type { HttpError, HttpResponse } from '@/platform/http'
+import { navigateBack, parseUrl, type PageQuery } from '@/platform/navigation'
+import type { HttpError, HttpResponse } from '@/platform/device'
 import type { Answer, Fields } from '@/common/js/types'
 
 /** Lets every pending callback, promise and render run. */

@@ -4,7 +4,7 @@ import { mountWidget, type RequestCall } from '@/testing'
 import { checkout, isZeroPayment, paidOrFailed, payOutcomeText, payStep, type PaySheet } from './checkout'
 
 const pay = vi.hoisted(() => ({ result: 'success' as 'success' | 'fail' | 'cancel', calls: [] as unknown[] }))
-vi.mock('@/platform/payment', async (orig) => ({
+vi.mock('@/platform/device/payment', async (orig) => ({
   ...(await orig<object>()),
   requestPayment: async (o: unknown) => {
     pay.calls.push(o)

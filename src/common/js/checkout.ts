@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { submitOnce } from '@/components/form/submitOnce'
-import { requestPayment, type PaymentProvider, type PaymentResult } from '@/platform/payment'
+import { requestPayment, type PaymentProvider, type PaymentResult } from '@/platform/device/payment'
 import type { Answer, Fields } from './types'
 
 /**

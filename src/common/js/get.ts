@@ -1,6 +1,6 @@
-import { httpRequest, type HttpError, type HttpResponse } from '@/platform/http'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
-import { log } from './log'
+import { httpRequest, type HttpError, type HttpResponse } from '@/platform/device'
+import { hideLoading, showLoading, showModal } from '@/platform/overlays'
+import { log } from '@/platform/base'
 import { FORM_HEADERS, logMembers } from './request'
 
 export const GET_TRANSPORT_FAILURE = '网络异常,请重试'

@@ -8,7 +8,7 @@ import { BodyScroll } from './BodyScroll'
 import { richTextF } from './richText'
 import { socket_one, socket_group, oneSocket, groupSocket } from './sockets'
 import { store, type Store } from '@/store'
-import type { PushMessage } from '@/platform/push'
+import type { PushMessage } from '@/platform/device'
 
 /** The global methods, installed in this order on the base every page and component shares. */
 export const globalMethods = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { money, round2, youhuiPrice, sum } from './money'
-import { addDays, daysBetween, formatDate, parseDate } from './dates'
+import { addDays, daysBetween, formatDate, parseDate } from '@/platform/base/dates'
 import { isPhone } from './rules'
 import { readJson, readJsonOr } from './json'
 

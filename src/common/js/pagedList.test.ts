@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installGlobals } from './globals'
-import { dialogState } from '@/platform/dialogs'
-import { runPageHook } from '@/platform/pageHooks'
+import { dialogState } from '@/platform/overlays'
+import { runPageHook } from '@/platform/navigation'
 import { store } from '@/store'
 import { lastPage, pagedList, rowsOf, type PagedListOptions, type PagesFrom, type RowsAt } from './pagedList'
 import type { Answer } from './types'
 
-vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(async () => undefined), navigateBack: vi.fn() }))
+vi.mock('@/platform/navigation/router', () => ({ reLaunch: vi.fn(async () => undefined), navigateBack: vi.fn() }))
 
 type Row = { id: number }
 

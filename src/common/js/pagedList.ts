@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance, DefineComponent } from 'vue'
-import { fillScreen } from '@/platform/pageHooks'
+import { fillScreen } from '@/platform/navigation'
 import type { Settled } from './request'
 import type { Answer, Fields } from './types'
 

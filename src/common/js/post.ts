@@ -1,5 +1,5 @@
-import { hideLoading, showLoading } from '@/platform/dialogs'
-import { log } from './log'
+import { hideLoading, showLoading } from '@/platform/overlays'
+import { log } from '@/platform/base'
 import { tips } from './tips'
 import {
   failureText,

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerModal, dialogState } from '@/platform/dialogs'
-import { navigateBack, reLaunch } from '@/platform/router'
+import { answerModal, dialogState } from '@/platform/overlays'
+import { navigateBack, reLaunch } from '@/platform/navigation'
 import { store } from '@/store'
 import { post } from './post'
 import { post_back } from './post_back'
 import { get } from './get'
 import { joinHost } from './request'
-import { setLogSink } from './log'
+import { setLogSink } from '@/platform/base'
 import type { Fields } from './types'
 
-vi.mock('@/platform/router', () => ({
+vi.mock('@/platform/navigation/router', () => ({
   reLaunch: vi.fn(async () => undefined),
   navigateBack: vi.fn(async () => undefined),
 }))

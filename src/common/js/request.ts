@@ -1,7 +1,7 @@
 import { store } from '@/store'
-import { reLaunch } from '@/platform/router'
-import { formEncode, httpRequest, type HttpResponse } from '@/platform/http'
-import { log } from './log'
+import { reLaunch } from '@/platform/navigation'
+import { formEncode, httpRequest, type HttpResponse } from '@/platform/device'
+import { log } from '@/platform/base'
 import type { Answer, Fields } from './types'
 
 export const LOGIN_PAGE = '/pages/login_register/login'

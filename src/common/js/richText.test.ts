@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import { richTextF } from './richText'
-import { setLogSink } from './log'
+import { setLogSink } from '@/platform/base'
 
 let lines: unknown[][] = []
 beforeEach(() => {

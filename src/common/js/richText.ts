@@ -1,5 +1,5 @@
 import { store } from '@/store'
-import { log } from './log'
+import { log } from '@/platform/base'
 
 const IMG_TAG = /<img(?=[\s/>])/gi
 /** A double-quoted source attribute whose value is root-relative ("/x", not the protocol-relative "//x"). */

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { dialogState } from '@/platform/dialogs'
+import { dialogState } from '@/platform/overlays'
 
-vi.mock('@/platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/router')>()),
+vi.mock('@/platform/navigation/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation/router')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 
-const { navigateTo } = await import('@/platform/router')
+const { navigateTo } = await import('@/platform/navigation/router')
 const { openBannerShop, openShop, shopRoute } = await import('./shopRouting')
 const opened = vi.mocked(navigateTo)
 

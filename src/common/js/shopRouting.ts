@@ -1,4 +1,4 @@
-import { navigateTo } from '@/platform/router'
+import { navigateTo } from '@/platform/navigation'
 import { tips } from './tips'
 import { ADS_KIND, merchantKind, pageUrl } from './kinds'
 

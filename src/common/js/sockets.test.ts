@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/settings'
 import { store } from '@/store'
-import { setWebSocketFactory, type WebSocketLike } from '@/platform/socket'
-import { setLogSink } from './log'
-import { reLaunch } from '@/platform/router'
+import { setWebSocketFactory, type WebSocketLike } from '@/platform/device'
+import { setLogSink } from '@/platform/base'
+import { reLaunch } from '@/platform/navigation'
 import { LOGIN_PAGE } from './request'
 import { closeSockets, groupSocket, oneSocket, socket_group, socket_one, STABLE_MS } from './sockets'
 
-vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(async () => undefined) }))
+vi.mock('@/platform/navigation/router', () => ({ reLaunch: vi.fn(async () => undefined) }))
 
 /** A fake WebSocket the test opens, feeds and drops by hand. */
 class FakeSocket implements WebSocketLike {

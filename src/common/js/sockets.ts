@@ -1,7 +1,7 @@
 import { store } from '@/store'
 import { settings } from '@/settings'
-import { connectSocket, type SocketTask } from '@/platform/socket'
-import { log } from './log'
+import { connectSocket, type SocketTask } from '@/platform/device'
+import { log } from '@/platform/base'
 import { restartAtLogin, restartCount } from './request'
 
 /** A frame from a chat socket: one JSON object. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerModal, dialogState, hideToast } from '@/platform/dialogs'
-import { navigateBack } from '@/platform/router'
+import { answerModal, dialogState, hideToast } from '@/platform/overlays'
+import { navigateBack } from '@/platform/navigation'
 import { modal, tips, tips_back, tips_canel, toast } from './tips'
 
-vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(async () => undefined) }))
+vi.mock('@/platform/navigation/router', () => ({ navigateBack: vi.fn(async () => undefined) }))
 
 beforeEach(() => {
   dialogState.modals.splice(0)

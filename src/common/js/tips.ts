@@ -1,5 +1,5 @@
-import { showModal, showToast } from '@/platform/dialogs'
-import { navigateBack } from '@/platform/router'
+import { showModal, showToast } from '@/platform/overlays'
+import { navigateBack } from '@/platform/navigation'
 
 export const CONFIRM_COLOR = '#F43F3B'
 

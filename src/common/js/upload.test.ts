@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
-import { dialogState, showLoading } from '@/platform/dialogs'
-import { uploadFile, type UploadOptions } from '@/platform/files'
+import { dialogState, showLoading } from '@/platform/overlays'
+import { uploadFile, type UploadOptions } from '@/platform/device'
 import { store } from '@/store'
-import { setLogSink } from './log'
+import { setLogSink } from '@/platform/base'
 import { readUploadAnswer, upImgOneByOne, upload, uploadImage } from './upload'
 
-vi.mock('@/platform/files', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/platform/device/files', () => ({ uploadFile: vi.fn() }))
 
 /** Answers of the fake upload endpoint, one per upload: a text body, or no answer. */
 let answers: Array<string | 'no answer'> = []

@@ -1,7 +1,7 @@
 import { store } from '@/store'
-import { uploadFile, type UploadResult } from '@/platform/files'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
-import { log } from './log'
+import { uploadFile, type UploadResult } from '@/platform/device'
+import { hideLoading, showLoading, showModal } from '@/platform/overlays'
+import { log } from '@/platform/base'
 import { joinHost } from './request'
 import type { Answer } from './types'
 

@@ -8,7 +8,7 @@ import { ChatPlayer } from './player'
 import type { ChatMessage } from './messages'
 
 const files = vi.hoisted(() => ({ downloadFile: vi.fn() }))
-vi.mock('@/platform/files', async (importOriginal) => ({ ...(await importOriginal<object>()), ...files }))
+vi.mock('@/platform/device/files', async (importOriginal) => ({ ...(await importOriginal<object>()), ...files }))
 beforeEach(() => files.downloadFile.mockReset())
 
 const one = (info: ChatMessage) =>

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import type { ChatSocket, FrameListener } from '@/common/js/sockets'
 import type { Answer } from '@/common/js/types'
-import { pageScrollTo, stopPullDownRefresh } from '@/platform/router'
-import { getRecorderManager, type RecordResult } from '@/platform/recorder'
+import { pageScrollTo, stopPullDownRefresh } from '@/platform/navigation'
+import { getRecorderManager, type RecordResult } from '@/platform/device/recorder'
 import { CHAT_PLAYER, ChatPlayer } from './player'
 import {
   ENTER,
@@ -71,7 +71,7 @@ export const ALBUM_MAX = 6
 export const SCROLL_DELAY_MS = 100
 const SCROLL_END = 1_000_000
 
-type ChatPicker = typeof import('@/platform/media')
+type ChatPicker = typeof import('@/platform/device/media')
 
 /**
  * One conversation page: history pages on pull-down, the listener on the published socket (added on load,
@@ -259,7 +259,7 @@ export function conversation(kind: ConversationKind) {
         )
       },
       async pictures(count: number, sourceType: Array<'album' | 'camera'>) {
-        const media: ChatPicker = await import('@/platform/media')
+        const media: ChatPicker = await import('@/platform/device/media')
         let chosen: string[]
         try {
           chosen = (await media.chooseImage({ count, sourceType, sizeType: ['original', 'compressed'] })).tempFilePaths
@@ -307,7 +307,7 @@ export function conversation(kind: ConversationKind) {
         this.tobottom()
       },
       async file() {
-        const media: ChatPicker = await import('@/platform/media')
+        const media: ChatPicker = await import('@/platform/device/media')
         let chosen: { path: string; name: string } | undefined
         try {
           chosen = (await media.chooseFile({ count: 1 })).tempFiles[0]
@@ -317,7 +317,7 @@ export function conversation(kind: ConversationKind) {
         if (chosen) await this.resultPath(chosen.path, chosen.name)
       },
       async resultPath(path: string, name: string) {
-        const media: ChatPicker = await import('@/platform/media')
+        const media: ChatPicker = await import('@/platform/device/media')
         let size: string
         try {
           size = sizeText((await media.getFileInfo({ filePath: path })).size)

@@ -1,5 +1,5 @@
 import type { InjectionKey } from 'vue'
-import { createAudio, type AudioPlayer } from '@/platform/recorder'
+import { createAudio, type AudioPlayer } from '@/platform/device/recorder'
 
 /**
  * The one audio player of a chat page: a tap on a voice message stops what plays and starts it; a tap on the

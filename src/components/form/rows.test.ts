@@ -9,7 +9,7 @@ import RegionRow from './RegionRow.vue'
 import PictureSlot from './PictureSlot.vue'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
+vi.mock('@/platform/device/media', () => media)
 
 /** The popups stand in as their props; the test confirms through `emit`. */
 const popup = (name: string) =>

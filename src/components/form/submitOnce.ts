@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { hideLoading, showLoading, type LoadingOptions } from '@/platform/dialogs'
+import { hideLoading, showLoading, type LoadingOptions } from '@/platform/overlays'
 import { firstProblem, formValues, uploadSlots, type Check, type FormValues, type Slot } from '@/common/js/forms'
 import type { Answer, Fields } from '@/common/js/types'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/settings'
-import { mask } from '@/common/js/log'
+import { mask } from '@/platform/base'
 import { cityName, geoPosition, labelAddress, liveWeather, lngLat, mapUrl, placeLine, regeoPlace } from './map'
 
 const regeo = (status: unknown, c: Record<string, unknown>) => ({

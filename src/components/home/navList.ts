@@ -1,4 +1,4 @@
-import { staticUrl } from '@/platform/assets'
+import { staticUrl } from '@/platform/device'
 import { MERCHANT_KINDS, pageUrl, type MerchantKind } from '@/common/js/kinds'
 
 /** One cell of the home tab's grid of merchant kinds. */

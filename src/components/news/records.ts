@@ -3,7 +3,7 @@
  * news page's address.
  */
 import { readJson } from '@/common/js/json'
-import { staticUrl } from '@/platform/assets'
+import { staticUrl } from '@/platform/device'
 
 /** One news item of `index/news/news_list`. */
 export interface NewsItem {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountWidget } from '@/testing'
-import { setLogSink } from '@/common/js/log'
-import type { PaymentResult } from '@/platform/payment'
+import { setLogSink } from '@/platform/base'
+import type { PaymentResult } from '@/platform/device/payment'
 import Pay from './pay.vue'
 import PayPifa from './pay_pifa.vue'
 
@@ -10,7 +10,7 @@ const platform = vi.hoisted(() => ({
   /** The platform's report, given by the test when it chooses. */
   report: (_r: PaymentResult) => undefined as void,
 }))
-vi.mock('@/platform/payment', async (orig) => ({
+vi.mock('@/platform/device/payment', async (orig) => ({
   ...(await orig<object>()),
   requestPayment: (o: unknown) => {
     platform.calls.push(o)

@@ -3,11 +3,11 @@ import { store } from '@/store'
 import type { UserInfo } from '@/common/js/types'
 
 const order: string[] = []
-vi.mock('@/platform/share', () => ({
+vi.mock('@/platform/device/share', () => ({
   shareLink: vi.fn(() => (order.push('shareLink'), Promise.resolve({ via: 'share' }))),
 }))
 
-const { shareLink } = await import('@/platform/share')
+const { shareLink } = await import('@/platform/device/share')
 const { mountWidget } = await import('@/testing')
 const share = (await import('./share.vue')).default
 const shared = vi.mocked(shareLink)
@@ -136,7 +136,7 @@ describe('share targets', () => {
 
   it('a failing platform share shows nothing of its own', async () => {
     shared.mockImplementationOnce(() => Promise.reject({ errMsg: 'share:fail' }))
-    const { dialogState } = await import('@/platform/dialogs')
+    const { dialogState } = await import('@/platform/overlays/dialogs')
     dialogState.modals.splice(0)
     const t = await shareAs('hotel', { title: '酒店' })
     await new Promise((r) => setTimeout(r, 0))

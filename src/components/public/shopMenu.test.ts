@@ -2,17 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 
 const calls: string[] = []
-vi.mock('@/platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/router')>()),
+vi.mock('@/platform/navigation/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation/router')>()),
   navigateTo: vi.fn(() => (calls.push('navigateTo'), Promise.resolve())),
 }))
-vi.mock('@/platform/phone', () => ({
+vi.mock('@/platform/device/phone', () => ({
   makePhoneCall: vi.fn(() => void calls.push('makePhoneCall')),
   openLocation: vi.fn(() => void calls.push('openLocation')),
 }))
 
-const { navigateTo } = await import('@/platform/router')
-const { makePhoneCall, openLocation } = await import('@/platform/phone')
+const { navigateTo } = await import('@/platform/navigation/router')
+const { makePhoneCall, openLocation } = await import('@/platform/device/phone')
 const { mountWidget } = await import('@/testing')
 const shopMenu = (await import('./shopMenu.vue')).default
 

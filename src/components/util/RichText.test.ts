@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { sanitizeHtml } from '@/common/js/sanitize'
 import { store } from '@/store'
-import { setLogSink } from '@/common/js/log'
+import { setLogSink } from '@/platform/base'
 import RichText from './RichText.vue'
 
 setLogSink(() => undefined)

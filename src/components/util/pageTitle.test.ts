@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/router')>()),
+vi.mock('@/platform/navigation/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation/router')>()),
   pageScrollTo: vi.fn(),
 }))
 
-const { pageScrollTo } = await import('@/platform/router')
+const { pageScrollTo } = await import('@/platform/navigation/router')
 const { mountWidget } = await import('@/testing')
 const pageTitle = (await import('./pageTitle.vue')).default
 const toTop = (await import('./toTop.vue')).default

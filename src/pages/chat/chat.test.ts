@@ -5,7 +5,7 @@ import home from './home.vue'
 import group from './group.vue'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseFile: vi.fn(), getFileInfo: vi.fn() }))
-vi.mock('@/platform/media', async (importOriginal) => ({ ...(await importOriginal<object>()), ...media }))
+vi.mock('@/platform/device/media', async (importOriginal) => ({ ...(await importOriginal<object>()), ...media }))
 const rec = vi.hoisted(() => {
   const stops: Array<(r: { tempFilePath: string; duration: number; fileSize: number }) => void> = []
   return {
@@ -21,7 +21,7 @@ const rec = vi.hoisted(() => {
     },
   }
 })
-vi.mock('@/platform/recorder', async (importOriginal) => ({
+vi.mock('@/platform/device/recorder', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getRecorderManager: () => rec.manager,
 }))

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { mountPage, settle, type MountedPage } from '@/testing'
-import { setLogSink } from '@/common/js/log'
+import { setLogSink } from '@/platform/base'
 import { post } from '@/common/js/post'
 import GetCode from './getCode.vue'
 
 const http = vi.hoisted(() => ({ httpRequest: vi.fn() }))
-vi.mock('@/platform/http', async (importOriginal) => ({
+vi.mock('@/platform/device/http', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   httpRequest: http.httpRequest,
 }))

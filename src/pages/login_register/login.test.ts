@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/device'
 import { store } from '@/store'
 import { mountPage, settle, submitForm } from '@/testing'
 import Login from './login.vue'
 
 const wechat = vi.hoisted(() => ({ wechatLogin: vi.fn() }))
-vi.mock('@/platform/wechat', () => wechat)
+vi.mock('@/platform/device/wechat', () => wechat)
 
 beforeEach(() => {
   wechat.wechatLogin.mockReset()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, submitForm } from '@/testing'
-import { dialogState } from '@/platform/dialogs'
+import { dialogState } from '@/platform/overlays'
 import Register from './register.vue'
 
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { CONSUMER, mountPage, submitForm } from '@/testing'
-import type { PaymentResult } from '@/platform/payment'
+import type { PaymentResult } from '@/platform/device/payment'
 import ScanPay from './pay.vue'
 import Code from './code.vue'
 import Refund from './refund.vue'
 
 const platform = vi.hoisted(() => ({ calls: [] as unknown[], result: 'success' as PaymentResult }))
-vi.mock('@/platform/payment', async (orig) => ({
+vi.mock('@/platform/device/payment', async (orig) => ({
   ...(await orig<object>()),
   requestPayment: async (o: unknown) => {
     platform.calls.push(o)

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
-import { setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/device'
 import { settings } from '@/settings'
 import type { UserInfo } from '@/common/js/types'
 import { mountPage, settle, type MountedPage, type PageOptions } from '@/testing'
 import Home from './home.vue'
 
 const position = vi.hoisted(() => ({ getLocation: vi.fn() }))
-vi.mock('@/platform/location', () => position)
+vi.mock('@/platform/device/location', () => position)
 const scanner = vi.hoisted(() => ({ scanCode: vi.fn() }))
-vi.mock('@/platform/scanner', () => scanner)
+vi.mock('@/platform/device/scanner', () => scanner)
 
 const stubs = {
   'van-swipe': true,

@@ -4,9 +4,9 @@ import { mountPage, settle } from '@/testing'
 import Location from './location.vue'
 
 const position = vi.hoisted(() => ({ getLocation: vi.fn() }))
-vi.mock('@/platform/location', () => position)
+vi.mock('@/platform/device/location', () => position)
 const system = vi.hoisted(() => ({ getSystemInfoSync: () => ({ windowHeight: 780 }) }))
-vi.mock('@/platform/system', () => system)
+vi.mock('@/platform/device/system', () => system)
 
 const open = () => mountPage(Location)
 

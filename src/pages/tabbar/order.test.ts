@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing'
 import OrderTab from './order.vue'
 
-vi.mock('@/platform/payment', async (orig) => ({
+vi.mock('@/platform/device/payment', async (orig) => ({
   ...(await orig<object>()),
   requestPayment: async () => 'success',
 }))

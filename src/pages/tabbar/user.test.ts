@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { pages } from '@/pages'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/device'
 import { CONSUMER, mountPage, type MountedPage } from '@/testing'
 import User from './user.vue'
 

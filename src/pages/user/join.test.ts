@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage, type UploadCall } from '@/testing'
-import { dialogState, hideLoading } from '@/platform/dialogs'
+import { dialogState, hideLoading } from '@/platform/overlays'
 import Join from './join.vue'
 
-vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
+vi.mock('@/platform/device/media', () => ({ chooseImage: vi.fn() }))
 
 const CLASSES = [
   { id: 11, title: '图文快印' },

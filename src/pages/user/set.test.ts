@@ -6,7 +6,7 @@ import { CONSUMER, mountPage, submitForm } from '@/testing'
 import Set from './set.vue'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
+vi.mock('@/platform/device/media', () => media)
 
 /** Pickers stand in as their props, confirmed by the test through `emit`. */
 const pickerStub = (name: string) =>

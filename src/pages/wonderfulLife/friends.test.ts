@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
-import { dialogState, showLoading } from '@/platform/dialogs'
+import { dialogState, showLoading } from '@/platform/overlays'
 import Friends from './friends.vue'
 import Pinglun from './pinglun.vue'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, submitForm } from '@/testing'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
+vi.mock('@/platform/device/media', () => media)
 const FriendsAdd = (await import('./friends_add.vue')).default
 
 const LABELS = { info: [{ title: '美食' }, { title: '旅行' }] }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
-import { setLogSink } from '@/common/js/log'
+import { setLogSink } from '@/platform/base'
 import { settings } from '@/settings'
 import News from './news.vue'
 

@@ -1,4 +1,4 @@
-import { log } from '@/common/js/log'
+import { log } from '../base'
 import { makeLocalPath } from './media'
 
 /** Voice recording to mp3 (microphone → PCM → lamejs, loaded on first use) and audio playback. */

@@ -1,5 +1,5 @@
 import { createApp, h, type Component } from 'vue'
-import { pushBackHandler } from './backKey'
+import { pushBackHandler } from '../base'
 
 /** Where platform overlays go: the phone frame when there is one, so they cover the app and nothing else. */
 function host(): HTMLElement {

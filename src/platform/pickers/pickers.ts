@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { formatDate, parseDate } from '@/common/js/dates'
+import { formatDate, parseDate } from '../base/dates'
 
 /** Years a date picker offers before and after today when it is given no bound. */
 export const OPEN_YEARS_BEFORE = 100

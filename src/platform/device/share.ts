@@ -1,5 +1,5 @@
-import { log } from '@/common/js/log'
-import { showToast } from './dialogs'
+import { log } from '../base'
+import { showToast } from '../overlays'
 
 export interface ShareLinkOptions {
   provider: 'weixin' | 'sinaweibo'

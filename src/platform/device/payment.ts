@@ -1,5 +1,5 @@
-import { log } from '@/common/js/log'
-import { openHostFrame } from './hostFrame'
+import { log } from '../base'
+import { openHostFrame } from '../overlays/hostFrame'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 export type PaymentResult = 'success' | 'fail' | 'cancel'

@@ -1,6 +1,6 @@
-import { log } from '@/common/js/log'
+import { log } from '../base'
 import ScannerOverlay from './ScannerOverlay.vue'
-import { exposeTestDriver, mountOverlay } from './overlay'
+import { exposeTestDriver, mountOverlay } from '../overlays/overlay'
 
 export interface ScanResult {
   result: string

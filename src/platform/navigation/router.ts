@@ -1,23 +1,23 @@
 import { globalStyle, pages, tabBar } from '@/pages'
-import { log } from '@/common/js/log'
+import { log } from '../base'
 import NotBuilt from './NotBuilt.vue'
-import { Navigator, NavigationError, type NavTarget, type PageLoader } from './navigation'
+import { Navigator, NavigationError, type NavTarget, type PageLoader } from './navigator'
 import { fixtureModules, fixturePages } from '@fixtures'
 
 const modules: Record<string, PageLoader> = {
-  ...(import.meta.glob('../pages/**/*.vue') as Record<string, PageLoader>),
+  ...(import.meta.glob('../../pages/**/*.vue') as Record<string, PageLoader>),
   ...fixtureModules,
 }
 
 /** Whether a page path has its own page file yet. */
 export function isBuilt(path: string): boolean {
-  return `../${path}.vue` in modules
+  return `../../${path}.vue` in modules
 }
 
 export const navigator = new Navigator({
   pages: [...pages, ...fixturePages],
   tabBar,
-  load: (path) => modules[`../${path}.vue`] ?? (async () => NotBuilt),
+  load: (path) => modules[`../../${path}.vue`] ?? (async () => NotBuilt),
 })
 
 export { globalStyle }

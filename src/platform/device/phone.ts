@@ -1,5 +1,5 @@
 import { settings } from '@/settings'
-import { log } from '@/common/js/log'
+import { log } from '../base'
 
 /** The `tel:` link of a phone number (spaces dropped; digits, "+", "*", "#", "-" and "," kept); '' for none. */
 export function telLink(phoneNumber: string): string {

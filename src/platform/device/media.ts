@@ -1,7 +1,6 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index.mjs'
-import { log } from '@/common/js/log'
-import { pushBackHandler } from './backKey'
+import { log, pushBackHandler } from '../base'
 import { downloadBlob } from './files'
 
 /**

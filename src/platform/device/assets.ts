@@ -1,4 +1,4 @@
-const files = import.meta.glob('../static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
+const files = import.meta.glob('../../static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -6,6 +6,6 @@ const files = import.meta.glob('../static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
 
 /** URL of a picture of the app package, given as "static/image/x.png" or "/static/image/x.png". */
 export function staticUrl(path: string): string {
-  const key = '../' + path.replace(/^\/+/, '')
+  const key = '../../' + path.replace(/^\/+/, '')
   return files[key] ?? path
 }

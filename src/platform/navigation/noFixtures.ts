@@ -1,5 +1,5 @@
 import type { PageRecord } from './pageTypes'
-import type { PageLoader } from './navigation'
+import type { PageLoader } from './navigator'
 
 /** Extra pages of a test build; the app's own build has none. */
 export const fixturePages: PageRecord[] = []

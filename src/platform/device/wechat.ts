@@ -1,4 +1,4 @@
-import { openHostFrame } from './hostFrame'
+import { openHostFrame } from '../overlays/hostFrame'
 
 export interface WechatProfile {
   unionid: string

@@ -3,13 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Area, DatePicker, Loading, Picker, Popup, TimePicker } from 'vant'
-import { Navigator, type PageEntry } from './navigation'
-import { runBackHandler } from './backKey'
-import { previewImage } from './media'
-import PickerPopup from './PickerPopup.vue'
-import DatePickerPopup from './DatePickerPopup.vue'
-import TimePickerPopup from './TimePickerPopup.vue'
-import RegionPicker from './RegionPicker.vue'
+import { Navigator, type PageEntry } from './navigator'
+import { runBackHandler } from '../base'
+import { previewImage } from '../device/media'
+import { PickerPopup, DatePickerPopup, TimePickerPopup, RegionPicker } from '../pickers'
 
 const components = {
   VanPopup: Popup,

@@ -1,6 +1,6 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { PageRecord, TabBarConfig } from './pageTypes'
-import { runBackHandler } from './backKey'
+import { runBackHandler } from '../base'
 import { runPageHook, type PageHook } from './pageHooks'
 
 /** A page's query as `onLoad` receives it: every value decoded once. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDate } from '@/common/js/dates'
+import { formatDate } from '../base/dates'
 import {
   dateColumns,
   dateRange,

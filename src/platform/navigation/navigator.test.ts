@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Navigator, parseUrl, pageUrl, reachesBottom, type PageEntry } from './navigation'
+import { Navigator, parseUrl, pageUrl, reachesBottom, type PageEntry } from './navigator'
 import type { PageRecord } from './pageTypes'
 
 /** Every hook call of every fake page, as "path:hook". */
@@ -264,7 +264,7 @@ describe('reach bottom and pull-down gating', () => {
 
 describe('back key with a platform overlay open', () => {
   it('closes the overlay first and leaves the page where it is', async () => {
-    const { pushBackHandler } = await import('./backKey')
+    const { pushBackHandler } = await import('../base/backKey')
     await nav.reLaunch('/pages/a')
     await nav.navigateTo('/pages/b')
     let closed = 0

@@ -9,25 +9,30 @@ const asked = vi.hoisted(() => [] as Array<{ fields: Fields; success: (res: Answ
 
 vi.mock('./router', async () => {
   const { defineComponent, h } = await import('vue')
-  const { Navigator } = await import('./navigation')
-  const { pagedList } = await import('@/common/js/pagedList')
-  const list = defineComponent({
-    mixins: [pagedList<{ list: { id: number }[] }>({ path: 'index/x/get_list', rows: 'info', pages: 'p' })],
-    render() {
-      return h(
-        'div',
-        this.list.map((r) => h('div', { class: 'row', key: r.id })),
-      )
-    },
-  })
+  const { Navigator } = await import('./navigator')
+  // the list page loads when it opens: pagedList reaches the router through the navigation face
+  const list = async () => {
+    const { pagedList } = await import('@/common/js/pagedList')
+    return defineComponent({
+      mixins: [pagedList<{ list: { id: number }[] }>({ path: 'index/x/get_list', rows: 'info', pages: 'p' })],
+      render() {
+        return h(
+          'div',
+          this.list.map((r) => h('div', { class: 'row', key: r.id })),
+        )
+      },
+    })
+  }
   const navigator = new Navigator({
     pages: [{ path: 'pages/list', style: {} }],
     tabBar: { color: '', selectedColor: '', backgroundColor: '', borderColor: '', height: 50, list: [] },
-    load: () => async () => list,
+    load: () => list,
   })
   return { navigator, globalStyle: {}, startPullDownRefresh: () => false, switchTab: vi.fn() }
 })
 const { navigator } = await import('./router')
+// loaded once here, so that opening the list page takes no longer than a flush
+await import('@/common/js/pagedList')
 
 /** A screen 800 px high; each row is 100 px. */
 function measure(scroller: HTMLElement) {

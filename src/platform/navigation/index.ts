@@ -1,0 +1,32 @@
+/**
+ * Navigation: the page stack (navigator), the verbs pages call (router), page hooks, window records, the tab bar,
+ * the page host that shows the stack, the browser's back button and the application lifecycle.
+ */
+export {
+  isBuilt,
+  navigator,
+  navigateBack,
+  navigateTo,
+  pageScrollTo,
+  redirectTo,
+  reLaunch,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+} from './router'
+export {
+  Navigator,
+  NavigationError,
+  parseUrl,
+  type NavTarget,
+  type PageEntry,
+  type PageLoader,
+  type PageQuery,
+} from './navigator'
+export { fillScreen, installPageHooks, runPageHook, type PageHook } from './pageHooks'
+export type { GlobalStyle, NetworkTimeout, PageRecord, PageStyle, TabBarConfig, TabBarItem } from './pageTypes'
+export { scrollIntoView } from './scroll'
+export { startApp, type AppHooks } from './app'
+export { bindBrowserBack } from './history'
+export { default as PageHost } from './PageHost.vue'
