@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 /** A fresh app: its own push layer, dialogs and global base. */
 async function boot() {
   vi.resetModules()
-  const { appHooks } = await import('./App.vue')
+  const { appHooks } = await import('./appHooks')
   const { installGlobals } = await import('./common/js/globals')
   const { pushDriver } = await import('./platform/device/push')
   const { dialogState } = await import('./platform/overlays/dialogs')
