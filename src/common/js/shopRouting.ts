@@ -1,9 +1,9 @@
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, type PageUrl } from '@/platform/navigation'
 import { tips } from './tips'
 import { ADS_KIND, merchantKind, pageUrl } from './kinds'
 
 export interface ShopRoute {
-  url: string
+  url: PageUrl
   query: Record<string, string>
 }
 

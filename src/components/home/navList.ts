@@ -1,4 +1,5 @@
 import { staticUrl } from '@/platform/device'
+import type { PageUrl } from '@/platform/navigation'
 import { MERCHANT_KINDS, pageUrl, type MerchantKind } from '@/common/js/kinds'
 
 /** One cell of the home tab's grid of merchant kinds. */
@@ -6,14 +7,14 @@ export interface NavEntry {
   image: string
   title: string
   /** Page opened on the stack without query; empty for "更多". */
-  url: string
+  url: PageUrl | ''
 }
 
 /** The grid's merchant kinds, five cells a row, in this order; "更多" follows them. */
 export const GRID_KINDS: readonly MerchantKind[] = [1, 5, 4, 6, 9, 2, 7, 3, 8]
 
 export function navList(): NavEntry[] {
-  const e = (file: string, title: string, url: string): NavEntry => ({
+  const e = (file: string, title: string, url: NavEntry['url']): NavEntry => ({
     image: staticUrl(`static/image/${file}.png`),
     title,
     url,

@@ -1,4 +1,4 @@
-import type { NavTarget } from '@/platform/navigation'
+import type { PageTarget } from '@/platform/navigation'
 import { MERCHANT_KINDS, collectKind, pageUrl } from '@/common/js/kinds'
 
 /** A favourite as index/collect/get_list answers it. */
@@ -17,7 +17,7 @@ export interface CollectItem {
 }
 
 /** The page a favourite opens, or null for a kind without a page. */
-export function collectTarget(row: Pick<CollectItem, 'shop_id' | 'collect_type' | 'collect_id'>): NavTarget | null {
+export function collectTarget(row: Pick<CollectItem, 'shop_id' | 'collect_type' | 'collect_id'>): PageTarget | null {
   const entry = collectKind(row.shop_id)
   if (!entry) return null
   const route = (Number(row.collect_type) === 2 && entry.product) || MERCHANT_KINDS[entry.shops[0]].shop

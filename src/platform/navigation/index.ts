@@ -8,12 +8,15 @@ export {
   navigateBack,
   navigateTo,
   pageScrollTo,
+  pageUrlOf,
   redirectTo,
   reLaunch,
   setNavigationBarTitle,
   startPullDownRefresh,
   stopPullDownRefresh,
   switchTab,
+  type PageTarget,
+  type PageUrl,
 } from './router'
 export {
   Navigator,

@@ -1,7 +1,7 @@
-import { globalStyle, pages, tabBar } from '@/pages'
+import { globalStyle, pages, tabBar, type PagePath } from '@/pages'
 import { log } from '../base'
 import NotBuilt from './NotBuilt.vue'
-import { Navigator, NavigationError, type NavTarget, type PageLoader } from './navigator'
+import { Navigator, NavigationError, parseUrl, type NavTarget, type PageLoader } from './navigator'
 import { fixtureModules, fixturePages } from '@fixtures'
 
 const modules: Record<string, PageLoader> = {
@@ -22,6 +22,20 @@ export const navigator = new Navigator({
 
 export { globalStyle }
 
+/** The URL of a page of the registry, optionally with a query: a misspelt literal page URL fails the type check. */
+export type PageUrl = `/${PagePath}` | `/${PagePath}?${string}`
+
+/** What the navigation verbs accept: a page URL, or one with a query map. */
+export type PageTarget = PageUrl | { url: PageUrl; query?: Exclude<NavTarget, string>['query'] }
+
+/**
+ * A page URL made at run time (read from an answer, put together from parts), checked against the registry
+ * (test pages included): the URL itself when it is "/" and the path of a page, with or without a query; otherwise null.
+ */
+export function pageUrlOf(url: string): PageUrl | null {
+  return url.startsWith('/') && navigator.record(parseUrl(url).path) ? (url as PageUrl) : null
+}
+
 function report(p: Promise<void>): Promise<void> {
   return p.catch((e: unknown) => {
     if (e instanceof NavigationError) log('[页面跳转失败]', e.message)
@@ -30,13 +44,13 @@ function report(p: Promise<void>): Promise<void> {
 }
 
 /** Opens a page on top of the stack. */
-export const navigateTo = (t: NavTarget): Promise<void> => report(navigator.navigateTo(t))
+export const navigateTo = (t: PageTarget): Promise<void> => report(navigator.navigateTo(t))
 /** Replaces the top page. */
-export const redirectTo = (t: NavTarget): Promise<void> => report(navigator.redirectTo(t))
+export const redirectTo = (t: PageTarget): Promise<void> => report(navigator.redirectTo(t))
 /** Closes every page, tab pages too, and opens one. */
-export const reLaunch = (t: NavTarget): Promise<void> => report(navigator.reLaunch(t))
+export const reLaunch = (t: PageTarget): Promise<void> => report(navigator.reLaunch(t))
 /** Closes every non-tab page and shows a tab page. */
-export const switchTab = (t: NavTarget): Promise<void> => report(navigator.switchTab(t))
+export const switchTab = (t: PageTarget): Promise<void> => report(navigator.switchTab(t))
 /** Goes back `delta` pages. */
 export const navigateBack = (delta = 1): Promise<void> => report(navigator.navigateBack(delta))
 

@@ -1,7 +1,8 @@
+import type { PageUrl } from '@/platform/navigation'
 import { BACK_OFFICE, COURIER_KIND, isOrdinaryRole, merchantKind, pageUrl } from '@/common/js/kinds'
 
 export type ManageTarget =
-  { kind: 'none' } | { kind: 'courier'; url: string } | { kind: 'merchant'; url: string; role: string }
+  { kind: 'none' } | { kind: 'courier'; url: PageUrl } | { kind: 'merchant'; url: PageUrl; role: string }
 
 /** Where "切换到商家后台" leads for a `user_role`: nowhere, the courier workbench or the back office. */
 export function manageTarget(role: unknown): ManageTarget {
