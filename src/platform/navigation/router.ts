@@ -4,20 +4,21 @@ import NotBuilt from './NotBuilt.vue'
 import { Navigator, NavigationError, parseUrl, type NavTarget, type PageLoader } from './navigator'
 import { fixtureModules, fixturePages } from '@fixtures'
 
-const modules: Record<string, PageLoader> = {
-  ...(import.meta.glob('../../pages/**/*.vue') as Record<string, PageLoader>),
-  ...fixtureModules,
-}
+/** The page files by page path: src/pages/tabbar/home.vue is "pages/tabbar/home"; a test build adds its pages. */
+const modules = new Map<string, PageLoader>()
+for (const [file, loader] of Object.entries(import.meta.glob('../../pages/**/*.vue') as Record<string, PageLoader>))
+  modules.set(file.slice('../../'.length, -'.vue'.length), loader)
+for (const [path, loader] of Object.entries(fixtureModules)) modules.set(path, loader)
 
 /** Whether a page path has its own page file yet. */
 export function isBuilt(path: string): boolean {
-  return `../../${path}.vue` in modules
+  return modules.has(path)
 }
 
 export const navigator = new Navigator({
   pages: [...pages, ...fixturePages],
   tabBar,
-  load: (path) => modules[`../../${path}.vue`] ?? (async () => NotBuilt),
+  load: (path) => modules.get(path) ?? (async () => NotBuilt),
 })
 
 export { globalStyle }
