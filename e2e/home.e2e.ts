@@ -5,7 +5,6 @@ import { km } from '../standin/util'
 import { DISTRICTS, shopTable } from '../standin/world/seed/shops'
 import { FEED_RADIUS_KM } from '../standin/routes/index/app.feed'
 import { GAZETTEER } from '../standin/services/map'
-import { SIGNS, type SignRow } from '../standin/world/seed/sign'
 import { day } from '../standin/util'
 import type { Standin } from '../standin/server'
 import type { World } from '../standin/world'
@@ -20,7 +19,7 @@ test.use({
 /** The home tab of a consumer who has signed in today already (so no sign-in panel opens by itself). */
 async function openHome(page: Page, openApp: OpenApp, standin: Standin) {
   const w = standin.world()
-  w.table<SignRow>(SIGNS).push({
+  w.tables.signs.push({
     id: w.nextId('sign'),
     user_id: 1,
     date: day(),
@@ -104,10 +103,7 @@ test.describe('home tab', () => {
     const home = topPage(page)
     const panel = home.getByTestId('sign-panel')
     await expect(panel).toBeVisible()
-    const earlier = standin
-      .world()
-      .table<SignRow>(SIGNS)
-      .filter((s) => s.user_id === 1).length
+    const earlier = standin.world().tables.signs.filter((s) => s.user_id === 1).length
     const month = new Date().getMonth() + 1
     await expect(home.getByTestId('sign-total')).toHaveText(`${month}月已累计签到${earlier}天`)
     await expect(panel.getByRole('button', { name: '立即签到' })).toBeVisible()

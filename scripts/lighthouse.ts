@@ -19,7 +19,6 @@ import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { createStandin } from '../standin/server'
 import { DISTRICTS } from '../standin/world/seed/shops'
-import { SIGNS, type SignRow } from '../standin/world/seed/sign'
 import { day } from '../standin/util'
 
 const THRESHOLDS = { performance: 0.95, accessibility: 0.9 }
@@ -88,9 +87,13 @@ try {
     const world = standin.world()
     const user = world.user(1)!
     if (flag('--signed-today'))
-      world
-        .table<SignRow>(SIGNS)
-        .push({ id: world.nextId('sign'), user_id: 1, date: day(), integral: 1, create_time: `${day()} 07:00:00` })
+      world.tables.signs.push({
+        id: world.nextId('sign'),
+        user_id: 1,
+        date: day(),
+        integral: 1,
+        create_time: `${day()} 07:00:00`,
+      })
     const token = world.signIn(user)
     // a fresh context per run: empty HTTP cache, only the storage set below
     const context = await browser.createBrowserContext()

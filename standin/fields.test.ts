@@ -86,13 +86,13 @@ describe('names, addresses and other texts', () => {
     ['a name over its limit', { user_name: '张'.repeat(17) }, '收货人姓名过长'],
     ['an address over its limit', { site: '路'.repeat(101) }, '详细地址过长'],
   ])('%s is refused and nothing is stored', async (_case, over, info) => {
-    const before = s.world().table('addresses').length
+    const before = s.world().tables.addresses.length
     expect((await asForm('index/site/add_site', { ...ADDRESS, ...over })).body).toEqual({
       code: 0,
       success: false,
       info,
     })
-    expect(s.world().table('addresses')).toHaveLength(before)
+    expect(s.world().tables.addresses).toHaveLength(before)
   })
 
   it('a limit counts characters, so sixteen emoji make a full name', async () => {

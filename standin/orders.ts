@@ -4,7 +4,6 @@ import { stamp } from './util'
 import { orderKind, type OrderKind } from '../src/common/js/kinds'
 import { fenText, parseFen, type Amount } from '../src/common/js/money'
 import { createPayment, isOrderPaid } from './payments'
-import { PAY_RECORDS, type PayRecord } from './world/seed/records'
 
 /**
  * The consumer's orders, one store for every order kind. Order endpoints add orders with `addOrder` (state
@@ -62,10 +61,8 @@ export interface Order {
   order_info: OrderLine[]
 }
 
-export const ORDERS = 'orders'
-
 export function orderTable(w: World): Order[] {
-  return w.table<Order>(ORDERS)
+  return w.tables.orders
 }
 
 /**
@@ -154,7 +151,7 @@ export function markPaid(w: World, o: Order, payType: number): void {
   o.state = 2
   o.pay_type = payType
   if (parseFen(o.pay_price) === 0) return
-  w.table<PayRecord>(PAY_RECORDS).push({
+  w.tables.pay_records.push({
     id: w.nextId('pay_record'),
     uid: o.uid,
     pay_type: payType,

@@ -2,26 +2,12 @@ import type { World } from './world'
 import { Refusal } from './envelope'
 import { stamp, token } from './util'
 import { fenYuan, parseFen, type Amount } from '../src/common/js/money'
+import type { Payment } from './world/rows'
 
 /** How a payment ends. */
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
 
 export const OUTCOMES: readonly PaymentOutcome[] = ['success', 'fail', 'cancel']
-
-/** One payment started with the fake payment provider. */
-export interface Payment {
-  /** The payment data handed to the app (opaque to it); also the payment's key. */
-  payData: string
-  orderNo: string
-  /** Yuan, two decimals. */
-  amount: number
-  subject: string
-  status: 'pending' | 'paid' | 'failed'
-  created: string
-  paid: string
-  /** Runs once when the payment succeeds, as the provider's payment notice would. */
-  onPaid?: (world: World) => void
-}
 
 export interface NewPayment {
   orderNo: string
@@ -32,7 +18,7 @@ export interface NewPayment {
 }
 
 function payments(w: World): Payment[] {
-  return w.table<Payment>('payments')
+  return w.tables.payments
 }
 
 /**

@@ -2,6 +2,7 @@ import type { World } from './world'
 import { Refusal } from './envelope'
 import { recent } from './throttle'
 import { digits } from './util'
+import type { SentCode } from './world/rows'
 
 /**
  * What a code is for; each sending endpoint sends codes of one purpose and only its own endpoints take them:
@@ -22,25 +23,17 @@ const HOUR_MS = 60 * 60 * 1000
 
 export const TOO_MANY_TRIES = '验证码错误次数过多，请重新获取验证码'
 
-interface Sent {
-  phone: string
-  purpose: CodePurpose
-  code: string
-  at: number
-  wrong: number
-}
-
 /** The live codes, newest last: used, voided and expired ones are pruned on every look. */
-export function outbox(w: World): Sent[] {
-  const list = w.table<Sent>('sms')
+export function outbox(w: World): SentCode[] {
+  const list = w.tables.sms
   const now = w.now()
   const live = list.filter((s) => now - s.at <= CODE_TTL_MS)
   list.splice(0, list.length, ...live)
   return list
 }
 
-function drop(w: World, s: Sent): void {
-  const list = w.table<Sent>('sms')
+function drop(w: World, s: SentCode): void {
+  const list = w.tables.sms
   const i = list.indexOf(s)
   if (i >= 0) list.splice(i, 1)
 }

@@ -1,5 +1,6 @@
 import type { World } from './world'
 import { token } from './util'
+import type { IssuedCode } from './world/rows'
 
 /** A WeChat account of the fake WeChat service. */
 export interface WechatAccount {
@@ -16,31 +17,20 @@ export const WECHAT_ACCOUNTS: WechatAccount[] = [
   { unionid: 'wx-union-new', openid: 'wx-openid-new', nickname: '微信新朋友&<测试>', headimgurl: '', sex: 2 },
 ]
 
-/**
- * A one-time authorisation code. `fresh` until a sign-in redeems it; a sign-in that finds no account for it
- * leaves it `unbound`, good for registering that account only.
- */
-interface Issued {
-  code: string
-  openid: string
-  at: number
-  state: 'fresh' | 'unbound'
-}
-
 const CODE_TTL_MS = 5 * 60 * 1000
 /** How long a code whose sign-in found no account may still register that account. */
 export const WECHAT_REGISTER_MS = 10 * 60 * 1000
 
 /** The live codes: used and expired ones are pruned on every look. */
-function issued(w: World): Issued[] {
-  const list = w.table<Issued>('wechat_codes')
+function issued(w: World): IssuedCode[] {
+  const list = w.tables.wechat_codes
   const now = w.now()
   const live = list.filter((i) => now - i.at <= (i.state === 'fresh' ? CODE_TTL_MS : WECHAT_REGISTER_MS))
   list.splice(0, list.length, ...live)
   return list
 }
 
-function drop(w: World, i: Issued): void {
+function drop(w: World, i: IssuedCode): void {
   const list = issued(w)
   list.splice(list.indexOf(i), 1)
 }

@@ -62,19 +62,15 @@ export interface FlockMessage extends MessageBody {
   create_time: string
 }
 
-export const ONE_MESSAGES = 'chat_messages'
-export const FLOCKS = 'flocks'
-export const FLOCK_MEMBERS = 'flock_members'
-export const FLOCK_MESSAGES = 'flock_messages'
 /** History rows a page. */
 export const HISTORY_PAGE = 20
 /** The greeting the one-to-one history ends its newest page with. */
 export const HELLO = '您好，很高兴为您服务，有什么可以帮您？'
 
-export const oneMessages = (w: World) => w.table<OneMessage>(ONE_MESSAGES)
-export const flocks = (w: World) => w.table<Flock>(FLOCKS)
-export const members = (w: World) => w.table<FlockMember>(FLOCK_MEMBERS)
-export const flockMessages = (w: World) => w.table<FlockMessage>(FLOCK_MESSAGES)
+export const oneMessages = (w: World) => w.tables.chat_messages
+export const flocks = (w: World) => w.tables.flocks
+export const members = (w: World) => w.tables.flock_members
+export const flockMessages = (w: World) => w.tables.flock_messages
 
 export const timeOf = (w: World) => stamp(new Date(w.now()))
 

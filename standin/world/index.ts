@@ -1,5 +1,80 @@
 import { token as newToken } from '../util'
 import { hashSecret } from '../secrets'
+import type * as Row from './rows'
+import type { Flock, FlockMember, FlockMessage, OneMessage } from './chat'
+import type { Comment } from './seed/comments'
+import type { PifaOrder } from './seed/orders'
+import type { Order } from '../orders'
+import type { CircleLabel, CirclePost, NewsComment, NewsItem } from '../routes/index/news'
+
+/** Every table of the stand-in, by name, with the type of its rows. */
+export interface Tables {
+  shops: Row.ShopRow[]
+  banners: Row.BannerRow[]
+  signs: Row.SignRow[]
+  pay_records: Row.PayRecord[]
+  addresses: Row.AddressRow[]
+  collect: Row.CollectRow[]
+  integrity_rank: Row.RankRow[]
+  invite_stats: Row.InviteStat[]
+  money_log: Row.MoneyLogRow[]
+  shop_apply: Row.ShopApplication[]
+  paotui_apply: Row.CourierApplication[]
+  suggestions: Row.Suggestion[]
+  sms: Row.SentCode[]
+  wechat_codes: Row.IssuedCode[]
+  payments: Row.Payment[]
+  orders: Order[]
+  pifa_orders: PifaOrder[]
+  comments: Comment[]
+  chat_messages: OneMessage[]
+  flocks: Flock[]
+  flock_members: FlockMember[]
+  flock_messages: FlockMessage[]
+  news: NewsItem[]
+  news_comment: NewsComment[]
+  circle: CirclePost[]
+  circle_label: CircleLabel[]
+  /** Products a favourite may name: the picture-ads area's and the home-town specialities'. */
+  ads_product: Row.ProductRow[]
+  hometown_product: Row.ProductRow[]
+}
+
+/** The product tables, in the order a favourite's product is looked up. */
+export const PRODUCT_TABLES = ['ads_product', 'hometown_product'] as const satisfies readonly (keyof Tables)[]
+
+function emptyTables(): Tables {
+  return {
+    shops: [],
+    banners: [],
+    signs: [],
+    pay_records: [],
+    addresses: [],
+    collect: [],
+    integrity_rank: [],
+    invite_stats: [],
+    money_log: [],
+    shop_apply: [],
+    paotui_apply: [],
+    suggestions: [],
+    sms: [],
+    wechat_codes: [],
+    payments: [],
+    orders: [],
+    pifa_orders: [],
+    comments: [],
+    chat_messages: [],
+    flocks: [],
+    flock_members: [],
+    flock_messages: [],
+    news: [],
+    news_comment: [],
+    circle: [],
+    circle_label: [],
+    ads_product: [],
+    hometown_product: [],
+  }
+}
 
 /** A user account of the demo world. */
 export interface User {
@@ -39,7 +114,7 @@ interface Session {
 
 /**
  * The in-memory state of the stand-in API host. Each area of the API keeps its own collections in
- * `tables` (created by its seed) so that areas stay independent; users and sessions are shared.
+ * `tables` (filled by its seed) so that areas stay independent; users and sessions are shared.
  */
 export class World {
   users: User[] = []
@@ -47,8 +122,8 @@ export class World {
   now: () => number = () => Date.now()
   private sessions = new Map<string, Session>()
   private seq = new Map<string, number>()
-  /** Per-area collections, keyed by table name. */
-  tables = new Map<string, unknown[]>()
+  /** Per-area collections, typed by name (rows in ./rows.ts). */
+  readonly tables: Tables = emptyTables()
   /** Free-form per-area state (counters, outboxes). */
   bag = new Map<string, unknown>()
 
@@ -57,15 +132,6 @@ export class World {
     const n = (this.seq.get(name) ?? 1000) + 1
     this.seq.set(name, n)
     return n
-  }
-
-  table<T>(name: string): T[] {
-    let t = this.tables.get(name)
-    if (!t) {
-      t = []
-      this.tables.set(name, t)
-    }
-    return t as T[]
   }
 
   state<T>(name: string, init: () => T): T {

@@ -1,7 +1,8 @@
 import type { Router } from '../../router'
 import { fail, ok, page } from '../../envelope'
 import { km } from '../../util'
-import { shopTable, type ShopRow } from '../../world/seed/shops'
+import { shopTable } from '../../world/seed/shops'
+import type { ShopRow } from '../../world/rows'
 
 /** Shops farther than this from the position are not recommended. */
 export const FEED_RADIUS_KM = 100

@@ -66,9 +66,10 @@ describe('index/collect paging', () => {
   })
 
   it("keeps a product favourite's price as an amount with two decimals", async () => {
-    s.world()
-      .table('hometown_product')
-      .push({ id: 39001, title: '鲜花饼', price: 39.9 }, { id: 39002, title: '礼盒', price: '' })
+    s.world().tables.hometown_product.push(
+      { id: 39001, title: '鲜花饼', price: 39.9 },
+      { id: 39002, title: '礼盒', price: '' },
+    )
     for (const collect_id of [39001, 39002])
       expect(
         (await call(INVITED.first, 'index/collect/add_collect', { collect_id, shop_id: 4, collect_type: 2 })).code,

@@ -1,44 +1,20 @@
 import type { Router } from '../../router'
-import type { World } from '../../world'
+import { PRODUCT_TABLES, type World } from '../../world'
+import type { CollectRow, ProductRow } from '../../world/rows'
 import { ok, page, Refusal } from '../../envelope'
 import { stamp } from '../../util'
 import { shopById } from '../../world/seed/shops'
 import { money, parseDecimal } from '../../../src/common/js/money'
 import { collectKind } from '../../../src/common/js/kinds'
 
-/** A favourite of a user. `shop_id` is the collect kind (the area), not a shop. */
-export interface CollectRow {
-  id: number
-  uid: number
-  collect_id: number
-  /** 1 a shop, 2 a product. */
-  collect_type: number
-  shop_id: number
-  /** What the row showed when it was added; a shop's live record takes its place while it exists. */
-  title: string
-  grade: number | string
-  site: string
-  price: string
-  create_time: string
-}
-
 export function collects(w: World): CollectRow[] {
-  return w.table<CollectRow>('collect')
+  return w.tables.collect
 }
 
-interface ProductLike {
-  id: number
-  title?: string
-  price?: number | string
-  grade?: number | string
-  site?: string
-}
-
-/** A product of any area's product table (tables named "...product..." with rows holding `id` and `title`). */
-function findProduct(w: World, id: number): ProductLike | undefined {
-  for (const [name, rows] of w.tables) {
-    if (!/product/i.test(name) || /guige|class|cate/i.test(name)) continue
-    const hit = (rows as ProductLike[]).find((r) => r && r.id === id && typeof r.title === 'string')
+/** A product of any area's product table. */
+function findProduct(w: World, id: number): ProductRow | undefined {
+  for (const name of PRODUCT_TABLES) {
+    const hit = w.tables[name].find((r) => r.id === id)
     if (hit) return hit
   }
   return undefined

@@ -2,7 +2,7 @@ import type { Router } from '../../router'
 import { ok, page } from '../../envelope'
 import type { Fields } from '../../fields'
 import type { World } from '../../world'
-import { COMMENTS, type Comment } from '../../world/seed/comments'
+import type { Comment } from '../../world/seed/comments'
 
 /** Reviews a page of a review list holds. */
 export const COMMENT_PAGE = 10
@@ -29,8 +29,7 @@ function list(world: World, fields: Fields, product: boolean) {
   const kind = fields.int('comment_type', '评价类别')
   const type = fields.int('type', '筛选类别', { fallback: 0, min: 0, max: 3 })
   const productId = product ? fields.int('product_id', '产品') : 0
-  const rows = world
-    .table<Comment>(COMMENTS)
+  const rows = world.tables.comments
     .filter((c) => c.home_id === home && c.comment_type === kind && (!product || c.product_id === productId))
     .filter(FILTERS[type])
     .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id))

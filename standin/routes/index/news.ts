@@ -53,10 +53,10 @@ export interface CircleLabel {
   title: string
 }
 
-export const newsItems = (w: World) => w.table<NewsItem>('news')
-export const circlePosts = (w: World) => w.table<CirclePost>('circle')
-export const newsComments = (w: World) => w.table<NewsComment>('news_comment')
-export const circleLabels = (w: World) => w.table<CircleLabel>('circle_label')
+export const newsItems = (w: World) => w.tables.news
+export const circlePosts = (w: World) => w.tables.circle
+export const newsComments = (w: World) => w.tables.news_comment
+export const circleLabels = (w: World) => w.tables.circle_label
 
 /** Longest comment or reply (the reply bar takes 30 characters). */
 const COMMENT_MAX = 200

@@ -2,21 +2,13 @@ import type { Router } from '../../router'
 import type { World } from '../../world'
 import { ok } from '../../envelope'
 import { shopById } from '../../world/seed/shops'
-
-/** Contribution values of one user or shop, per period. */
-export interface RankRow {
-  kind: 'user' | 'shop'
-  /** User id or shop id. */
-  ref: number
-  month: number
-  year: number
-}
+import type { RankRow } from '../../world/rows'
 
 /** How many rows a ranking answers. */
 export const RANK_SIZE = 30
 
 export function rankTable(w: World): RankRow[] {
-  return w.table<RankRow>('integrity_rank')
+  return w.tables.integrity_rank
 }
 
 /** The ranked rows of a kind and period, best first; rows without a value are not ranked. */

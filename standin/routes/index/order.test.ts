@@ -4,7 +4,6 @@ import QRCode from 'qrcode'
 import { testStandin } from '../../testing'
 import { orderTable, type Order } from '../../orders'
 import { paymentOf, settlePayment } from '../../payments'
-import { PAY_RECORDS, type PayRecord } from '../../world/seed/records'
 
 const { s, post } = await testStandin()
 type Rows = { code: number; info: Record<string, unknown>[]; p: number }
@@ -112,10 +111,7 @@ describe('order payment', () => {
     expect(a.orderInfo).toMatch(/^rvpay_/)
     settlePayment(s.world(), paymentOf(s.world(), a.orderInfo)!, 'success')
     expect(o.state).toBe(2)
-    const records = s
-      .world()
-      .table<PayRecord>(PAY_RECORDS)
-      .filter((r) => r.uid === 1)
+    const records = s.world().tables.pay_records.filter((r) => r.uid === 1)
     expect(records.at(-1)).toMatchObject({ fee: '36.50', pay_type: 1, shop_type: 4 })
     expect(await post('index/pay/pay_data', { pay_type: '2', order_hao: o.order_hao })).toMatchObject({
       info: '该订单已支付',
@@ -166,10 +162,7 @@ describe('scan-to-pay', () => {
   it('a paid amount joins the payer’s history', async () => {
     const a = await post<{ data: string }>('index/qr/add_order', form)
     settlePayment(s.world(), paymentOf(s.world(), a.data)!, 'success')
-    const records = s
-      .world()
-      .table<PayRecord>(PAY_RECORDS)
-      .filter((r) => r.uid === 1)
+    const records = s.world().tables.pay_records.filter((r) => r.uid === 1)
     expect(records.at(-1)).toMatchObject({ fee: '12.50', pay_type: 2, shop_type: 4 })
   })
 })

@@ -3,25 +3,12 @@ import type { World } from '../../world'
 import { ok, Refusal } from '../../envelope'
 import { stamp } from '../../util'
 import { storedPath } from './shop_apply'
-
-/** A courier application, waiting for review. */
-export interface CourierApplication {
-  id: number
-  uid: number
-  user_name: string
-  phone: string
-  site: string
-  area: string
-  tool: string
-  img: string
-  status: number
-  create_time: string
-}
+import type { CourierApplication } from '../../world/rows'
 
 const TOOLS = ['电动车', '摩托车', '家庭用车'] as const
 
 export function courierApplications(w: World): CourierApplication[] {
-  return w.table<CourierApplication>('paotui_apply')
+  return w.tables.paotui_apply
 }
 
 export default (r: Router) => {

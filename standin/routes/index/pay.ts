@@ -2,7 +2,6 @@ import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
 import { orderByNo, payData } from '../../orders'
 import { createPayment, isOrderPaid } from '../../payments'
-import { PIFA_ORDERS, type PifaOrder } from '../../world/seed/orders'
 
 export default (r: Router) => {
   // An order of the signed-in buyer, in "1" WeChat Pay or "2" Alipay; `orderInfo` 0 when points paid it all.
@@ -16,7 +15,7 @@ export default (r: Router) => {
   r.post('index/Apppay/pay_data', ({ world, user, fields }) => {
     fields.oneOf('pay_type', ['0', '1'], '支付方式')
     const no = fields.text('order_no', '订单号')
-    const o = world.table<PifaOrder>(PIFA_ORDERS).find((x) => x.order_no === no && x.uid === user.id)
+    const o = world.tables.pifa_orders.find((x) => x.order_no === no && x.uid === user.id)
     if (!o) throw new Refusal('订单不存在')
     if (isOrderPaid(world, o.order_no)) throw new Refusal('该订单已支付')
     return ok('获取成功', { data: createPayment(world, { orderNo: o.order_no, amount: o.amount, subject: o.title }) })

@@ -2,7 +2,6 @@ import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
 import { createPayment } from '../../payments'
 import { shopById } from '../../world/seed/shops'
-import { PAY_RECORDS, type PayRecord } from '../../world/seed/records'
 import { fenText, parseFen } from '../../../src/common/js/money'
 import { day } from '../../util'
 
@@ -26,7 +25,7 @@ export default (r: Router) => {
       amount: fee,
       subject: shop.title,
       onPaid: (w) =>
-        w.table<PayRecord>(PAY_RECORDS).push({
+        w.tables.pay_records.push({
           id: w.nextId('pay_record'),
           uid: user.id,
           pay_type: payType,

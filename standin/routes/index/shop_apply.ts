@@ -4,6 +4,7 @@ import { ok, Refusal } from '../../envelope'
 import type { Fields } from '../../fields'
 import { stamp } from '../../util'
 import { isStoredPicture } from '../../uploads'
+import type { ShopApplication } from '../../world/rows'
 
 /** Shop classes a merchant kind may choose from when applying. */
 export const SHOP_CLASSES: Record<number, Array<{ id: number; title: string }>> = {
@@ -45,27 +46,6 @@ export const SHOP_CLASSES: Record<number, Array<{ id: number; title: string }>> 
   ],
 }
 
-/** A merchant application, waiting for review. */
-export interface ShopApplication {
-  id: number
-  uid: number
-  user_name: string
-  phone: string
-  site: string
-  shop_name: string
-  shop_type: number
-  shop_class: number
-  county: string
-  area: string
-  logo: string
-  cover: string
-  sfz: string
-  yyzz: string
-  /** 0 waiting for review. */
-  status: number
-  create_time: string
-}
-
 const PHONE = /^1[3-9]\d{9}$/
 /** A picture field that must hold the stored path of an upload made here (never a message or an address). */
 export function storedPath(f: Fields, name: string, label: string): string {
@@ -75,7 +55,7 @@ export function storedPath(f: Fields, name: string, label: string): string {
 }
 
 export function applications(w: World): ShopApplication[] {
-  return w.table<ShopApplication>('shop_apply')
+  return w.tables.shop_apply
 }
 
 export default (r: Router) => {

@@ -1,14 +1,15 @@
 import type { Router } from '../../router'
 import { fail, ok } from '../../envelope'
 import type { World } from '../../world'
-import { SIGNS, SIGN_IMG, type SignRow } from '../../world/seed/sign'
+import { SIGN_IMG } from '../../world/seed/sign'
 import { day, stamp } from '../../util'
+import type { SignRow } from '../../world/rows'
 
 /** Points one daily sign-in is worth. */
 export const SIGN_POINTS = 1
 
 function signsOf(w: World, userId: number): SignRow[] {
-  return w.table<SignRow>(SIGNS).filter((s) => s.user_id === userId)
+  return w.tables.signs.filter((s) => s.user_id === userId)
 }
 
 export default (r: Router) => {
@@ -32,9 +33,13 @@ export default (r: Router) => {
   r.post('index/sign/start_sign', ({ world, user }) => {
     const today = day()
     if (signsOf(world, user.id).some((s) => s.date === today)) return fail('今日已签到，明天再来吧')
-    world
-      .table<SignRow>(SIGNS)
-      .push({ id: world.nextId('sign'), user_id: user.id, date: today, integral: SIGN_POINTS, create_time: stamp() })
+    world.tables.signs.push({
+      id: world.nextId('sign'),
+      user_id: user.id,
+      date: today,
+      integral: SIGN_POINTS,
+      create_time: stamp(),
+    })
     user.integral += SIGN_POINTS
     return ok('签到成功')
   })

@@ -3,24 +3,12 @@ import type { World } from '../../world'
 import { ok, Refusal } from '../../envelope'
 import type { Fields } from '../../fields'
 import { stamp } from '../../util'
-
-/** One address-book entry; `uid` is the owner and never leaves the stand-in. */
-export interface AddressRow {
-  id: number
-  uid: number
-  user_name: string
-  phone: string
-  province_site: string
-  site: string
-  /** 1 the owner's default entry, else 0. */
-  status: number
-  create_time: string
-}
+import type { AddressRow } from '../../world/rows'
 
 const PHONE = /^1[3-9]\d{9}$/
 
 export function addresses(w: World): AddressRow[] {
-  return w.table<AddressRow>('addresses')
+  return w.tables.addresses
 }
 
 /** The entry as the app sees it. */

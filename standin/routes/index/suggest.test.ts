@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
-import { SUGGESTIONS, type Suggestion } from './suggest'
 import { ABOUT_HTML } from './comm.about'
 
 const { s, post: form } = await testStandin()
@@ -19,7 +18,7 @@ describe('feedback', () => {
         content: '希望增加夜间模式 <b>&</b>',
       }),
     ).toMatchObject({ code: 1 })
-    expect(s.world().table<Suggestion>(SUGGESTIONS)).toEqual([
+    expect(s.world().tables.suggestions).toEqual([
       expect.objectContaining({ uid: 1, title: '建议', content: '希望增加夜间模式 <b>&</b>' }),
     ])
   })
@@ -33,7 +32,7 @@ describe('feedback', () => {
     const a = await post('index/suggest/add_suggest', { access_token: token, ...fields })
     expect(a.code).toBe(0)
     expect(String(a.info)).toContain(info)
-    expect(s.world().table(SUGGESTIONS)).toHaveLength(0)
+    expect(s.world().tables.suggestions).toHaveLength(0)
   })
 })
 

@@ -2,24 +2,17 @@ import type { Router } from '../../router'
 import { ok } from '../../envelope'
 import { stamp } from '../../util'
 
-/** One feedback message to the operators. */
-export interface Suggestion {
-  id: number
-  uid: number
-  title: string
-  content: string
-  create_time: string
-}
-
-export const SUGGESTIONS = 'suggestions'
-
 export default (r: Router) => {
   r.post('index/suggest/add_suggest', ({ world, user, fields }) => {
     const title = fields.text('title', '标题', { max: 100 })
     const content = fields.text('content', '反馈内容', { max: 2000, multiline: true })
-    world
-      .table<Suggestion>(SUGGESTIONS)
-      .push({ id: world.nextId('suggestion'), uid: user.id, title, content, create_time: stamp() })
+    world.tables.suggestions.push({
+      id: world.nextId('suggestion'),
+      uid: user.id,
+      title,
+      content,
+      create_time: stamp(),
+    })
     return ok('提交成功')
   })
 }

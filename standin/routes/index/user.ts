@@ -2,32 +2,14 @@ import type { Router } from '../../router'
 import type { World } from '../../world'
 import { ok, page } from '../../envelope'
 import { money } from '../../../src/common/js/money'
-
-/** One movement of a user's referral balance; `money_type` 1 is a withdrawal. */
-export interface MoneyLogRow {
-  id: number
-  uid: number
-  title: string
-  create_time: string
-  money_type: number
-  price: string
-  /** Withdrawal: 0 pending, 1 paid, 2 refused. Other entries: 0 taken off, 1 added. */
-  status: number
-}
-
-/** What an invited member brought: its share of the referral money and its orders. */
-export interface InviteStat {
-  uid: number
-  price: string
-  order_count: number
-}
+import type { MoneyLogRow, InviteStat } from '../../world/rows'
 
 export function moneyLog(w: World): MoneyLogRow[] {
-  return w.table<MoneyLogRow>('money_log')
+  return w.tables.money_log
 }
 
 export function inviteStats(w: World): InviteStat[] {
-  return w.table<InviteStat>('invite_stats')
+  return w.tables.invite_stats
 }
 
 const newestFirst = (a: { create_time: string; id: number }, b: { create_time: string; id: number }) =>

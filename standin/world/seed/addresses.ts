@@ -1,6 +1,6 @@
 import type { World } from '../index'
-import type { AddressRow } from '../../routes/index/site'
 import { DEMO, MERCHANT_KINDS } from './users'
+import type { AddressRow } from '../rows'
 
 type Entry = Omit<AddressRow, 'id' | 'uid' | 'create_time'>
 
@@ -10,7 +10,7 @@ type Entry = Omit<AddressRow, 'id' | 'uid' | 'create_time'>
  */
 export default function seedAddresses(w: World): void {
   const add = (uid: number, e: Entry) =>
-    w.table<AddressRow>('addresses').push({ id: w.nextId('address'), uid, ...e, create_time: '2026-11-20 09:30:00' })
+    w.tables.addresses.push({ id: w.nextId('address'), uid, ...e, create_time: '2026-11-20 09:30:00' })
 
   add(DEMO.consumer.id, {
     user_name: '林小姐',

@@ -1,20 +1,5 @@
 import type { World } from '../index'
 
-/** A carousel slide: `home_type` names the screen (0 home tab, 2 travel, 4 speciality, 5 takeaway, 7 daily life, 8 leisure, 9 education). */
-export interface BannerRow {
-  id: number
-  home_type: number
-  /** Stored path of the picture. */
-  cover: string
-  /** Merchant kind and shop the slide opens; `shop_id` 0 opens nothing. */
-  shop_type: number
-  shop_id: number
-  /** Display order, smallest first. */
-  sort: number
-}
-
-export const BANNERS = 'banners'
-
 /** [home_type, picture number, shop kind, shop id] in display order per screen. */
 const SLIDES: [number, number, number, number][] = [
   [0, 1, 4, 4001],
@@ -34,7 +19,7 @@ const SLIDES: [number, number, number, number][] = [
 ]
 
 export default function seedBanners(w: World): void {
-  const t = w.table<BannerRow>(BANNERS)
+  const t = w.tables.banners
   SLIDES.forEach(([home_type, pic, shop_type, shop_id], i) =>
     t.push({ id: i + 1, home_type, cover: `uploads/demo/banner-${pic}.svg`, shop_type, shop_id, sort: i }),
   )

@@ -1,6 +1,6 @@
 import type { World } from '../index'
-import type { CollectRow } from '../../routes/index/collect'
 import { DEMO } from './users'
+import type { CollectRow } from '../rows'
 
 /** Shop favourites: [collect kind, shop id]; a kind 6 row is legacy data that opens nothing. */
 const SHOPS: Array<[number, number]> = [
@@ -52,7 +52,7 @@ type Shown = Pick<CollectRow, 'title' | 'grade' | 'site' | 'price'>
 
 /** The consumer's favourites: three pages of shops, two of products. Other users have none. */
 export default function seedCollect(w: World): void {
-  const table = w.table<CollectRow>('collect')
+  const table = w.tables.collect
   const at = (i: number) =>
     `2026-11-${String(28 - Math.floor(i / 2)).padStart(2, '0')} ${String(20 - (i % 2)).padStart(2, '0')}:00:00`
   const add = (collect_type: number, shop_id: number, collect_id: number, i: number, shown: Shown) =>

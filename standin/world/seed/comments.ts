@@ -19,8 +19,6 @@ export interface Comment {
   arr_json: string
 }
 
-export const COMMENTS = 'comments'
-
 const NAMES = ['吃货小王', '路人甲', 'Lily & Tom', '老饕', '匿名用户', '爱吃辣的猫', '周末探店', '小林']
 const TEXTS = [
   '味道正宗，分量很足，下次还来！',
@@ -37,7 +35,7 @@ const TEXTS = [
  * Shop 4003 has none.
  */
 export default function seedComments(w: World): void {
-  const rows = w.table<Comment>(COMMENTS)
+  const rows = w.tables.comments
   const add = (home_id: number, comment_type: number, n: number, product_id = 0) => {
     for (let i = 0; i < n; i++) {
       const k = Math.floor(home_id / 1000) || 4

@@ -1,5 +1,4 @@
 import type { World } from '../index'
-import type { InviteStat, MoneyLogRow } from '../../routes/index/user'
 import { DEMO } from './users'
 import { money, mul } from '../../../src/common/js/money'
 
@@ -18,13 +17,13 @@ export default function seedInvites(w: World): void {
       pid: DEMO.consumer.id,
       create_time: `2026-11-${String(28 - i).padStart(2, '0')} 12:00:00`,
     })
-    w.table<InviteStat>('invite_stats').push({ uid: id, price: money(mul(i, '1.5')), order_count: i % 5 })
+    w.tables.invite_stats.push({ uid: id, price: money(mul(i, '1.5')), order_count: i % 5 })
   }
 
   const titles = ['邀请奖励', '下级消费返佣', '提现', '提现退回']
   for (let i = 0; i < 23; i++) {
     const money_type = i % 4 === 2 ? 1 : 0
-    w.table<MoneyLogRow>('money_log').push({
+    w.tables.money_log.push({
       id: w.nextId('money_log'),
       uid: DEMO.consumer.id,
       title: money_type === 1 ? '提现' : titles[i % 4],

@@ -13,8 +13,6 @@ export interface PifaOrder {
   title: string
 }
 
-export const PIFA_ORDERS = 'pifa_orders'
-
 /** [kind, state, status, shop id, shop name, product, pay, picture: 'one' | 'list' | 'none' | 'broken'] */
 type Seed = [OrderKind, OrderState, 0 | 1, number, string, string, string, 'one' | 'list' | 'none' | 'broken']
 
@@ -97,7 +95,7 @@ export default function seedOrders(w: World): void {
       ],
     })
   })
-  w.table<PifaOrder>(PIFA_ORDERS).push(
+  w.tables.pifa_orders.push(
     { order_no: 'PF202612010001', uid: DEMO.merchant(4).id, amount: '128.00', title: '一次性餐盒 500 只' },
     { order_no: 'PF202612010002', uid: DEMO.merchant(4).id, amount: '56.80', title: '打包袋 200 只' },
     { order_no: 'PF202612010003', uid: DEMO.merchant(1).id, amount: '300.00', title: '铜版纸 10 令' },

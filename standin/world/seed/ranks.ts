@@ -1,5 +1,4 @@
 import type { World } from '../index'
-import type { RankRow } from '../../routes/index/order.rank'
 import { DEMO, MERCHANT_KINDS } from './users'
 import { INVITED } from './invites'
 
@@ -8,7 +7,7 @@ import { INVITED } from './invites'
  * the month and 2nd of the year. Shop ids are those of the shop table.
  */
 export default function seedRanks(w: World): void {
-  const t = w.table<RankRow>('integrity_rank')
+  const t = w.tables.integrity_rank
   const users: Array<[number, number, number]> = [
     [DEMO.consumer.id, 420, 5630],
     [DEMO.courier.id, 880, 4210],

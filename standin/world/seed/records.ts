@@ -1,28 +1,12 @@
 import type { World } from '../index'
 import { add, money, mul } from '../../../src/common/js/money'
 
-/** A payment the user made (scan-to-pay and order payments), as the payment history lists it. */
-export interface PayRecord {
-  id: number
-  /** The payer; the list is always that of the signed-in user. */
-  uid: number
-  /** 1 WeChat Pay, 2 Alipay. */
-  pay_type: number
-  /** Decimal yuan, as the server writes it. */
-  fee: string
-  /** Merchant kind of the shop paid. */
-  shop_type: number
-  date: string
-}
-
-export const PAY_RECORDS = 'pay_records'
-
 /**
  * The consumer (id 1) has 19 payments, enough for three pages of 8, newest first, among them an Alipay one and
  * one whose kind is unknown. The restaurant owner (id 104) has two; the courier (id 8) has none.
  */
 export default function seedRecords(w: World): void {
-  const rows = w.table<PayRecord>(PAY_RECORDS)
+  const rows = w.tables.pay_records
   const kinds = [4, 1, 3, 5, 6, 7, 9, 2]
   for (let i = 0; i < 19; i++) {
     const day = String(28 - i).padStart(2, '0')

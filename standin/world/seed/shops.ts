@@ -1,57 +1,10 @@
 import type { World } from '../index'
 import { DEMO } from './users'
-
-/**
- * The shared shop table: every shop of every merchant kind (1 图文广告, 2 周边/旅游, 3 家乡特产, 4 餐饮美食,
- * 5 酒店预订, 6 日常生活, 7 休闲娱乐, 9 教育培训; kind 8 is the courier role and has no shop). Other areas keep
- * their own tables (products, rooms, reviews...) keyed by `ShopRow.id`.
- */
-export interface ShopRow {
-  /** Shop id: 1000 × kind + number within the kind (4001 is the first dining shop). */
-  id: number
-  /** Merchant kind. */
-  shop_type: number
-  /** Owner's user id (the merchant account; chat and back office). */
-  user_id: number
-  title: string
-  /** Stored paths of the shop's pictures. */
-  logo: string
-  cover: string
-  img_arr: string[]
-  /** One-line label; may be empty. */
-  label: string
-  /** Longer description; may be empty (and a few legacy rows hold the text "undefined"). */
-  description: string
-  /** Feature line of travel and leisure shops. */
-  feature: string
-  /** Address text. */
-  site: string
-  province: string
-  city: string
-  /** District (county level) of the address, as the area filters name it. */
-  county: string
-  lg: number
-  lt: number
-  phone: string
-  server_time: string
-  /** Score, 0 to 5 with one decimal. */
-  grade: number
-  /** Popularity count. */
-  heat: number
-  /** Number of reviews. */
-  comment: number
-  /** Reduction tiers, in order. */
-  discount: { start_price: number; price: number }[]
-  /** 1 open and listed; 0 not yet approved (never listed). */
-  status: number
-  create_time: string
-}
-
-export const SHOPS = 'shops'
+import type { ShopRow } from '../rows'
 
 /** The shop table of a world. */
 export function shopTable(w: World): ShopRow[] {
-  return w.table<ShopRow>(SHOPS)
+  return w.tables.shops
 }
 
 export function shopById(w: World, id: number): ShopRow | undefined {

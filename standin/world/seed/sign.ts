@@ -2,18 +2,6 @@ import type { World } from '../index'
 import { DEMO } from './users'
 import { day } from '../../util'
 
-/** One daily sign-in of a user. */
-export interface SignRow {
-  id: number
-  user_id: number
-  /** "YYYY-MM-DD", the server's local calendar day. */
-  date: string
-  /** Points the sign-in gave. */
-  integral: number
-  create_time: string
-}
-
-export const SIGNS = 'signs'
 /** Header picture of the sign-in panel. */
 export const SIGN_IMG = 'uploads/demo/sign-header.svg'
 
@@ -28,7 +16,7 @@ export function earlierDaysThisMonth(now: Date): string[] {
 }
 
 export default function seedSign(w: World): void {
-  const t = w.table<SignRow>(SIGNS)
+  const t = w.tables.signs
   for (const date of earlierDaysThisMonth(new Date()))
     t.push({ id: w.nextId('sign'), user_id: DEMO.consumer.id, date, integral: 1, create_time: `${date} 08:30:00` })
 }

@@ -1,0 +1,234 @@
+/**
+ * The row types of the stand-in's tables (see `Tables` in ./index.ts): what each area keeps in memory.
+ */
+import type { CodePurpose } from '../sms'
+import type { World } from '.'
+
+/** An SMS code sent to a phone. */
+export interface SentCode {
+  phone: string
+  purpose: CodePurpose
+  code: string
+  at: number
+  wrong: number
+}
+
+/** One payment started with the fake payment provider. */
+export interface Payment {
+  /** The payment data handed to the app (opaque to it); also the payment's key. */
+  payData: string
+  orderNo: string
+  /** Yuan, two decimals. */
+  amount: number
+  subject: string
+  status: 'pending' | 'paid' | 'failed'
+  created: string
+  paid: string
+  /** Runs once when the payment succeeds, as the provider's payment notice would. */
+  onPaid?: (world: World) => void
+}
+
+/**
+ * A one-time authorisation code. `fresh` until a sign-in redeems it; a sign-in that finds no account for it
+ * leaves it `unbound`, good for registering that account only.
+ */
+export interface IssuedCode {
+  code: string
+  openid: string
+  at: number
+  state: 'fresh' | 'unbound'
+}
+
+/** One daily sign-in of a user. */
+export interface SignRow {
+  id: number
+  user_id: number
+  /** "YYYY-MM-DD", the server's local calendar day. */
+  date: string
+  /** Points the sign-in gave. */
+  integral: number
+  create_time: string
+}
+
+/** A carousel slide: `home_type` names the screen (0 home tab, 2 travel, 4 speciality, 5 takeaway, 7 daily life, 8 leisure, 9 education). */
+export interface BannerRow {
+  id: number
+  home_type: number
+  /** Stored path of the picture. */
+  cover: string
+  /** Merchant kind and shop the slide opens; `shop_id` 0 opens nothing. */
+  shop_type: number
+  shop_id: number
+  /** Display order, smallest first. */
+  sort: number
+}
+
+/**
+ * The shared shop table: every shop of every merchant kind (1 图文广告, 2 周边/旅游, 3 家乡特产, 4 餐饮美食,
+ * 5 酒店预订, 6 日常生活, 7 休闲娱乐, 9 教育培训; kind 8 is the courier role and has no shop). Other areas keep
+ * their own tables (products, rooms, reviews...) keyed by `ShopRow.id`.
+ */
+export interface ShopRow {
+  /** Shop id: 1000 × kind + number within the kind (4001 is the first dining shop). */
+  id: number
+  /** Merchant kind. */
+  shop_type: number
+  /** Owner's user id (the merchant account; chat and back office). */
+  user_id: number
+  title: string
+  /** Stored paths of the shop's pictures. */
+  logo: string
+  cover: string
+  img_arr: string[]
+  /** One-line label; may be empty. */
+  label: string
+  /** Longer description; may be empty (and a few legacy rows hold the text "undefined"). */
+  description: string
+  /** Feature line of travel and leisure shops. */
+  feature: string
+  /** Address text. */
+  site: string
+  province: string
+  city: string
+  /** District (county level) of the address, as the area filters name it. */
+  county: string
+  lg: number
+  lt: number
+  phone: string
+  server_time: string
+  /** Score, 0 to 5 with one decimal. */
+  grade: number
+  /** Popularity count. */
+  heat: number
+  /** Number of reviews. */
+  comment: number
+  /** Reduction tiers, in order. */
+  discount: { start_price: number; price: number }[]
+  /** 1 open and listed; 0 not yet approved (never listed). */
+  status: number
+  create_time: string
+}
+
+/** A payment the user made (scan-to-pay and order payments), as the payment history lists it. */
+export interface PayRecord {
+  id: number
+  /** The payer; the list is always that of the signed-in user. */
+  uid: number
+  /** 1 WeChat Pay, 2 Alipay. */
+  pay_type: number
+  /** Decimal yuan, as the server writes it. */
+  fee: string
+  /** Merchant kind of the shop paid. */
+  shop_type: number
+  date: string
+}
+
+/** A courier application, waiting for review. */
+export interface CourierApplication {
+  id: number
+  uid: number
+  user_name: string
+  phone: string
+  site: string
+  area: string
+  tool: string
+  img: string
+  status: number
+  create_time: string
+}
+
+/** One address-book entry; `uid` is the owner and never leaves the stand-in. */
+export interface AddressRow {
+  id: number
+  uid: number
+  user_name: string
+  phone: string
+  province_site: string
+  site: string
+  /** 1 the owner's default entry, else 0. */
+  status: number
+  create_time: string
+}
+
+/** Contribution values of one user or shop, per period. */
+export interface RankRow {
+  kind: 'user' | 'shop'
+  /** User id or shop id. */
+  ref: number
+  month: number
+  year: number
+}
+
+/** One movement of a user's referral balance; `money_type` 1 is a withdrawal. */
+export interface MoneyLogRow {
+  id: number
+  uid: number
+  title: string
+  create_time: string
+  money_type: number
+  price: string
+  /** Withdrawal: 0 pending, 1 paid, 2 refused. Other entries: 0 taken off, 1 added. */
+  status: number
+}
+
+/** What an invited member brought: its share of the referral money and its orders. */
+export interface InviteStat {
+  uid: number
+  price: string
+  order_count: number
+}
+
+/** A favourite of a user. `shop_id` is the collect kind (the area), not a shop. */
+export interface CollectRow {
+  id: number
+  uid: number
+  collect_id: number
+  /** 1 a shop, 2 a product. */
+  collect_type: number
+  shop_id: number
+  /** What the row showed when it was added; a shop's live record takes its place while it exists. */
+  title: string
+  grade: number | string
+  site: string
+  price: string
+  create_time: string
+}
+
+/** A merchant application, waiting for review. */
+export interface ShopApplication {
+  id: number
+  uid: number
+  user_name: string
+  phone: string
+  site: string
+  shop_name: string
+  shop_type: number
+  shop_class: number
+  county: string
+  area: string
+  logo: string
+  cover: string
+  sfz: string
+  yyzz: string
+  /** 0 waiting for review. */
+  status: number
+  create_time: string
+}
+
+/** One feedback message to the operators. */
+export interface Suggestion {
+  id: number
+  uid: number
+  title: string
+  content: string
+  create_time: string
+}
+
+/** A product of an area's product table, as far as a favourite reads it. */
+export interface ProductRow {
+  id: number
+  title: string
+  price?: number | string
+  grade?: number | string
+  site?: string
+}
