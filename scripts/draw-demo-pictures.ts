@@ -1,19 +1,20 @@
 /**
- * Draws the demo world's pictures as small SVG files beside this script: shop logos (logo-<shop id>.svg),
+ * Draws the demo world's pictures as small SVG files into standin/public/uploads/demo/, where the stand-in
+ * serves them: shop logos (logo-<shop id>.svg),
  * shop covers (cover-<kind>.svg), shop photos (pic-<kind>-<1..3>.svg), carousel slides (banner-<n>.svg)
  * and the sign-in panel's header (sign-header.svg).
  *
- *   npx tsx standin/public/uploads/demo/draw.ts
+ *   npx tsx scripts/draw-demo-pictures.ts
  */
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { shopTable } from '../../../world/seed/shops'
-import { World } from '../../../world'
-import seedUsers from '../../../world/seed/users'
-import seedShops from '../../../world/seed/shops'
+import { shopTable } from '../standin/world/seed/shops'
+import { World } from '../standin/world'
+import seedUsers from '../standin/world/seed/users'
+import seedShops from '../standin/world/seed/shops'
 
-const here = dirname(fileURLToPath(import.meta.url))
+const out = join(dirname(fileURLToPath(import.meta.url)), '../standin/public/uploads/demo')
 const FONT = "font-family=\"'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei',sans-serif\""
 
 /** Colours of each merchant kind: ground, darker ground, light accent. */
@@ -203,7 +204,7 @@ for (const s of shopTable(w)) files[`logo-${s.id}.svg`] = logo(s.id, s.shop_type
 
 let total = 0
 for (const [name, text] of Object.entries(files)) {
-  writeFileSync(join(here, name), text)
+  writeFileSync(join(out, name), text)
   total += Buffer.byteLength(text)
 }
 console.log(`${Object.keys(files).length} pictures, ${(total / 1024).toFixed(1)} KB`)
