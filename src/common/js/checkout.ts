@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { submitOnce } from '@/components/form/submitOnce'
+import { submitOnce } from '@/common/js/submitOnce'
 import { requestPayment, type PaymentProvider, type PaymentResult } from '@/platform/device/payment'
 import type { Answer, Fields } from './types'
 

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { backCloses } from '@/common/js/backCloses'
 import { filled, firstProblem, phone, picked, type FormValues } from '@/common/js/forms'
 import type { Answer, Fields } from '@/common/js/types'
-import { submitOnce } from '@/components/form/submitOnce'
+import { submitOnce } from '@/common/js/submitOnce'
 
 /** The values of an address form, in the order they are checked. */
 export interface AddressValues {

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { hideLoading, showLoading, type LoadingOptions } from '@/platform/overlays'
-import { firstProblem, formValues, uploadSlots, type Check, type FormValues, type Slot } from '@/common/js/forms'
-import type { Answer, Fields } from '@/common/js/types'
+import { firstProblem, formValues, uploadSlots, type Check, type FormValues, type Slot } from './forms'
+import type { Answer, Fields } from './types'
 
 /**
  * One guard per form against a double submit. `submitting` is true from the first upload or request of a submit
