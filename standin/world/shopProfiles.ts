@@ -1,5 +1,6 @@
 import type { World } from './index'
-import { shopById, type ShopRow } from './seed/shops'
+import { shopById } from './seed/shops'
+import type { ShopRow } from './rows'
 
 /**
  * What the back office keeps of a shop beside the shared shop row: the fields of the profile editors that no

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { redirectTo } from '@/platform/router'
+import { redirectTo, pageUrlOf } from '@/platform/navigation'
 import type { Answer } from '@/common/js/types'
 import { SHOP_INFO, type ProfileView } from './shopForms'
 
@@ -23,7 +23,8 @@ export function profileView(view: ProfileView) {
       edit() {
         const record = { ...this.detail }
         for (const k of view.omit ?? []) delete record[k]
-        void redirectTo({ url: '/' + view.edit, query: { info: JSON.stringify(record) } })
+        const url = pageUrlOf('/' + view.edit)
+        if (url) void redirectTo({ url, query: { info: JSON.stringify(record) } })
       },
     },
   })

@@ -7,7 +7,7 @@ import PictureList from './PictureList.vue'
 import MgmtForm from './MgmtForm.vue'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
+vi.mock('@/platform/device/media', () => media)
 const picks = (...paths: string[]) => media.chooseImage.mockResolvedValueOnce({ tempFilePaths: paths, tempFiles: [] })
 
 beforeEach(() => media.chooseImage.mockReset())

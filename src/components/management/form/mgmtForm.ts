@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { submitOnce } from '@/components/form/submitOnce'
+import { submitOnce } from '@/common/js/submitOnce'
 import {
   checksOf,
   initialValues,
