@@ -1,4 +1,5 @@
-import type { GlobalStyle, NetworkTimeout, PageRecord, TabBarConfig } from '@/platform/navigation'
+// the record types by their own path: the navigation face holds the router, which reads this configuration
+import type { GlobalStyle, NetworkTimeout, PageRecord, TabBarConfig } from '@/platform/navigation/pageTypes'
 
 export const appName = 'Ravelto'
 export const appVersion = { name: '1.1.0', code: 200 }
