@@ -5,7 +5,6 @@ import type { Flock, FlockMember, FlockMessage, OneMessage } from './chat'
 import type { Comment } from './seed/comments'
 import type { PifaOrder } from './seed/orders'
 import type { Order } from '../orders'
-import type { CircleLabel, CirclePost, NewsComment, NewsItem } from '../routes/index/news'
 
 /** Every table of the stand-in, by name, with the type of its rows. */
 export interface Tables {
@@ -31,10 +30,10 @@ export interface Tables {
   flocks: Flock[]
   flock_members: FlockMember[]
   flock_messages: FlockMessage[]
-  news: NewsItem[]
-  news_comment: NewsComment[]
-  circle: CirclePost[]
-  circle_label: CircleLabel[]
+  news: Row.NewsItem[]
+  news_comment: Row.NewsComment[]
+  circle: Row.CirclePost[]
+  circle_label: Row.CircleLabel[]
   /** Products a favourite may name: the picture-ads area's and the home-town specialities'. */
   ads_product: Row.ProductRow[]
   hometown_product: Row.ProductRow[]

@@ -4,54 +4,7 @@ import { ok, page, Refusal } from '../../envelope'
 import type { Fields } from '../../fields'
 import { stamp } from '../../util'
 import { isStoredPicture } from '../../uploads'
-
-/** A news item; the server writes them, the app only reads them. */
-export interface NewsItem {
-  id: number
-  title: string
-  description: string
-  /** Stored path of the cover picture. */
-  cover: string
-  /** The article's text, shown by the news page. */
-  content: string
-  create_time: string
-  zhuanfa: number
-}
-
-/** A friends-circle post. */
-export interface CirclePost {
-  id: number
-  uid: number
-  content: string
-  img_arr: string[]
-  /** Title of a circle label, '' for none. */
-  label: string
-  create_time: string
-  zhuanfa: number
-}
-
-export interface NewsReply {
-  send_uid: number
-  to_uid: number
-  content: string
-  create_time: string
-}
-
-/** A comment on a news item (`news_type` 1) or a circle post (2). */
-export interface NewsComment {
-  id: number
-  topic_id: number
-  news_type: 1 | 2
-  user_id: number
-  content: string
-  create_time: string
-  replies: NewsReply[]
-}
-
-export interface CircleLabel {
-  id: number
-  title: string
-}
+import type { CirclePost, NewsComment } from '../../world/rows'
 
 export const newsItems = (w: World) => w.tables.news
 export const circlePosts = (w: World) => w.tables.circle

@@ -1,12 +1,6 @@
 import type { World } from '../index'
-import {
-  circleLabels,
-  circlePosts,
-  newsComments,
-  newsItems,
-  type CirclePost,
-  type NewsComment,
-} from '../../routes/index/news'
+import { circleLabels, circlePosts, newsComments, newsItems } from '../../routes/index/news'
+import type { CirclePost, NewsComment } from '../rows'
 import { DEMO } from './users'
 
 export const NEWS_COUNT = 25
