@@ -1,19 +1,17 @@
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
+import ProfileView from './ProfileView.vue'
 import { redirectTo, pageUrlOf } from '@/platform/navigation'
 import type { Answer } from '@/common/js/types'
-import { SHOP_INFO, type ProfileView } from './shopForms'
+import { SHOP_INFO, type ProfileView as ViewTable } from './shopForms'
 
 /**
  * A shop profile view page: asks for the record once on load (`detail`; a failure leaves the page after its
  * dialog) and `edit` replaces the page by its editor with the record as JSON text in `info` (less `omit`), so
- * that leaving or saving the editor lands on the console.
+ * that leaving or saving the editor lands on the console. The mixin draws the page with `ProfileView`.
  */
-export function profileView(view: ProfileView) {
+export function profileView(view: ViewTable) {
   return defineComponent({
     data: () => ({ view, detail: {} as Record<string, unknown> }),
-    onLoad() {
-      this.reqShopDetail()
-    },
     methods: {
       reqShopDetail() {
         void this.$post_back(SHOP_INFO, {}, (res: Answer) => {
@@ -26,6 +24,12 @@ export function profileView(view: ProfileView) {
         const url = pageUrlOf('/' + view.edit)
         if (url) void redirectTo({ url, query: { info: JSON.stringify(record) } })
       },
+    },
+    render() {
+      return h(ProfileView, { view: this.view, detail: this.detail, onEdit: this.edit })
+    },
+    onLoad() {
+      this.reqShopDetail()
     },
   })
 }

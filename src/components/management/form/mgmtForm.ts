@@ -1,4 +1,5 @@
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
+import MgmtForm from './MgmtForm.vue'
 import { submitOnce } from '@/common/js/submitOnce'
 import {
   checksOf,
@@ -22,8 +23,8 @@ export type RecordSource = { query: 'info' } | { load: string }
  * (`answer`), and `formSubmit`, the one save: under one `submitOnce` guard from the tap until it ends, the
  * table's checks in its order, the uploads of its pictures in its order (each picture in its own slot; a
  * refused upload shows the table's text and posts nothing), the post to its endpoint, then `$tips_back` with
- * its success text. Every stop keeps every value. The page draws `<MgmtForm :table :values :answer
- * v-model:open="pickerOpen" @set="setValue" @submit="formSubmit" />`.
+ * its success text. Every stop keeps every value. The mixin draws the form with `MgmtForm`: a page file is
+ * its table and its record source, `defineComponent({ mixins: [mgmtForm(TABLE, { query: 'info' })] })`.
  */
 export function mgmtForm(table: FormTable, source: RecordSource) {
   return defineComponent({
@@ -36,23 +37,6 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
       /** The field whose picker is open; the back key closes it. */
       pickerOpen: '',
     }),
-    onBackPress() {
-      if (!this.pickerOpen) return false
-      this.pickerOpen = ''
-      return true
-    },
-    onLoad(query) {
-      if ('query' in source) {
-        const read = readJson<Record<string, unknown>>(query[source.query] ?? '')
-        if (read.ok && read.value && typeof read.value === 'object') this.startFrom(read.value)
-        else this.$tips_back('数据格式错误')
-        return
-      }
-      void this.$post_back(source.load, {}, (res: Answer) => {
-        const data = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
-        this.startFrom(data, res)
-      })
-    },
     methods: {
       startFrom(record: Record<string, unknown>, answer: Record<string, unknown> = {}) {
         this.record = record
@@ -80,6 +64,34 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
           uploading ? { loading: { title: '上传图片中...', mask: true } } : {},
         )
       },
+    },
+    render() {
+      return h(MgmtForm, {
+        table: this.table,
+        values: this.values,
+        answer: this.answer,
+        open: this.pickerOpen,
+        'onUpdate:open': (v: string) => (this.pickerOpen = v),
+        onSet: this.setValue,
+        onSubmit: this.formSubmit,
+      })
+    },
+    onBackPress() {
+      if (!this.pickerOpen) return false
+      this.pickerOpen = ''
+      return true
+    },
+    onLoad(query) {
+      if ('query' in source) {
+        const read = readJson<Record<string, unknown>>(query[source.query] ?? '')
+        if (read.ok && read.value && typeof read.value === 'object') this.startFrom(read.value)
+        else this.$tips_back('数据格式错误')
+        return
+      }
+      void this.$post_back(source.load, {}, (res: Answer) => {
+        const data = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
+        this.startFrom(data, res)
+      })
     },
   })
 }
