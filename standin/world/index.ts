@@ -5,6 +5,7 @@ import type { Flock, FlockMember, FlockMessage, OneMessage } from './chat'
 import type { Comment } from './seed/comments'
 import type { PifaOrder } from './seed/orders'
 import type { Order } from '../orders'
+import type { IncomeEntry, Receipt, Redemption, TixianAccount, Withdrawal } from '../backOffice'
 
 /** Every table of the stand-in, by name, with the type of its rows. */
 export interface Tables {
@@ -37,6 +38,12 @@ export interface Tables {
   /** Products a favourite may name: the picture-ads area's and the home-town specialities'. */
   ads_product: Row.ProductRow[]
   hometown_product: Row.ProductRow[]
+  /** The back office's money and redemption records (see standin/backOffice.ts). */
+  redemptions: Redemption[]
+  incomes: IncomeEntry[]
+  tixian_accounts: TixianAccount[]
+  withdrawals: Withdrawal[]
+  receipts: Receipt[]
 }
 
 /** The product tables, in the order a favourite's product is looked up. */
@@ -72,6 +79,11 @@ function emptyTables(): Tables {
     circle_label: [],
     ads_product: [],
     hometown_product: [],
+    redemptions: [],
+    incomes: [],
+    tixian_accounts: [],
+    withdrawals: [],
+    receipts: [],
   }
 }
 

@@ -357,3 +357,16 @@ export function consoleGrid(role: unknown): readonly ConsoleTile[] {
 export function profilePage(role: unknown): PagePath | null {
   return lookup(PROFILE_PAGES, role) ?? null
 }
+
+/**
+ * The sub-record a redemption record carries for each order kind redeemed by the merchant's scan, and the fields
+ * the redemption order page reads of it.
+ */
+export const REDEEM_RECORDS: Readonly<Record<number, { name: string; fields: readonly string[] }>> = {
+  2: { name: 'TravelOrder', fields: ['quantity'] },
+  5: { name: 'CateringDingzuoOrder', fields: ['location', 'renshu', 'beizhu'] },
+  9: { name: 'HotelOrder', fields: ['quantity', 'rz_time', 'lk_time'] },
+  11: { name: 'XiuxianOrder', fields: ['quantity'] },
+  12: { name: 'CateringOrder', fields: ['quantity'] },
+  17: { name: 'JiaoyuOrder', fields: ['quantity'] },
+}

@@ -1,12 +1,28 @@
 import type { Router } from '../../router'
-import { ok } from '../../envelope'
+import { ok, page } from '../../envelope'
 import { profileOf } from '../../world/shopProfiles'
 import { ownShop } from './shop'
+import { newestFirst } from '../../backOffice'
 
 export default (r: Router) => {
   /** Today's takings, today's order count and the account total of the merchant's shop, at the top level. */
   r.post('home/money/today_tongji', ({ world, user }) => {
     const p = profileOf(world, ownShop(world, user))
     return ok('', { today: p.today, today_order_quantity: p.today_order_quantity, sum_price: p.sum_price })
+  })
+
+  /** The shop's income record, newest first; `count` the number of entries in all. */
+  r.post('home/money/tongji_list', ({ world, user, fields }) => {
+    const shop = ownShop(world, user)
+    const limit = fields.int('limit', '每页条数', { fallback: 15, min: 1, max: 50 })
+    const mine = newestFirst(
+      world.tables.incomes.filter((x) => x.shop_id === shop.id),
+      (x) => x.update_time,
+    )
+    const { rows } = page(mine, fields.raw.page, limit)
+    return ok('获取成功', {
+      count: mine.length,
+      data: rows.map(({ shop_id: _s, ...row }) => row),
+    })
   })
 }

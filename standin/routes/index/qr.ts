@@ -1,9 +1,11 @@
 import type { Router } from '../../router'
-import { ok, Refusal } from '../../envelope'
+import { ok, page, Refusal } from '../../envelope'
 import { createPayment } from '../../payments'
 import { shopById } from '../../world/seed/shops'
 import { fenText, parseFen } from '../../../src/common/js/money'
-import { day } from '../../util'
+import { day, stamp } from '../../util'
+import { ownShop } from '../home/shop'
+import { newestFirst } from '../../backOffice'
 
 /** An amount the payer typed: positive yuan with at most two decimals. */
 const FEE = /^(\d{1,7})(\.\d{1,2})?$/
@@ -20,11 +22,12 @@ export default (r: Router) => {
     if (!shop || shop.status !== 1 || shop.shop_type !== shopType) throw new Refusal('商家不存在')
     if (fields.has('uid') && fields.int('uid', '付款人') !== user.id) throw new Refusal('付款人与登录用户不符')
     const fee = fenText(fen)
+    const orderNo = `QR${world.nextId('qr_order')}`
     const data = createPayment(world, {
-      orderNo: `QR${world.nextId('qr_order')}`,
+      orderNo,
       amount: fee,
       subject: shop.title,
-      onPaid: (w) =>
+      onPaid: (w) => {
         w.tables.pay_records.push({
           id: w.nextId('pay_record'),
           uid: user.id,
@@ -32,8 +35,40 @@ export default (r: Router) => {
           fee,
           shop_type: shop.shop_type,
           date: day(new Date(w.now())),
-        }),
+        })
+        w.tables.receipts.push({
+          id: w.nextId('receipt'),
+          shop_id: shop.id,
+          nickname: user.nickname,
+          fee,
+          order_no: orderNo,
+          pay_type: payType,
+          date: stamp(new Date(w.now())),
+        })
+      },
     })
     return ok('下单成功', { data })
+  })
+
+  // The receipts of the merchant's own shop: `shop_id`, when sent, must name it.
+  r.post('index/qr/order_list', ({ world, user, fields }) => {
+    const shop = ownShop(world, user)
+    if (fields.raw.shop_id && fields.int('shop_id', '商家') !== shop.id) throw new Refusal('无权查看该店铺的收款记录')
+    const mine = newestFirst(
+      world.tables.receipts.filter((x) => x.shop_id === shop.id),
+      (x) => x.date,
+    )
+    const { rows, pages } = page(mine, fields.raw.page, 10)
+    return ok('获取成功', {
+      pager: mine.length ? pages : 0,
+      data: rows.map(({ id, nickname, fee, order_no, pay_type, date }) => ({
+        id,
+        nickname,
+        fee,
+        order_no,
+        pay_type,
+        date,
+      })),
+    })
   })
 }

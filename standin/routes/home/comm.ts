@@ -1,0 +1,68 @@
+import type { Router } from '../../router'
+import { ok, page, Refusal } from '../../envelope'
+import { checkSecret } from '../../secrets'
+import { stamp } from '../../util'
+import { fenText, parseFen } from '../../../src/common/js/money'
+import { newestFirst, tixianAccount } from '../../backOffice'
+
+/** A withdrawal amount: positive yuan with at most two decimals. */
+const PRICE = /^\d{1,7}(\.\d{1,2})?$/
+/** A mainland mobile number. */
+const PHONE_RULE = /^1[3-9]\d{9}$/
+
+/** The one withdrawal form: the signed-in account's balance, its requests and their records. */
+export default (r: Router) => {
+  r.post('home/comm/tixian_info', ({ world, user }) => {
+    const a = tixianAccount(world, user)
+    return ok('', { may_tixian: fenText(a.may), already_tixian: fenText(a.already), audit_tixian: fenText(a.audit) })
+  })
+
+  r.post('home/comm/add_tixian', ({ world, user, fields }) => {
+    const raw = (fields.raw.price ?? '').trim()
+    const fen = PRICE.test(raw) ? parseFen(raw) : undefined
+    if (fen === undefined || fen <= 0) throw new Refusal('请输入正确的提现金额')
+    const type = Number(fields.oneOf('tixian_type', ['1', '2'], '提现方式')) as 1 | 2
+    const account = type === 2 ? fields.text('account', '支付宝账号', { max: 30 }) : ''
+    const userName = fields.text('user_name', '真实姓名', { max: 30 })
+    const phone = fields.text('phone', '联系方式')
+    if (!PHONE_RULE.test(phone)) throw new Refusal('请输入正确的手机号')
+    const password = fields.raw.password ?? ''
+    if (!user.txpwd) throw new Refusal('请先设置提现密码')
+    if (!checkSecret(password, user.txpwd)) throw new Refusal('提现密码错误')
+    const a = tixianAccount(world, user)
+    if (fen > a.may) throw new Refusal('可提现金额不足')
+    a.may -= fen
+    a.audit += fen
+    world.tables.withdrawals.push({
+      id: world.nextId('withdrawal'),
+      uid: user.id,
+      tixian_type: type,
+      price: fenText(fen),
+      account,
+      user_name: userName,
+      phone,
+      status: 0,
+      create_time: stamp(new Date(world.now())),
+    })
+    return ok('提现申请成功')
+  })
+
+  r.post('home/comm/tixian_list', ({ world, user, fields }) => {
+    const limit = fields.int('limit', '每页条数', { fallback: 15, min: 1, max: 50 })
+    const mine = newestFirst(
+      world.tables.withdrawals.filter((x) => x.uid === user.id),
+      (x) => x.create_time,
+    )
+    const { rows } = page(mine, fields.raw.page, limit)
+    return ok('获取成功', {
+      count: mine.length,
+      data: rows.map(({ id, tixian_type, price, create_time, status }) => ({
+        id,
+        tixian_type,
+        price,
+        create_time,
+        status,
+      })),
+    })
+  })
+}
