@@ -270,7 +270,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
    */
   router.control('fail-next', ({ query, reply }) => {
     const path = String(query.path ?? '').replace(/^\/+/, '')
-    if (!router.routes.some((d) => d.path === path)) return reply.code(400).send({ error: 'no such route' })
+    const known = router.routes.some((d) => d.path === path) || app.hasRoute({ method: 'GET', url: '/' + path })
+    if (!known) return reply.code(400).send({ error: 'no such route' })
     runtime.failNext.set(path, String(query.info || '上传失败'))
     return { ok: true }
   })

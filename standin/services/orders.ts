@@ -11,6 +11,7 @@ import { shopById } from '../world/seed/shops'
  * - GET `index/qr/qrcode?shop_type=…&shop_id=…&shop_title=…&uid=…`: a shop's receipt code, a PNG whose QR text is
  *   a link on this host whose query holds `shop_type`, `shop_id` and the shop's own `shop_title`, URI-encoded
  *   (the title the payer reads is the shop's, whatever the query says).
+ * - `fail-next` with path `index/qr/qrcode`: the next picture request answers a failure envelope (JSON).
  * - control `order_redeem?order_hao=…`: redeems an order in progress of a redeemed kind, as the merchant's
  *   scan would: it then awaits its review.
  */
@@ -18,6 +19,12 @@ const service: Service = {
   async start({ app, runtime, router }) {
     app.get('/index/qr/qrcode', async (req, reply) => {
       const q = req.query as Record<string, unknown>
+      // a test's fail-next makes the next picture an envelope instead
+      const refused = runtime.failNext.get('index/qr/qrcode')
+      if (refused !== undefined) {
+        runtime.failNext.delete('index/qr/qrcode')
+        return reply.type('application/json').send({ code: 0, success: false, info: refused })
+      }
       if (q.shop_id !== undefined) {
         const shop =
           typeof q.shop_id === 'string' && /^\d{1,9}$/.test(q.shop_id)
