@@ -13,7 +13,6 @@ import {
   smsCode,
   topPage,
 } from './steps'
-import { SIGNS, type SignRow } from '../standin/world/seed/sign'
 import { day } from '../standin/util'
 
 const CONSOLE = 'pages/management/user'
@@ -269,7 +268,7 @@ test.describe('receipt code and receipts', () => {
   }) => {
     // signed in today already: the home tab opens without its sign-in prompt
     const w = standin.world()
-    w.table<SignRow>(SIGNS).push({
+    w.tables.signs.push({
       id: w.nextId('sign'),
       user_id: 11002,
       date: day(),
