@@ -231,6 +231,8 @@ test.describe('settlement and withdrawal', () => {
     await expect(form.getByPlaceholder('请输入真实姓名')).toHaveValue('王五')
     await submit()
     await closeDialog(page, '请输入提现金额')
+    // the request log shows the withdrawal requests, never the password
+    expect(lines.some((l) => l.includes('home/comm/add_tixian'))).toBe(true)
     expect(lines.filter((l) => /246810|135792/.test(l))).toEqual([])
   })
 
