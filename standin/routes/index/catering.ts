@@ -1,6 +1,121 @@
 import { areaList } from '@vant/area-data'
 import type { Router } from '../../router'
-import { fail, ok } from '../../envelope'
+import type { Fields } from '../../fields'
+import { fail, ok, page, Refusal } from '../../envelope'
+import { km } from '../../util'
+import type { World } from '../../world'
+import { shopById, shopTable, type ShopRow } from '../../world/seed/shops'
+import { diningClasses, factsOf, setMeals, type DiningFacts } from '../../world/seed/dining'
+
+export const DINING_PAGE_SIZE = 6
+export const TUIJIAN_SIZE = 8
+const DINING_KIND = 4
+/** The service a list may be narrowed to (`key`); 0 none. */
+const SERVICE_KEYS = ['dingzuo', 'dingchu', 'waimai', 'jicun'] as const
+
+interface Dining {
+  s: ShopRow
+  f: DiningFacts
+  juli: number
+}
+
+/** Whether a shop lies in an area named as the lists send it: "", a province, a city, a county, or city + county. */
+export function inArea(s: ShopRow, area: string): boolean {
+  return area === '' || [s.province, s.city, s.county, s.city + s.county].includes(area)
+}
+
+/** The position of a request (`lg`, `lt`). */
+function position(fields: Fields): { lg: number; lt: number } {
+  const lg = fields.num('lg', '经度')
+  const lt = fields.num('lt', '纬度')
+  if (Math.abs(lg) > 180 || Math.abs(lt) > 90) throw new Refusal('位置参数错误')
+  return { lg, lt }
+}
+
+/** Listed dining shops near a position, in an area, offering the service `key` (0: any). */
+function diningShops(w: World, fields: Fields): Dining[] {
+  const { lg, lt } = position(fields)
+  const area = fields.optional('county', '', { label: '商圈', max: 40 })
+  const key = fields.optional('key', '0', { max: 10 })
+  if (key !== '0' && !(SERVICE_KEYS as readonly string[]).includes(key)) throw new Refusal('参数错误：服务类型')
+  const out: Dining[] = []
+  for (const s of shopTable(w)) {
+    const f = factsOf(w, s.id)
+    if (s.shop_type !== DINING_KIND || s.status !== 1 || !f || !inArea(s, area)) continue
+    if (key !== '0' && f[key as (typeof SERVICE_KEYS)[number]] !== 1) continue
+    out.push({ s, f, juli: km(lt, lg, s.lt, s.lg) })
+  }
+  return out
+}
+
+/** Orders by a dining sort code: 1 popularity, 2 price rising, 3 price falling, 4 nearest first. */
+function sorted(rows: Dining[], sort: number, price: (d: Dining) => number): Dining[] {
+  const by: Record<number, (a: Dining, b: Dining) => number> = {
+    1: (a, b) => b.s.heat - a.s.heat,
+    2: (a, b) => price(a) - price(b),
+    3: (a, b) => price(b) - price(a),
+    4: (a, b) => a.juli - b.juli,
+  }
+  return [...rows].sort((a, b) => by[sort](a, b) || a.s.id - b.s.id)
+}
+
+const tiers = (s: ShopRow) => (s.discount.length ? s.discount : '')
+
+/** A dining shop row as the dining lists send it. */
+export function diningRow({ s, f, juli }: Dining) {
+  return {
+    id: s.id,
+    lg: s.lg,
+    lt: s.lt,
+    juli,
+    logo: s.logo,
+    title: s.title,
+    grade: s.grade,
+    heat: s.heat,
+    sold: f.sold,
+    price: f.price,
+    label: s.label,
+    yy_time: f.yy_time,
+    discount: tiers(s),
+    dingzuo: f.dingzuo,
+    dingzuo_title: f.dingzuo_title,
+    dingchu: f.dingchu,
+    dingchu_title: f.dingchu_title,
+    waimai: f.waimai,
+    waimai_title: f.waimai_title,
+    jicun: f.jicun,
+    jicun_title: f.jicun_title,
+  }
+}
+
+/** A takeaway shop row. */
+function waimaiRow({ s, f, juli }: Dining) {
+  return {
+    shop_id: s.id,
+    logo: s.logo,
+    title: s.title,
+    grade: s.grade,
+    heat: s.heat,
+    juli,
+    send_price: f.send_price,
+    send_fee: f.send_fee,
+    person_avg: f.person_avg,
+    send_time: f.send_time,
+    sold: f.sold,
+    discount: s.discount,
+  }
+}
+
+/** Listed dining shops whose title or label holds a text, by popularity. */
+export function searchDining(w: World, text: string): ReturnType<typeof diningRow>[] {
+  const t = text.toLowerCase()
+  if (!t) return []
+  return shopTable(w)
+    .filter((s) => s.shop_type === DINING_KIND && s.status === 1 && factsOf(w, s.id))
+    .filter((s) => s.title.toLowerCase().includes(t) || s.label.toLowerCase().includes(t))
+    .sort((a, b) => b.heat - a.heat || a.id - b.id)
+    .map((s) => diningRow({ s, f: factsOf(w, s.id)!, juli: 0 }))
+}
 
 /** A province's cities with their districts, as the area filters and the district chooser show them. */
 export function areaTree(province: string) {
@@ -24,5 +139,71 @@ export default (r: Router) => {
     const province = fields.text('province', '省份', { max: 20 })
     const tree = areaTree(province)
     return tree ? ok(tree) : fail(`未找到省份：${province}`)
+  })
+
+  r.post('index/catering/catering_class', ({ world }) =>
+    ok(diningClasses(world).map(({ id, icon, title }) => ({ id, icon, title }))),
+  )
+
+  // The most popular shops of the area.
+  r.post('index/catering/catering_tuijian', ({ world, fields }) =>
+    ok(
+      sorted(diningShops(world, fields), 1, (d) => d.f.price)
+        .slice(0, TUIJIAN_SIZE)
+        .map(diningRow),
+    ),
+  )
+
+  r.post('index/catering/catering_list', ({ world, fields }) => {
+    const sort = fields.int('sort', '排序', { min: 1, max: 4, fallback: 1 })
+    const cls = fields.int('catering_class', '分类', { min: 0, fallback: 0 })
+    const rows = diningShops(world, fields).filter((d) => cls === 0 || d.f.catering_class === cls)
+    const one = page(
+      sorted(rows, sort, (d) => d.f.price),
+      fields.optional('p', '1'),
+      DINING_PAGE_SIZE,
+    )
+    return ok(one.rows.map(diningRow), { p: one.pages })
+  })
+
+  r.post('index/catering/catering_waimai_list', ({ world, fields }) => {
+    const sort = fields.int('sort', '排序', { min: 1, max: 4, fallback: 1 })
+    const rows = diningShops(world, fields).filter((d) => d.f.waimai === 1)
+    const one = page(
+      sorted(rows, sort, (d) => d.f.person_avg),
+      fields.optional('p', '1'),
+      DINING_PAGE_SIZE,
+    )
+    return ok(one.rows.map(waimaiRow), { p: one.pages })
+  })
+
+  // A dining shop with its set meals; the distance from the position sent.
+  r.post('index/catering/catering_info', ({ world, fields }) => {
+    const id = fields.int('id', '店铺', { min: 1 })
+    const { lg, lt } = position(fields)
+    const s = shopById(world, id)
+    const f = s && factsOf(world, id)
+    if (!s || !f || s.shop_type !== DINING_KIND || s.status !== 1) return fail('店铺不存在')
+    const info = {
+      ...diningRow({ s, f, juli: km(lt, lg, s.lt, s.lg) }),
+      user_id: s.user_id,
+      banner: f.banner && s.img_arr.length ? JSON.stringify(s.img_arr) : '',
+      server_time: s.server_time,
+      site: s.site,
+      phone: s.phone,
+      content: s.description === 'undefined' ? '' : s.description,
+      product_list: setMeals(world)
+        .filter((m) => m.shop_id === id)
+        .map(({ id, title, cover, price, discount, sold, content }) => ({
+          id,
+          title,
+          cover,
+          price,
+          discount,
+          sold,
+          content,
+        })),
+    }
+    return ok({ info })
   })
 }
