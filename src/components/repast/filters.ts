@@ -114,6 +114,24 @@ export function filterState(o: FilterOptions) {
       area_index: 0,
       business_index: 0,
     }),
+    computed: {
+      /** The strip's properties (`<filter-strip v-bind="filterProps" …>`). */
+      filterProps(): Record<string, unknown> {
+        const vm = vmOf(this)
+        return {
+          list: vm.filterList,
+          selected: vm.selected,
+          areaShow: vm.areaShow,
+          cityName: vm.cityName,
+          areaList: vm.areaList,
+          areaIndex: vm.area_index,
+          businessIndex: vm.business_index,
+          sortShow: vm.sortShow,
+          sortList: vm.sortList,
+          extraShow: (o.panels ?? []).some((f) => vm[f] === true),
+        }
+      },
+    },
     onShow() {
       const vm = vmOf(this)
       if (o.show === 'none') return
