@@ -169,7 +169,7 @@ test.describe('dining home', () => {
 })
 
 test.describe('dine-in shop page', () => {
-  test('head, distance, services, set meals, reviews, tabs, licence and chat', async ({ page, openApp, standin }) => {
+  test('head, distance, services, set meals, reviews, tabs, licence and chat', async ({ page, openApp }) => {
     await signIn(page, openApp)
     const info = requests(page, 'index/catering/catering_info')
     const shop = JSON.stringify({ id: 4001, lg: 116.4, lt: 39.9, juli: 7.5 })
