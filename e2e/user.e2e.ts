@@ -108,8 +108,6 @@ test.describe('favourites', () => {
       ['山水旅行社', 'pages/travel/travelShop', { id: '2001' }],
       ['悦来酒店', 'pages/hotel/hoteldetail', { hotel_id: '5001' }],
       ['欢乐KTV', 'pages/recreation/shop', { id: '7001' }],
-      // a training school collects as a dining shop
-      ['启明培训', 'pages/repast/shop', { shop: '{"id":9001}' }],
     ]
     for (const [title, path, query] of cases) {
       await row(title).locator('.collect-text').click()
@@ -117,6 +115,13 @@ test.describe('favourites', () => {
       await page.goBack()
       await expectTop(page, 'pages/user/collect')
     }
+    // a training school collects as a dining shop: the dining page finds no such shop and goes back
+    const info = requests(page, 'index/catering/catering_info')
+    await row('启明培训').locator('.collect-text').click()
+    await expectTop(page, 'pages/repast/shop')
+    await closeDialog(page, '店铺不存在')
+    await expectTop(page, 'pages/user/collect')
+    expect(new URLSearchParams(info.bodies[0]).get('id')).toBe('9001')
     await row('邻里便利').locator('.collect-text').click()
     await page.waitForTimeout(300)
     await expectTop(page, 'pages/user/collect')
