@@ -9,6 +9,7 @@ import {
   requests,
   scrollToEnd,
   signIn,
+  toBottom,
   topPage,
 } from './steps'
 import { day } from '../standin/util'
@@ -188,17 +189,27 @@ test.describe('dine-in shop page', () => {
     await expect(meal.getByTestId('meal-full')).toHaveText('¥100')
     await expect(top.getByTestId('main-meals')).toHaveText('主推套餐 双人川味套餐、四人聚会套餐 & 饮品')
 
-    await top.getByTestId('more-reviews').click()
-    await expectToast(page, '暂无评价')
+    await expect(top.getByTestId('review')).toHaveCount(10)
+    await top.getByTestId('more-reviews').filter({ hasText: '更多评论(10条)' }).click()
+    await expectOpened(page, 'pages/repast/public/commentList', { shop_id: '4001', comment_type: '5' })
+    await page.goBack()
     await expectTop(page, SHOP)
 
     // the tabs follow the scroll and jump on a tap
     const tabs = top.getByTestId('shop-tabs').getByTestId('navigate-item')
-    await tabs.filter({ hasText: '门店信息' }).click()
-    await expect(tabs.filter({ hasText: '门店信息' })).toHaveClass(/cTitle/)
+    await tabs.filter({ hasText: '门店评价' }).click()
+    await expect(tabs.filter({ hasText: '门店评价' })).toHaveClass(/cTitle/)
     await expect(top.getByTestId('shop-tabs')).toHaveClass(/dine-tabs-pinned/)
     await tabs.filter({ hasText: '商家推荐' }).click()
     await expect(tabs.filter({ hasText: '商家推荐' })).toHaveClass(/cTitle/)
+    await top.locator('.rv-scroll').evaluate((el) => {
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await expect(top.getByTestId('shop-tabs')).not.toHaveClass(/dine-tabs-pinned/)
+    await toBottom(page)
+    await expect(tabs.filter({ hasText: '商家推荐' })).not.toHaveClass(/cTitle/)
+    await tabs.filter({ hasText: '商家推荐' }).click()
 
     // each service entry opens its page with its query
     const shopEntry = (t: string) => top.getByTestId('service-entry').filter({ hasText: t })
@@ -275,6 +286,9 @@ test.describe('dine-in shop page', () => {
     await top.getByTestId('shop-call').click()
     await expectToast(page, '该商家暂无号码')
     await expect(top.getByTestId('no-reviews')).toHaveText('暂无评价')
+    await top.getByTestId('more-reviews').filter({ hasText: '更多评论(0条)' }).click()
+    await expectToast(page, '暂无评价')
+    await expectTop(page, SHOP)
     await top.getByTestId('to-prove').click()
     await expect(topPage(page).getByTestId('no-licence')).toHaveText('暂无资质图片')
     await page.goBack()

@@ -160,13 +160,50 @@ describe('dine-in page', () => {
     ])
   })
 
-  it('reviews: none in the answer shows "暂无评价" and the link toasts without navigating', async () => {
+  it('reviews: every review of the answer as a card, the link with their number opening the review list', async () => {
+    const t = await open({ id: 4001, lg: 1, lt: 2 })
+    expect(t.request('index/comment/home_comment').fields).toEqual({ home_id: 4001, type: 0, comment_type: 5 })
+    const review = {
+      headimgurl: '',
+      nickname: '老饕',
+      grade: 4,
+      create_time: '2026-12-01',
+      content: '好吃',
+      arr_json: '',
+    }
+    await t.request('index/comment/home_comment').answer({ info: [review, { ...review, nickname: '小林' }] })
+    await t.request(INFO).answer({ info: { info: record() } })
+    expect(t.wrapper.findAll('[data-testid="review"]')).toHaveLength(2)
+    expect(t.wrapper.find('[data-testid="no-reviews"]').exists()).toBe(false)
+    const link = t.wrapper.get('[data-testid="more-reviews"]')
+    expect(link.text()).toBe('更多评论(2条)')
+    await link.trigger('click')
+    expect(t.navigations).toEqual([
+      { verb: 'navigateTo', path: 'pages/repast/public/commentList', query: { shop_id: '4001', comment_type: '5' } },
+    ])
+  })
+
+  it.each([
+    [
+      'no reviews',
+      (t: { request(p: string): { answer(b: object): Promise<void> } }) =>
+        t.request('index/comment/home_comment').answer({ info: [] }),
+      [],
+    ],
+    [
+      'a failed review request',
+      (t: { request(p: string): { fail(i: string): Promise<void> } }) =>
+        t.request('index/comment/home_comment').fail('评价加载失败'),
+      ['评价加载失败'],
+    ],
+  ])('%s: "暂无评价", and the link toasts without navigating', async (_n, answer, tips) => {
     const t = await open({ id: 4001 })
     await t.request(INFO).answer({ info: { info: record() } })
-    await t.wrapper.get('[data-testid="more-reviews"]').trigger('click')
+    await answer(t as never)
+    expect(t.wrapper.get('[data-testid="no-reviews"]').text()).toBe('暂无评价')
     expect(t.wrapper.get('[data-testid="more-reviews"]').text()).toBe('更多评论(0条)')
-    expect(t.toasts).toEqual(['暂无评价'])
-    expect(t.navigations).toEqual([])
+    await t.wrapper.get('[data-testid="more-reviews"]').trigger('click')
+    expect([t.toasts, t.tips, t.navigations]).toEqual([['暂无评价'], tips, []])
   })
 
   it('collect posts the dining collect kind and shows the answer; share opens the sheet, the back key closes it only', async () => {
