@@ -117,8 +117,11 @@ test.describe('favourites', () => {
     }
     // a training school collects as a dining shop: the dining page finds no such shop and goes back
     const info = requests(page, 'index/catering/catering_info')
-    await row('启明培训').locator('.collect-text').click()
-    await expectTop(page, 'pages/repast/shop')
+    // (the list may be asking for its next page meanwhile: a tap on its loading mask is not taken)
+    await expect(async () => {
+      await row('启明培训').locator('.collect-text').click({ timeout: 2000 })
+      await expectTop(page, 'pages/repast/shop', 2000)
+    }).toPass()
     await closeDialog(page, '店铺不存在')
     await expectTop(page, 'pages/user/collect')
     expect(new URLSearchParams(info.bodies[0]).get('id')).toBe('9001')
