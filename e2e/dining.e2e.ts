@@ -14,7 +14,6 @@ import {
 } from './steps'
 import { day } from '../standin/util'
 import { DISTRICTS } from '../standin/world/seed/shops'
-import { SIGNS, type SignRow } from '../standin/world/seed/sign'
 import type { Standin } from '../standin/server'
 
 // The device stands in Beijing's Dongcheng district.
@@ -32,7 +31,7 @@ const field = (body: string, k: string) => new URLSearchParams(body).get(k)
 /** The dining home, opened from the home tab's grid (signed in today already: no sign-in panel). */
 async function openDining(page: Page, openApp: OpenApp, standin: Standin) {
   const w = standin.world()
-  w.table<SignRow>(SIGNS).push({
+  w.tables.signs.push({
     id: w.nextId('sign'),
     user_id: 1,
     date: day(),

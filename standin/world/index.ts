@@ -3,6 +3,7 @@ import { hashSecret } from '../secrets'
 import type * as Row from './rows'
 import type { Flock, FlockMember, FlockMessage, OneMessage } from './chat'
 import type { Comment } from './seed/comments'
+import type { DiningClass, DiningFacts, SetMeal } from './seed/dining'
 import type { PifaOrder } from './seed/orders'
 import type { Order } from '../orders'
 import type { IncomeEntry, Receipt, Redemption, TixianAccount, Withdrawal } from '../backOffice'
@@ -27,6 +28,9 @@ export interface Tables {
   orders: Order[]
   pifa_orders: PifaOrder[]
   comments: Comment[]
+  dining_classes: DiningClass[]
+  dining_facts: DiningFacts[]
+  set_meals: SetMeal[]
   chat_messages: OneMessage[]
   flocks: Flock[]
   flock_members: FlockMember[]
@@ -69,6 +73,9 @@ function emptyTables(): Tables {
     orders: [],
     pifa_orders: [],
     comments: [],
+    dining_classes: [],
+    dining_facts: [],
+    set_meals: [],
     chat_messages: [],
     flocks: [],
     flock_members: [],

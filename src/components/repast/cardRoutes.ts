@@ -1,4 +1,4 @@
-import { navigateTo } from '@/platform/router'
+import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/common/js/kinds'
 
 /** Records go into the query as plain JSON text: the navigation layer encodes every value once. */

@@ -4,7 +4,7 @@ import { settings } from '@/settings'
 import { joinTitles, shownDistance, shownMeal, tabAt, tabTarget } from '@/components/repast/shopPage'
 
 const phone = vi.hoisted(() => ({ makePhoneCall: vi.fn(), openLocation: vi.fn() }))
-vi.mock('@/platform/phone', () => phone)
+vi.mock('@/platform/device', async (actual) => ({ ...(await actual<object>()), ...phone }))
 const Shop = (await import('./shop.vue')).default
 const Prove = (await import('./public/shopProve.vue')).default
 

@@ -4,7 +4,8 @@ import type { Fields } from '../../fields'
 import { fail, ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
 import type { World } from '../../world'
-import { shopById, shopTable, type ShopRow } from '../../world/seed/shops'
+import { shopById, shopTable } from '../../world/seed/shops'
+import type { ShopRow } from '../../world/rows'
 import { diningClasses, factsOf, setMeals, type DiningFacts } from '../../world/seed/dining'
 
 export const DINING_PAGE_SIZE = 6

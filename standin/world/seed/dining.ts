@@ -50,13 +50,9 @@ export interface DiningFacts {
   send_time: number
 }
 
-export const DINING_CLASSES = 'dining_classes'
-export const DINING_FACTS = 'dining_facts'
-export const SET_MEALS = 'set_meals'
-
-export const diningClasses = (w: World) => w.table<DiningClass>(DINING_CLASSES)
-export const diningFacts = (w: World) => w.table<DiningFacts>(DINING_FACTS)
-export const setMeals = (w: World) => w.table<SetMeal>(SET_MEALS)
+export const diningClasses = (w: World) => w.tables.dining_classes
+export const diningFacts = (w: World) => w.tables.dining_facts
+export const setMeals = (w: World) => w.tables.set_meals
 
 export function factsOf(w: World, shopId: number): DiningFacts | undefined {
   return diningFacts(w).find((f) => f.shop_id === shopId)
