@@ -38,7 +38,7 @@ test.describe('orders tab', () => {
     const tab = await ordersTab(page, openApp)
     await expect(tab.getByTestId('navigate-item')).toHaveText(FILTERS)
     const list = requests(page, 'index/order/order_list')
-    expect(await scrollToEnd(page, 'order-card')).toBe(25)
+    expect(await scrollToEnd(page, 'order-card')).toBe(26)
     expect(list.bodies.map((b) => new URLSearchParams(b).get('p'))).toEqual(['2', '3'])
     const first = tab.getByTestId('order-card').first()
     await expect(state(first)).toHaveText('待支付')

@@ -4,6 +4,7 @@ import { stamp } from './util'
 import { orderKind, type OrderKind } from '../src/common/js/kinds'
 import { fenText, parseFen, type Amount } from '../src/common/js/money'
 import { createPayment, isOrderPaid } from './payments'
+import { shopById } from './world/seed/shops'
 
 /**
  * The consumer's orders, one store for every order kind. Order endpoints add orders with `addOrder` (state
@@ -117,6 +118,16 @@ export function addOrder(w: World, o: NewOrder): Order {
 export function orderOf(w: World, uid: number, id: number): Order {
   const o = orderTable(w).find((x) => x.id === id && x.uid === uid)
   if (!o) throw new Refusal('订单不存在')
+  return o
+}
+
+/**
+ * An order as its detail page may see it: the buyer's own, or one sold by the shop the user owns; refused as
+ * `orderOf` for anyone else.
+ */
+export function viewableOrder(w: World, uid: number, id: number): Order {
+  const o = orderTable(w).find((x) => x.id === id)
+  if (!o || (o.uid !== uid && shopById(w, o.shop_id)?.user_id !== uid)) throw new Refusal('订单不存在')
   return o
 }
 

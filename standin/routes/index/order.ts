@@ -1,7 +1,16 @@
 import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
 import { ORDER_KINDS } from '../../../src/common/js/kinds'
-import { detailRecord, listRow, moveOrder, orderOf, ordersOf, type Order, type OrderState } from '../../orders'
+import {
+  detailRecord,
+  listRow,
+  moveOrder,
+  orderOf,
+  ordersOf,
+  viewableOrder,
+  type Order,
+  type OrderState,
+} from '../../orders'
 
 /** Orders a page of the orders tab holds. */
 export const ORDER_PAGE = 10
@@ -37,7 +46,7 @@ export default (r: Router) => {
   })
 
   r.post('index/order/order_info', ({ world, user, fields }) =>
-    ok(detailRecord(orderOf(world, user.id, fields.int('id', '订单'))), {}),
+    ok(detailRecord(viewableOrder(world, user.id, fields.int('id', '订单'))), {}),
   )
 
   for (const [path, c] of CONFIRMS)

@@ -17,7 +17,7 @@ export interface PifaOrder {
 type Seed = [OrderKind, OrderState, 0 | 1, number, string, string, string, 'one' | 'list' | 'none' | 'broken']
 
 /**
- * The consumer's 25 orders (three pages of ten under "全部", newest first): every order kind, every state,
+ * The consumer's 26 orders (three pages of ten under "全部", newest first): every order kind, every state,
  * both `status` values; a print order whose names hold "&=#%" and whose pictures are a list, a hotel order
  * with a broken picture list, orders without a picture, and an unpaid set meal paid fully by points. The
  * courier and the merchants have no orders.
@@ -33,7 +33,7 @@ const SEEDS: Seed[] = [
   [8, 2, 0, 4001, '川味小馆', '行李寄存', '10.00', 'none'],
   [10, 2, 1, 6001, '邻里便利', '鲜牛奶等3件', '27.80', 'one'],
   [11, 2, 0, 7001, '欢乐KTV', '欢唱套餐', '99.00', 'one'],
-  [14, 2, 0, 1001, '印象图文', '数码快印 A4彩印', '12.00', 'none'],
+  [14, 2, 0, 1001, '印象图文', '数码快印 A4&彩印=100%#', '12.00', 'none'],
   [2, 2, 0, 2002, '故宫周边一日游', '成人票', '120.00', 'one'],
   [5, 2, 1, 4001, '川味小馆', '4人桌', '0.00', 'none'],
   [9, 2, 0, 5001, '悦来酒店', '豪华大床房', '388.00', 'broken'],
@@ -43,12 +43,178 @@ const SEEDS: Seed[] = [
   [15, 2, 1, 1003, '金点子广告设计制作中心（东直门店）', '宣传册印刷', '560.00', 'none'],
   [16, 3, 1, 1004, '彩虹印务', '户外喷绘 3×2 米', '240.00', 'none'],
   [12, 3, 0, 4001, '川味小馆', '单人午市套餐', '38.00', 'one'],
-  [9, 4, 0, 5002, '王府井国际大酒店', '行政套房', '1288.00', 'one'],
+  [9, 3, 0, 5002, '王府井国际大酒店', '行政套房', '1288.00', 'one'],
   [2, 4, 0, 2001, '山水旅行社', '京郊一日游', '168.00', 'one'],
   [10, 5, 0, 6002, '24h 鲜果超市', '现切果盘', '39.90', 'one'],
   [4, 6, 0, 3002, '稻香村糕点（东四店）', '京八件礼盒', '128.00', 'one'],
   [11, 6, 0, 7002, '星空电影院', 'IMAX 双人票', '138.00', 'one'],
+  [8, 4, 0, 4001, '川味小馆', '雨伞寄存', '5.00', 'none'],
 ]
+
+type Line = Record<string, string | number>
+
+/**
+ * The detail of each seeded order by its position: lines of its kind and the fields its detail page reads. Two
+ * print lines (one picked up at the shop), takeaway lines of different fees with 10.20 − 0.10, a set meal of
+ * several lines, storage with no and three photos (one described as "undefined"), a seat for 4, two hotel
+ * rooms, lines without some fields, orders without lines.
+ */
+function detailOf(
+  kind: number,
+  i: number,
+  product: string,
+  sum: string,
+  picture: string,
+): { lines: Line[]; extra: Record<string, string | number> } {
+  const goods = (more: Line = {}): Line => ({
+    product_img: picture,
+    product_title: product,
+    guige_title: '标准',
+    price: sum,
+    quantity: 1,
+    ...more,
+  })
+  const photos = (n: number) => JSON.stringify([...Array(n)].map((_, k) => `uploads/demo/pic-4-${k + 1}.svg`))
+  switch (`${kind}:${i}`) {
+    case '1:2':
+      return {
+        lines: [
+          goods({ beizhu: '加急 & 覆膜' }),
+          { product_img: '', product_title: '海报 A2', guige_title: '铜版纸', price: '8.00', quantity: 5 },
+        ],
+        extra: { site: '门店自取' },
+      }
+    case '7:0':
+      return {
+        lines: [
+          {
+            product_title: '麻婆豆腐',
+            guige: '微辣,大份',
+            sum_price: '10.20',
+            discount_price: '0.10',
+            quantity: 1,
+            send_fee: '3.00',
+            beizhu: '少放葱',
+            price: '10.20',
+          },
+          {
+            product_title: '米饭',
+            guige: '',
+            sum_price: '2.00',
+            discount_price: '0.00',
+            quantity: 2,
+            send_fee: '5.00',
+            price: '1.00',
+          },
+        ],
+        extra: { shop_discount_price: '2.00', discount_price: '1.00' },
+      }
+    case '7:6':
+      return {
+        lines: [
+          {
+            product_title: '水煮鱼',
+            guige: '中辣',
+            sum_price: '52.00',
+            discount_price: '0',
+            quantity: 1,
+            send_fee: '0.00',
+            beizhu: '',
+            price: '52.00',
+          },
+        ],
+        extra: {},
+      }
+    case '12:1':
+    case '12:19':
+      return {
+        lines: [
+          { product_title: product, price: '22.00', quantity: 3, discount_price: '0' },
+          { product_title: '饮料', price: '5.00', quantity: 1, discount_price: '0' },
+        ],
+        extra: i === 19 ? { discount_price: '1.00' } : {},
+      }
+    case '10:8':
+      return {
+        lines: [
+          {
+            product_title: '鲜牛奶',
+            guige: '950ml',
+            sum_price: '27.80',
+            discount_price: '2.00',
+            quantity: 2,
+            send_type: 1,
+          },
+        ],
+        extra: {},
+      }
+    case '10:22':
+      return { lines: [], extra: {} }
+    case '8:7':
+      return {
+        lines: [
+          {
+            user_name: '小林',
+            phone: '13800000001',
+            title: '行李箱',
+            start_time: '2026-12-31',
+            stop_time: '2027-01-02',
+            description: 'undefined',
+            json_arr: '',
+            locker_id: 801,
+          },
+        ],
+        extra: { product_cover: 'uploads/demo/logo-4001.svg' },
+      }
+    case '8:25':
+      return {
+        lines: [
+          {
+            user_name: '林小姐',
+            phone: '13800000009',
+            title: '雨伞 & 背包',
+            start_time: '2026-12-20',
+            stop_time: '2026-12-21',
+            description: '',
+            json_arr: photos(3),
+            locker_id: 802,
+          },
+        ],
+        extra: { product_cover: 'uploads/demo/logo-4001.svg' },
+      }
+    case '5:12':
+      return {
+        lines: [
+          {
+            product_img: 'uploads/demo/logo-4001.svg',
+            renshu: 4,
+            use_date: '2027-01-02',
+            use_time: '18:30',
+            location: '大厅',
+            beizhu: '',
+          },
+        ],
+        extra: { guoqi_time: '2027-01-02 19:00' },
+      }
+    case '6:5':
+      return {
+        lines: [{ chef_name: '王师傅', make_type: 1, quantity: 4, use_date: '2027-01-03', use_time: '11:00' }],
+        extra: { product_cover: 'uploads/demo/logo-4002.svg' },
+      }
+    case '9:13':
+    case '9:20':
+      return {
+        lines: [{ quantity: i === 20 ? 2 : 1, rz_time: '2027-01-05', lk_time: '2027-01-06', price: sum }],
+        extra: i === 20 ? { guoqi_time: '', shop_discount_price: '20.00' } : { guoqi_time: '2027-01-05 18:00' },
+      }
+    case '17:14':
+      return { lines: [{ product_title: product, quantity: 2, sum_price: sum }], extra: { guoqi_time: '' } }
+    case '4:4':
+      return { lines: [goods({ guige_title: '' })], extra: {} }
+    default:
+      return { lines: kind === 14 || kind === 15 || kind === 16 ? [] : [goods()], extra: {} }
+  }
+}
 
 function cover(kind: number, shopId: number, picture: Seed[7]): { img_type: 0 | 1; product_cover: string } {
   const shopKind = Math.floor(shopId / 1000)
@@ -65,6 +231,7 @@ export default function seedOrders(w: World): void {
     const points = pay === '0.00' && kind === 12
     const sum = points ? '58.00' : pay
     const { img_type, product_cover } = cover(kind, shopId, picture)
+    const detail = detailOf(kind, i, product, sum, product_cover && img_type === 0 ? product_cover : '')
     addOrder(w, {
       order_type: kind,
       uid: DEMO.consumer.id,
@@ -84,15 +251,8 @@ export default function seedOrders(w: World): void {
       phone: '13800000001',
       site: kind === 1 || kind === 4 || kind === 10 ? '北京市东城区东直门内大街1号' : '',
       create_time: stamp(new Date(start - i * 3600_000)),
-      order_info: [
-        {
-          product_img: product_cover && img_type === 0 ? product_cover : '',
-          product_title: product,
-          guige_title: '标准',
-          price: sum,
-          quantity: 1,
-        },
-      ],
+      order_info: detail.lines,
+      ...detail.extra,
     })
   })
   w.tables.pifa_orders.push(

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './harness'
+import { back, closeDialog, expectTop, openPage, openTab, requests, scrollToEnd, signIn, topPage } from './steps'
+
+/** Opens the orders tab with every card loaded and taps the card of `product`. */
+async function openCard(page: Page, product: string) {
+  const tab = await openTab(page, '订单')
+  await expect(tab.getByTestId('order-card').first()).toBeVisible()
+  await scrollToEnd(page, 'order-card')
+  await tab.getByTestId('order-card').filter({ hasText: product }).first().locator('.rv-order-main').click()
+}
+
+/** [product on the card, detail page, window title, texts the page shows] */
+const KINDS: [string, string, string, string[]][] = [
+  ['名片&海报=套餐#1 100%', 'pages/order/ads', '图文广告订单详情', ['产品:海报 A2', '备注:加急 & 覆膜', '门店自取']],
+  ['成人票', 'pages/order/travel', '游玩订单详情', ['客户信息', '支付宝']],
+  ['手工腊肠', 'pages/order/techan', '特产订单详情', ['收货信息', '北京市东城区东直门内大街1号']],
+  ['4人桌', 'pages/order/seat', '订座详情', ['4人、2027-01-02 18:30', '到期时间:2027-01-02 19:00']],
+  ['上门家宴 4人', 'pages/order/cook', '订厨详情', ['厨师已预订', '王师傅', '自行备菜']],
+  ['麻婆豆腐等2件', 'pages/order/waimai', '外卖详情', ['订单待支付', '¥10.10', '+3.00', '少放葱']],
+  ['行李寄存', 'pages/order/save', '寄存详情', ['寄存成功', '行李箱', '暂无']],
+  ['行政套房', 'pages/order/hotel', '订单详情', ['待评价', '2间', '立即评价']],
+  ['鲜牛奶等3件', 'pages/order/life', '日常生活', ['订单进行中', '¥25.80', '¥0']],
+  ['欢唱套餐', 'pages/order/happy', '休闲娱乐订单详情', ['欢乐KTV', '客户信息']],
+  ['单人午市套餐', 'pages/order/meal', '套餐详情', ['订单待评价', '¥66.00', '服务评价']],
+  ['初中数学一对一', 'pages/order/education', '订单详情', ['请您尽快按时到店消费,超时将作废', '200.00']],
+  ['宣传册印刷', 'pages/order/ads_pringting', '印刷类订单详情', ['收货信息', '宣传册印刷']],
+  ['户外喷绘', 'pages/order/ads_ads', '广告类订单详情', ['彩虹印务']],
+]
+
+test.describe('order detail pages', () => {
+  test('one card of each kind opens its page with its title and blocks', async ({ page, openApp }) => {
+    test.setTimeout(90_000)
+    await signIn(page, openApp)
+    for (const [product, path, title, texts] of KINDS) {
+      await openCard(page, product)
+      await expectTop(page, path)
+      const top = topPage(page)
+      await expect(top.locator('.rv-title')).toHaveText(title)
+      for (const t of texts) await expect(top.getByText(t, { exact: true }).first()).toBeVisible()
+      await back(page)
+    }
+  })
+
+  test('a custom print card whose names hold "&=%#" shows them whole', async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    await openCard(page, '数码快印')
+    await expectTop(page, 'pages/order/ads_smky')
+    await expect(topPage(page).getByTestId('detail-product')).toHaveText('数码快印 A4&彩印=100%#')
+  })
+
+  test('the merchant of the leisure shop sees the record its buyer sees', async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    const fetched = requests(page, 'index/order/order_info')
+    await openCard(page, '欢唱套餐')
+    await expectTop(page, 'pages/order/happy')
+    await expect(topPage(page).getByTestId('detail-shop')).toHaveText('欢乐KTV')
+    expect(fetched.bodies).toHaveLength(1)
+    const id = new URLSearchParams(fetched.bodies[0]).get('id') ?? ''
+    const buyer = await topPage(page).locator('.rv-detail-page').innerText()
+    await signIn(page, openApp, '107')
+    const top = await openPage(page, `/pages/order/happy?id=${id}`)
+    await expect(top.getByTestId('detail-shop')).toHaveText('欢乐KTV')
+    expect(await top.locator('.rv-detail-page').innerText()).toBe(buyer)
+  })
+
+  test('another user’s order: "订单不存在", then back to the page below', async ({ page, openApp }) => {
+    await signIn(page, openApp, '107')
+    await openPage(page, '/pages/order/waimai?id=1')
+    await closeDialog(page, '订单不存在')
+    await expectTop(page, 'pages/tabbar/home')
+  })
+})
