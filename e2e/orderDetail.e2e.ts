@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './harness'
-import { back, closeDialog, expectTop, openPage, openTab, requests, scrollToEnd, signIn, topPage } from './steps'
+import { closeDialog, expectTop, openPage, openTab, requests, scrollToEnd, signIn, topPage } from './steps'
 
 /** Opens the orders tab with every card loaded and taps the card of `product`. */
 async function openCard(page: Page, product: string) {
@@ -10,9 +10,9 @@ async function openCard(page: Page, product: string) {
   await tab.getByTestId('order-card').filter({ hasText: product }).first().locator('.rv-order-main').click()
 }
 
-/** [product on the card, detail page, window title, texts the page shows] */
+/** [product (or shop) on the card, detail page, window title, texts the page shows] */
 const KINDS: [string, string, string, string[]][] = [
-  ['名片&海报=套餐#1 100%', 'pages/order/ads', '图文广告订单详情', ['产品:海报 A2', '备注:加急 & 覆膜', '门店自取']],
+  ['A&B 图文快印 <24小时>', 'pages/order/ads', '图文广告订单详情', ['产品:海报 A2', '备注:加急 & 覆膜', '门店自取']],
   ['成人票', 'pages/order/travel', '游玩订单详情', ['客户信息', '支付宝']],
   ['手工腊肠', 'pages/order/techan', '特产订单详情', ['收货信息', '北京市东城区东直门内大街1号']],
   ['4人桌', 'pages/order/seat', '订座详情', ['4人、2027-01-02 18:30', '到期时间:2027-01-02 19:00']],
@@ -29,18 +29,15 @@ const KINDS: [string, string, string, string[]][] = [
 ]
 
 test.describe('order detail pages', () => {
-  test('one card of each kind opens its page with its title and blocks', async ({ page, openApp }) => {
-    test.setTimeout(90_000)
-    await signIn(page, openApp)
-    for (const [product, path, title, texts] of KINDS) {
+  for (const [product, path, title, texts] of KINDS)
+    test(`the card "${product}" opens ${path} with its title and blocks`, async ({ page, openApp }) => {
+      await signIn(page, openApp)
       await openCard(page, product)
       await expectTop(page, path)
       const top = topPage(page)
       await expect(top.locator('.rv-title')).toHaveText(title)
       for (const t of texts) await expect(top.getByText(t, { exact: true }).first()).toBeVisible()
-      await back(page)
-    }
-  })
+    })
 
   test('a custom print card whose names hold "&=%#" shows them whole', async ({ page, openApp }) => {
     await signIn(page, openApp)
