@@ -10,7 +10,7 @@ import { readJsonOr } from '@/common/js/json'
 import { compare, money, mul, sub } from '@/common/js/money'
 import { pageUrl } from '@/common/js/kinds'
 import type { Answer } from '@/common/js/types'
-import { navigateTo } from '@/platform/router'
+import { navigateTo } from '@/platform/navigation'
 
 /** A line of `order_info`, fields as sent. */
 export type DetailLine = Record<string, unknown>

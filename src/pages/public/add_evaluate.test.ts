@@ -3,7 +3,7 @@ import { mountPage, submitForm } from '@/testing'
 import { photosField, reviewWay } from '@/components/order/review'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
-vi.mock('@/platform/media', () => media)
+vi.mock('@/platform/device/media', () => media)
 const AddEvaluate = (await import('./add_evaluate.vue')).default
 
 beforeEach(() => media.chooseImage.mockReset())

@@ -3,16 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
 import { orderTable, type Order } from '../../orders'
 import { storeUpload } from '../../uploads'
-import { COMMENTS, type Comment } from '../../world/seed/comments'
 
 const { s, post } = await testStandin()
 const find = (kind: number, state: number): Order =>
   orderTable(s.world()).find((o) => o.order_type === kind && o.state === state)!
 const comments = (home: number, kind: number) =>
-  s
-    .world()
-    .table<Comment>(COMMENTS)
-    .filter((c) => c.home_id === home && c.comment_type === kind)
+  s.world().tables.comments.filter((c) => c.home_id === home && c.comment_type === kind)
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])
 
 describe('add_comment', () => {
