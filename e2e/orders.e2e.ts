@@ -1,18 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { test, expect } from './harness'
-import {
-  closeDialog,
-  dialog,
-  expectOpened,
-  expectTop,
-  openPage,
-  openTab,
-  requests,
-  scrollToEnd,
-  signIn,
-  topPage,
-} from './steps'
+import { closeDialog, dialog, expectTop, openPage, openTab, requests, scrollToEnd, signIn, topPage } from './steps'
 
 const TAB = 'pages/tabbar/order'
 const FILTERS = ['全部', '待付款', '进行中', '待评价', '已完成', '退款中', '已退款']
@@ -188,13 +177,21 @@ test.describe('orders tab', () => {
     await scrollToEnd(page, 'order-card')
     await card(page, '代买咖啡').locator('.rv-order-main').click()
     await expectTop(page, TAB)
+    const fetched = requests(page, 'index/order/order_info')
     await card(page, 'A&B 图文快印 <24小时>').locator('.rv-order-main').click()
-    await expectOpened(page, 'pages/order/ads', {})
-    const info = topPage(page).getByText(/^info = /)
-    const order = JSON.parse((await info.innerText()).replace(/^info = /, '')) as Record<string, unknown>
-    expect(order).toMatchObject({ product_name: '名片&海报=套餐#1 100%', order_type: 1, img_type: 1 })
-    expect(order.product_cover).toHaveLength(3)
-    await expect(topPage(page).getByText(`id = ${order.id}`, { exact: true })).toBeVisible()
+    await expectTop(page, 'pages/order/ads')
+    await expect(topPage(page).getByTestId('detail-line')).toHaveCount(2)
+    expect(fetched.bodies).toHaveLength(1)
+    expect([...new URLSearchParams(fetched.bodies[0]).keys()].sort()).toEqual(['access_token', 'id', 'request_type'])
+    // a custom print page shows the order the card handed over, whole
+    await topPage(page).locator('.rv-back').click()
+    await expectTop(page, TAB)
+    await scrollToEnd(page, 'order-card')
+    await card(page, '数码快印').locator('.rv-order-main').click()
+    await expectTop(page, 'pages/order/ads_smky')
+    await expect(topPage(page).getByTestId('detail-product')).toHaveText('数码快印 A4&彩印=100%#')
+    await expect(topPage(page).getByTestId('detail-shop')).toHaveText('印象图文')
+    expect(fetched.bodies).toHaveLength(1)
   })
 
   test('a failure answer of the list shows the retry line only; no answer the dialog only', async ({
