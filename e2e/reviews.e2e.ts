@@ -39,7 +39,7 @@ test.describe('review form', () => {
     await topPage(page).getByTestId('detail-review').click()
     await expectTop(page, FORM)
     const form = topPage(page)
-    await form.getByTestId('review-star-4').click()
+    await form.getByTestId('review-stars').getByRole('radio').nth(3).click()
     await expect(form.getByTestId('review-level')).toHaveText('比较满意')
     await form.getByTestId('review-intro').fill('房间干净 & 安静 100%')
     await addPhotos(page, 3)

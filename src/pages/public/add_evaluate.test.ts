@@ -68,7 +68,7 @@ describe('the review form', () => {
 
   it('four stars, two photos: uploaded one by one, then posted once in their order', async () => {
     const t = await open({ target_id: '801', type: '1' })
-    await t.wrapper.get('[data-testid="review-star-4"]').trigger('click')
+    await t.wrapper.get('[data-testid="review-stars"] [role="radio"]:nth-child(4)').trigger('click')
     expect(t.wrapper.get('[data-testid="review-level"]').text()).toBe('比较满意')
     await pick(t, 'blob:a', 'blob:b')
     await submitForm(t.wrapper, { intro: '好' })
