@@ -9,3 +9,7 @@ config.global.plugins.push({ install: installPageHooks })
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()
 })
+
+// The rich-text component loads its sanitiser lazily; loaded here, it is never evaluated after a test file's
+// environment is gone (a test that ends while the import is on its way).
+if (typeof window !== 'undefined') await import('@/common/js/sanitize')
