@@ -25,7 +25,7 @@ export const STATE_NAMES: Readonly<Record<OrderState, string>> = {
   6: '已退款',
 }
 
-/** One line of an order: the fields of its kind (product, spec, price, quantity, dates...). */
+/** One line of an order: the fields of its kind (product, option, price, quantity, dates...). */
 export type OrderLine = Record<string, string | number>
 
 export interface Order {

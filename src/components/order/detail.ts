@@ -169,7 +169,7 @@ export type BookingLayout = keyof typeof BOOKING_LAYOUTS
 export interface LineBlock {
   title: string
   amount: string
-  spec: string
+  guige: string
   struck: string | null
   quantity: string
 }
@@ -181,7 +181,7 @@ export const LINES_LAYOUTS = {
       (info.order_info ?? []).map((l) => ({
         title: shown(l.product_title),
         amount: lineAmount(l),
-        spec: `规格:${shown(l.guige)}`,
+        guige: `规格:${shown(l.guige)}`,
         struck: isZero(l.discount_price) ? null : shown(l.sum_price),
         quantity: shown(l.quantity),
       })),
@@ -194,7 +194,7 @@ export const LINES_LAYOUTS = {
       (info.order_info ?? []).map((l) => ({
         title: shown(l.product_title),
         amount: lineAmount(l),
-        spec: `规格:${shown(l.guige)}`,
+        guige: `规格:${shown(l.guige)}`,
         struck: isZero(l.discount_price) ? null : `¥${shown(l.sum_price)}`,
         quantity: shown(l.quantity),
       })),
@@ -207,7 +207,7 @@ export const LINES_LAYOUTS = {
       (info.order_info ?? []).slice(0, 1).map((l) => ({
         title: shown(l.product_title),
         amount: mealAmount(l),
-        spec: '',
+        guige: '',
         struck: isZero(info.discount_price) ? null : `¥${mealWhole(l)}`,
         quantity: shown(l.quantity),
       })),
