@@ -56,7 +56,7 @@ describe('lint: v-html only in the sanitising rich-text component', () => {
 })
 
 describe('lint: layers import downwards only', () => {
-  const uses = (spec: string) => `import { x } from '${spec}'\nexport const y = x\n`
+  const uses = (source: string) => `import { x } from '${source}'\nexport const y = x\n`
   const refused = ['@typescript-eslint/no-restricted-imports']
   it.each([
     ['src/platform/device/x.ts', '@/common/js/log', refused],
@@ -73,7 +73,7 @@ describe('lint: layers import downwards only', () => {
     ['src/common/js/x.ts', '@/platform/navigation', []],
     ['src/common/js/x.ts', '@/store', []],
     ['src/components/public/x.ts', '@/common/js/tips', []],
-  ])('%s importing %s', async (file, spec, rules) => {
-    expect(await rulesHit(uses(spec), file)).toEqual(rules)
+  ])('%s importing %s', async (file, source, rules) => {
+    expect(await rulesHit(uses(source), file)).toEqual(rules)
   })
 })

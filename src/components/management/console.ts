@@ -64,6 +64,17 @@ export const orderlist = [
   { title: '普通订单', order_type: 12 },
 ]
 
+/** One entry of a fold-out: a back-office page, or a catering order list by its order kind. */
+export type FoldEntry = { title: string; href: string } | { title: string; order_type: number }
+
+/** The entries under each fold-out tile. */
+export const FOLD_ENTRIES: Readonly<Record<FoldOut, readonly FoldEntry[]>> = {
+  waimai: waimailist,
+  order: orderlist,
+  hotel: hotellist,
+  img: imglist,
+}
+
 /**
  * On every show: the takings (`money`, the whole answer), then after their success the shop (`detail`). Each
  * failure leaves the page after its dialog (`$post_back`).
