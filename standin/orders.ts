@@ -213,3 +213,58 @@ export function detailRecord(o: Order): Record<string, unknown> {
   const { uid: _uid, cause: _cause, ...rest } = o
   return { ...rest, status_name: STATE_NAMES[o.state], order_info: o.order_info.map((l) => ({ ...l })) }
 }
+
+// ---- the selling shop's view ----
+
+/** An order's status as the selling merchant sees it: 0 open, 1 shipped, 5 to review, 6 done, 7/8 refund. */
+export type MerchantStatus = 0 | 1 | 5 | 6 | 7 | 8
+
+/** The merchant's status of an order; null while it is unpaid (the shop does not see it yet). */
+export function merchantStatus(o: Order): MerchantStatus | null {
+  switch (o.state) {
+    case 1:
+      return null
+    case 2:
+      return o.status
+    case 3:
+      return 5
+    case 4:
+      return 6
+    case 5:
+      return 7
+    case 6:
+      return 8
+  }
+}
+
+/** The shop's paid orders, newest first. */
+export function shopOrders(w: World, shopId: number): Order[] {
+  return orderTable(w)
+    .filter((o) => o.shop_id === shopId && merchantStatus(o) !== null)
+    .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id))
+}
+
+/** The shop's order of an order number; refused when there is none or another shop sold it. */
+export function shopOrderByNo(w: World, shopId: number, orderHao: string): Order {
+  const o = orderTable(w).find((x) => x.order_hao === orderHao && x.shop_id === shopId)
+  if (!o || merchantStatus(o) === null) throw new Refusal('订单不存在')
+  return o
+}
+
+/** The row of the merchant's order lists. */
+export function merchantRow(o: Order): Record<string, unknown> {
+  return {
+    id: o.id,
+    order_hao: o.order_hao,
+    order_type: o.order_type,
+    status: merchantStatus(o),
+    cause: o.cause,
+    user_name: o.user_name,
+    phone: o.phone,
+    site: o.site,
+    pay_price: o.pay_price,
+    sum_price: o.sum_price,
+    create_time: o.create_time,
+    product_name: o.product_name,
+  }
+}

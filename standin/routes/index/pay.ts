@@ -17,7 +17,12 @@ export default (r: Router) => {
     const no = fields.text('order_no', '订单号')
     const o = world.tables.pifa_orders.find((x) => x.order_no === no && x.uid === user.id)
     if (!o) throw new Refusal('订单不存在')
-    if (isOrderPaid(world, o.order_no)) throw new Refusal('该订单已支付')
-    return ok('获取成功', { data: createPayment(world, { orderNo: o.order_no, amount: o.amount, subject: o.title }) })
+    if (o.state !== 0 || isOrderPaid(world, o.order_no)) throw new Refusal('该订单已支付')
+    const onPaid = () => {
+      if (o.state === 0) o.state = 2
+    }
+    return ok('获取成功', {
+      data: createPayment(world, { orderNo: o.order_no, amount: o.amount, subject: o.title, onPaid }),
+    })
   })
 }

@@ -11,6 +11,14 @@ export interface PifaOrder {
   uid: number
   amount: string
   title: string
+  /** 0 to pay, 2 to ship, 3 to receive, 4 done. */
+  state: 0 | 2 | 3 | 4
+  /** Stored path of the goods' picture, or ''. */
+  cover: string
+  /** Unit price, and the quantity bought. */
+  price: string
+  num: number
+  date: string
 }
 
 /** [kind, state, status, shop id, shop name, product, pay, picture: 'one' | 'list' | 'none' | 'broken'] */
@@ -255,9 +263,32 @@ export default function seedOrders(w: World): void {
       ...detail.extra,
     })
   })
+  const pifa = (
+    order_no: string,
+    kind: number,
+    state: PifaOrder['state'],
+    title: string,
+    price: string,
+    num: number,
+    cover: string,
+    amount: string,
+  ): PifaOrder => ({
+    order_no,
+    uid: DEMO.merchant(kind).id,
+    state,
+    title,
+    price,
+    num,
+    cover,
+    amount,
+    date: '2026-12-01',
+  })
   w.tables.pifa_orders.push(
-    { order_no: 'PF202612010001', uid: DEMO.merchant(4).id, amount: '128.00', title: '一次性餐盒 500 只' },
-    { order_no: 'PF202612010002', uid: DEMO.merchant(4).id, amount: '56.80', title: '打包袋 200 只' },
-    { order_no: 'PF202612010003', uid: DEMO.merchant(1).id, amount: '300.00', title: '铜版纸 10 令' },
+    pifa('PF202612010001', 4, 0, '一次性餐盒 500 只', '128.00', 1, 'uploads/demo/pic-4-1.svg', '128.00'),
+    pifa('PF202612010002', 4, 0, '打包袋 200 只', '28.40', 2, '', '56.80'),
+    pifa('PF202612010003', 1, 0, '铜版纸 10 令', '30.00', 10, 'uploads/demo/pic-1-1.svg', '300.00'),
+    pifa('PF202612010004', 1, 2, '哑粉纸 5 令', '40.00', 5, 'uploads/demo/pic-1-2.svg', '200.00'),
+    pifa('PF202612010005', 1, 3, '不干胶 & 标签纸 <A4>', '0.50', 200, 'uploads/demo/pic-1-3.svg', '100.00'),
+    pifa('PF202612010006', 1, 4, '彩色墨盒', '160.00', 2, '', '320.00'),
   )
 }
