@@ -39,7 +39,10 @@ describe('home/order/order_list', () => {
     expect(ranged.count).toBeGreaterThan(0)
     expect(ranged.count).toBeLessThan(all(ranged))
     expect((await list(ADS, { 'data[start_time]': '2027-01-02', 'data[stop_time]': '2026-12-01' })).count).toBe(0)
-    for (const bad of [{ 'data[status]': 3 }, { 'data[start_time]': '2026/12/01' }, { order_type: 99 }])
+    for (const bad of [{ 'data[status]': 3 }, { 'data[start_time]': '2026/12/01' }, { order_type: 99 }] as Record<
+      string,
+      string | number
+    >[])
       expect(await list(ADS, bad)).toMatchObject({ code: 0 })
     function all(_: Answer) {
       return orderTable(s.world()).filter((o) => o.shop_id === 1001).length
