@@ -1,6 +1,6 @@
 /**
- * Order detail pages: one mixin for the fifteen read-only pages and the rules their blocks share. A fetching page
- * posts `index/order/order_info` once on load with the query's `id` alone (a query `info` is ignored) by
+ * Order detail pages: one mixin for the fifteen read-only pages (and the merchant's order detail) and the rules
+ * their blocks share. A fetching page posts `index/order/order_info` once on load with the query's `id` alone (a query `info` is ignored) by
  * `$post_back`, whose failure dialog closes the page; the custom print pages read the orders tab's `info` from
  * the query by the guarded reader and request nothing. `info` starts empty, or as a record of one empty line
  * where the page reads the first line, and is replaced whole by the record that arrives.
@@ -11,6 +11,7 @@ import { compare, money, mul, sub } from '@/common/js/money'
 import { pageUrl } from '@/common/js/kinds'
 import type { Answer } from '@/common/js/types'
 import { navigateTo } from '@/platform/navigation'
+import { log } from '@/platform/base'
 
 /** A line of `order_info`, fields as sent. */
 export type DetailLine = Record<string, unknown>
@@ -93,9 +94,13 @@ export function openReview(info: DetailRecord): void {
   void navigateTo({ url: pageUrl('pages/public/add_evaluate'), query: { target_id: shown(info.id), type: '2' } })
 }
 
-/** Where a page's record comes from, and whether it starts with one empty line. */
+/**
+ * Where a page's record comes from (`fetch`: the buyer's order by `id`; `query`: the handed `info`;
+ * `merchant`: the selling shop's order by the query's `order_hao` and `order_type` from home/order/order_info),
+ * and whether it starts with one empty line.
+ */
 export interface DetailSource {
-  from: 'fetch' | 'query'
+  from: 'fetch' | 'query' | 'merchant'
   oneLine?: boolean
 }
 
@@ -116,9 +121,15 @@ export function orderDetail(source: DetailSource) {
         this.info = detailRecord(readJsonOr<unknown>(query.info, {}))
         return
       }
-      void this.$post_back('index/order/order_info', { id: query.id ?? '' }, (res: Answer) => {
+      const take = (res: Answer) => {
         this.info = detailRecord(res.info)
-      })
+      }
+      if (source.from === 'merchant') {
+        log('order_type', query.order_type)
+        const fields = { order_hao: query.order_hao ?? '', order_type: query.order_type ?? '' }
+        return void this.$post_back('home/order/order_info', fields, take)
+      }
+      void this.$post_back('index/order/order_info', { id: query.id ?? '' }, take)
     },
     methods: { shown, payTypeText, isZero },
   })
