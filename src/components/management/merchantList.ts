@@ -11,6 +11,7 @@
  * after their dialog (`$post_back`).
  */
 import { defineComponent } from 'vue'
+import { pageScrollTo } from '@/platform/navigation'
 import { pagedList, type ListVm, type PagesFrom, type RowsAt } from '@/common/js/pagedList'
 import type { Answer, Fields } from '@/common/js/types'
 
@@ -44,6 +45,12 @@ export interface MerchantListOptions<V> {
 /** The rows' page size of the merchant lists. */
 export const LIST_LIMIT = 15
 
+/**
+ * A reload shows page 1 from its top, as an emptied list would: a merchant left at the bottom of a longer list
+ * would otherwise reach the bottom of page 1 at once and load page 2 with it.
+ */
+export const fromTop = () => pageScrollTo({ scrollTop: 0 })
+
 export function merchantList<V extends object = object>(o: MerchantListOptions<V>) {
   const first = o.firstTab ?? -2
   return defineComponent({
@@ -61,12 +68,14 @@ export function merchantList<V extends object = object>(o: MerchantListOptions<V
     ],
     data: () => ({ nav_list: [] as readonly ListTab[], nav_selected: first as number | string, limit: LIST_LIMIT }),
     methods: {
-      /** Shows a tab: its first page, the list emptied at once. */
+      /** Shows a tab: its first page from the top, the list emptied at once. */
       changeNav(id: number | string) {
+        fromTop()
         this.showTab(id)
       },
-      /** A card changed its row: page 1 of the same tab (or search) again. */
+      /** A card changed its row: page 1 of the same tab (or search) again, shown from its top. */
       updata() {
+        fromTop()
         this.reloadList()
       },
     },

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { log } from '@/platform/base'
 import { formValues } from '@/common/js/forms'
-import { merchantList } from './merchantList'
+import { fromTop, merchantList } from './merchantList'
 import { searchFields, searchMode } from './orders'
 import { BY, ORDER_LIST, cardOf, kindFields, type KindFields, type ListBy } from './orderList'
 
@@ -47,6 +47,7 @@ export function orderSearch(by: ListBy) {
         })
         if ('problem' in got) return this.$tips(got.problem)
         this.params = got.params
+        fromTop()
         this.reloadList()
       },
     },
