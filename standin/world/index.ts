@@ -48,6 +48,11 @@ export interface Tables {
   tixian_accounts: TixianAccount[]
   withdrawals: Withdrawal[]
   receipts: Receipt[]
+  /** Hotels: star classes, list facts, room types and picture albums. */
+  hotel_ranks: Row.HotelRank[]
+  hotel_facts: Row.HotelFacts[]
+  hotel_rooms: Row.HotelRoom[]
+  hotel_albums: Row.HotelAlbum[]
 }
 
 /** The product tables, in the order a favourite's product is looked up. */
@@ -91,6 +96,10 @@ function emptyTables(): Tables {
     tixian_accounts: [],
     withdrawals: [],
     receipts: [],
+    hotel_ranks: [],
+    hotel_facts: [],
+    hotel_rooms: [],
+    hotel_albums: [],
   }
 }
 

@@ -280,3 +280,50 @@ export interface CircleLabel {
   id: number
   title: string
 }
+
+/** A hotel star class as `index/hotel/hotel_rank_category` lists it; `id` as the server keeps it (a number or its text). */
+export interface HotelRank {
+  id: number | string
+  title: string
+}
+
+/** What the hotel lists know of a hotel beside its shop row. */
+export interface HotelFacts {
+  shop_id: number
+  /** The hotel's star class (`HotelRank.id`, compared by value). */
+  rank_id: number | string
+  /** Consumers served. */
+  sold: number
+}
+
+/** A room type of a hotel (a product of the hotel shop), as the back office's room pages keep it. */
+export interface HotelRoom {
+  id: number
+  shop_id: number
+  title: string
+  /** Stored path of the room picture. */
+  cover: string
+  /** JSON text list of the room's features ("[]" for none). */
+  label: string
+  /** Price per room and night, decimal yuan text. */
+  price: string
+  /** Description, server HTML. */
+  content: string
+  /** Rooms available. */
+  stock: number
+  /** 1 offered; 0 taken off (never listed or booked). */
+  status: number
+  /** Display order, smallest first. */
+  sort: number
+}
+
+/** A picture album of a hotel, as the back office's album pages keep it. */
+export interface HotelAlbum {
+  id: number
+  shop_id: number
+  title: string
+  /** Stored paths of the pictures, in order. */
+  img: string[]
+  /** Display order, smallest first. */
+  sort: number
+}

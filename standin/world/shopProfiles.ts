@@ -107,6 +107,12 @@ const PROFILE_SEEDS: Record<number, Partial<ShopProfile>> = {
     today_order_quantity: 15,
     sum_price: '402300.00',
   },
+  5002: {
+    content:
+      '<p>五星级酒店 <b>行政酒廊</b></p><img src="/uploads/demo/pic-5-1.svg"><script>window.hotelScriptRan = true</script>',
+    server: [1, 2, 4, 5],
+  },
+  5003: { content: '<p>老北京院落</p>', server: [] },
   6001: {
     send_price: '5',
     content: '24小时营业，满39元配送',

@@ -26,7 +26,7 @@ export function inArea(s: ShopRow, area: string): boolean {
 }
 
 /** The position of a request (`lg`, `lt`). */
-function position(fields: Fields): { lg: number; lt: number } {
+export function position(fields: Fields): { lg: number; lt: number } {
   const lg = fields.num('lg', '经度')
   const lt = fields.num('lt', '纬度')
   if (Math.abs(lg) > 180 || Math.abs(lt) > 90) throw new Refusal('位置参数错误')

@@ -1,0 +1,79 @@
+import type { Router } from '../../router'
+import { ok, Refusal } from '../../envelope'
+import { addOrder } from '../../orders'
+import { priceOrder } from '../../pricing'
+import { fenText, toFen } from '../../../src/common/js/money'
+import { stamp } from '../../util'
+import { hotelById, roomsOf } from './hotel'
+
+/** Points worth one yuan when an order is paid partly with points (taken in whole yuan). */
+export const POINTS_PER_YUAN = 100
+
+const DAY_MS = 86400000
+
+/** A calendar day "YYYY-MM-DD" (a real date) with its UTC midnight; undefined for anything else. */
+export function parseDay(text: string): { text: string; time: number } | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  if (!m) return undefined
+  const time = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return new Date(time).toISOString().slice(0, 10) === text ? { text, time } : undefined
+}
+
+export default (r: Router) => {
+  // A room type booked for a stay: room price × nights × rooms, priced here; points taken when asked for.
+  r.post('index/order/add_hotel_order', ({ world, user, fields }) => {
+    const phone = fields.text('phone', '联系电话', { max: 20 })
+    const user_name = fields.text('user_name', '联系人', { max: 30 })
+    const quantity = fields.int('quantity', '房间数', { min: 1 })
+    const rz = parseDay(fields.text('rz_time', '入住时间'))
+    const lk = parseDay(fields.text('lk_time', '离店时间'))
+    if (rz === undefined) throw new Refusal('参数错误：入住时间')
+    if (lk === undefined) throw new Refusal('参数错误：离店时间')
+    const integral = fields.int('integral', '积分抵扣', { min: 0, max: 1, fallback: 0 })
+    const id = fields.int('product_id', '房型', { min: 1 })
+    const room = world.tables.hotel_rooms.find((x) => x.id === id && x.status === 1)
+    if (!room) throw new Refusal('房型不存在')
+    const hotel = hotelById(world, room.shop_id)
+    if (!roomsOf(world, hotel.id).includes(room)) throw new Refusal('房型不存在')
+    const today = stamp(new Date(world.now())).slice(0, 10)
+    if (rz.text < today) throw new Refusal('入住时间不能早于今天')
+    const nights = Math.round((lk.time - rz.time) / DAY_MS)
+    if (nights < 1) throw new Refusal('离店时间须晚于入住时间')
+    if (nights > 90) throw new Refusal('入住天数过长')
+    if (quantity > room.stock) throw new Refusal(room.stock < 1 ? '该房型已订满' : `该房型仅剩${room.stock}间`)
+    const charge = priceOrder([{ id: room.id, price: room.price }], [{ id: room.id, quantity: quantity * nights }])
+    // Points: at most the balance and the amount, whole yuan of POINTS_PER_YUAN points each.
+    const yuanOff =
+      integral === 1 ? Math.min(Math.floor(user.integral / POINTS_PER_YUAN), Math.floor(charge.pay / 100)) : 0
+    const points = yuanOff * POINTS_PER_YUAN
+    const off = yuanOff * 100
+    const pay = charge.pay - off
+    user.integral -= points
+    room.stock -= quantity
+    const o = addOrder(world, {
+      order_type: 9,
+      uid: user.id,
+      shop_id: hotel.id,
+      shop_name: hotel.title,
+      product_cover: room.cover,
+      product_name: room.title,
+      pay_price: fenText(pay),
+      sum_price: fenText(charge.pay),
+      discount_integral: points,
+      integral_price: fenText(off),
+      user_name,
+      phone,
+      order_info: [
+        {
+          product_img: room.cover,
+          product_title: room.title,
+          price: fenText(toFen(room.price)),
+          quantity,
+          rz_time: rz.text,
+          lk_time: lk.text,
+        },
+      ],
+    })
+    return ok(o.order_hao)
+  })
+}
