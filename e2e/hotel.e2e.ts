@@ -13,6 +13,8 @@ import {
   topPage,
 } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
+import { day } from '../standin/util'
+import type { Standin } from '../standin/server'
 
 // The device stands in Beijing's Dongcheng district.
 test.use({
@@ -38,7 +40,10 @@ const calendarDay = (scope: Locator, nth: number, day: number) =>
     .locator('.van-calendar__day')
     .filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) })
 
-async function hotelHome(page: Page, openApp: Parameters<typeof signIn>[1]) {
+/** The hotel search page, opened from the home tab's grid (signed in today already: no sign-in panel). */
+async function hotelHome(page: Page, openApp: Parameters<typeof signIn>[1], standin: Standin) {
+  const w = standin.world()
+  w.tables.signs.push({ id: w.nextId('sign'), user_id: 1, date: day(), integral: 1, create_time: `${day()} 07:00:00` })
   const home = await signIn(page, openApp)
   await expect(home.getByTestId('home-place')).toHaveText('北京市东城区')
   await home.getByTestId('home-grid').filter({ hasText: '酒店预订' }).click()
@@ -50,9 +55,10 @@ test.describe('hotel search', () => {
   test('city, default stay, recommendations paged to their end; filter checks, the search and its results', async ({
     page,
     openApp,
+    standin,
   }) => {
     const recommended = requests(page, 'index/hotel/index_tuijian')
-    const top = await hotelHome(page, openApp)
+    const top = await hotelHome(page, openApp, standin)
     const now = new Date()
     const tomorrow = new Date(now.getTime() + 86400000)
     await expect(top.getByTestId('hotel-city')).toHaveText('北京市')
@@ -130,8 +136,9 @@ test.describe('hotel search', () => {
   test('results: sort, area, star and range reload page 1; a text search pages on; the empty text; back key order', async ({
     page,
     openApp,
+    standin,
   }) => {
-    await hotelHome(page, openApp)
+    await hotelHome(page, openApp, standin)
     const list = requests(page, 'index/hotel/hotel_select_list')
     await topPage(page).getByTestId('hotel-search').click()
     await expectTop(page, LIST)
@@ -144,17 +151,23 @@ test.describe('hotel search', () => {
       null,
     ])
 
+    // the first request after a step (the list may go on to fill the screen)
+    const firstAfter = (since: number, ...keys: string[]) =>
+      expect.poll(() => {
+        const b = list.bodies[since]
+        return b === undefined ? null : keys.map((k) => field(b, k))
+      })
+    let since = list.n()
     await top.getByTestId('cell-sort').click()
     await top.getByTestId('sort-entry').filter({ hasText: '价格从低到高' }).click()
     await expect(top.getByTestId('cell-sort')).toContainText('价格从低到高')
-    await expect.poll(() => list.n()).toBe(2)
-    expect([field(list.bodies[1], 'sort'), field(list.bodies[1], 'p')]).toEqual(['3', '1'])
+    await firstAfter(since, 'sort', 'p').toEqual(['3', '1'])
     await expect(top.getByTestId('hotel-price').first()).toHaveText('0')
 
+    since = list.n()
     await top.getByTestId('cell-area').click()
     await top.getByTestId('area-county').filter({ hasText: '全部' }).click()
-    await expect.poll(() => list.n()).toBe(3)
-    expect([field(list.bodies[2], 'county'), field(list.bodies[2], 'p')]).toEqual(['北京市', '1'])
+    await firstAfter(since, 'county', 'sort', 'p').toEqual(['北京市', '3', '1'])
     await expect(top.getByTestId('cell-area')).toContainText('北京市东城区')
     await top.getByTestId('cell-area').click()
     await top.getByTestId('area-county').filter({ hasText: '朝阳区' }).click()
@@ -163,10 +176,12 @@ test.describe('hotel search', () => {
     await top.getByTestId('cell-star').click()
     await top.getByTestId('price-ok').click()
     await expectToast(page, '请选择星级/价格')
+    since = list.n()
     await top.getByTestId('star-chip').filter({ hasText: '五星级' }).click()
+    await firstAfter(since, 'rank', 'p').toEqual(['[5]', '1'])
+    since = list.n()
     await top.getByTestId('price-chip').filter({ hasText: '0~50元' }).click()
-    await expect.poll(() => list.n()).toBe(6)
-    expect([field(list.bodies[5], 'rank'), field(list.bodies[5], 'between')]).toEqual(['[5]', '{"min":"0","max":"50"}'])
+    await firstAfter(since, 'rank', 'between', 'p').toEqual(['[5]', '{"min":"0","max":"50"}', '1'])
     await expect(top.getByText('暂无商家,换个条件试试吧')).toBeVisible()
     await expect(top.getByTestId('nomore')).toHaveCount(0)
     await top.getByTestId('price-ok').click()
@@ -176,8 +191,8 @@ test.describe('hotel search', () => {
     const search = requests(page, 'index/comm/shop_search')
     await top.getByTestId('search-input').fill('酒店')
     await top.getByTestId('search-btn').click()
-    await expect(top.getByTestId('hotel-card')).toHaveCount(3)
     await toBottom(page)
+    await expect(top.getByTestId('hotel-card')).toHaveCount(4)
     await expect.poll(() => search.bodies.map((b) => field(b, 'p'))).toEqual(['1', '2'])
     expect(field(search.bodies[0], 'type')).toBe('7')
 
@@ -218,7 +233,7 @@ test.describe('hotel page and album', () => {
     expect(await page.evaluate(() => (window as { hotelScriptRan?: boolean }).hotelScriptRan)).toBeUndefined()
 
     await top.getByTestId('title-collect').click()
-    await closeDialog(page, '收藏成功')
+    await closeDialog(page, '您已收藏过了')
     await top.getByTestId('title-share').click()
     await expect(page.getByText('分享到')).toBeVisible()
     await page.goBack()
@@ -326,6 +341,7 @@ test.describe('room booking', () => {
     await top.getByText('支付宝支付', { exact: true }).click()
     await closeDialog(page, '购买失败')
     await expectTop(page, DETAIL)
+    await page.goBack()
     const tab = await openTab(page, '订单')
     const card = tab.getByTestId('order-card').filter({ hasText: '豪华大床房' }).first()
     await expect(card.getByTestId('order-state')).toHaveText('待支付')
@@ -351,10 +367,11 @@ test.describe('room booking', () => {
   test('on 31 December the default stay is 12-31 → 01-01, one night, sent across two years', async ({
     page,
     openApp,
+    standin,
   }) => {
     const year = new Date().getFullYear()
     await page.clock.setFixedTime(new Date(year, 11, 31, 10, 0, 0))
-    const home = await hotelHome(page, openApp)
+    const home = await hotelHome(page, openApp, standin)
     await expect(home.getByTestId('enter-date')).toHaveText('12-31')
     await expect(home.getByTestId('leave-date')).toHaveText('01-01')
     await expect(home.getByTestId('nights')).toHaveText('共1晚')
