@@ -40,7 +40,11 @@ export interface Tables {
   circle: Row.CirclePost[]
   circle_label: Row.CircleLabel[]
   /** Products a favourite may name: the picture-ads area's and the home-town specialities'. */
-  ads_product: Row.ProductRow[]
+  ads_product: Row.AdsProductRow[]
+  /** Print shops: their classes, class and sales facts, and the users' carts. */
+  ads_classes: { id: number; title: string }[]
+  ads_facts: Row.AdsFacts[]
+  shop_car: Row.ShopCarRow[]
   hometown_product: Row.ProductRow[]
   /** The back office's money and redemption records (see standin/backOffice.ts). */
   redemptions: Redemption[]
@@ -90,6 +94,9 @@ function emptyTables(): Tables {
     circle: [],
     circle_label: [],
     ads_product: [],
+    ads_classes: [],
+    ads_facts: [],
+    shop_car: [],
     hometown_product: [],
     redemptions: [],
     incomes: [],

@@ -233,6 +233,47 @@ export interface ProductRow {
   site?: string
 }
 
+/** A priced option of a print product. */
+export interface AdsGuige {
+  id: number
+  title: string
+  price: string
+}
+
+/** A print shop's product. */
+export interface AdsProductRow extends ProductRow {
+  advert_id: number
+  label: string
+  cover: string
+  arr_img: string[]
+  sold: number
+  guige: AdsGuige[]
+  /** The description as server HTML. */
+  img_info: string
+}
+
+/** What a print shop adds to the shop table's record: its class and the number it sold. */
+export interface AdsFacts {
+  shop_id: number
+  advert_type: number
+  sold: number
+}
+
+/** One entry of a user's print-shop cart. */
+export interface ShopCarRow {
+  id: number
+  uid: number
+  shop_id: number
+  shop_type: number
+  product_id: number
+  title: string
+  guige_id: number
+  guige_title: string
+  cover: string
+  price: string
+  create_time: string
+}
+
 /** A news item; the server writes them, the app only reads them. */
 export interface NewsItem {
   id: number

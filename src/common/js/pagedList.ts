@@ -77,6 +77,8 @@ interface Common<R, V> {
   map?: (row: Record<string, unknown>, vm: ListVm<R, V>) => RowOf<R>
   /** Runs after an answered page was taken in (for what else the answer carries). */
   onPage?: (vm: ListVm<R, V>, res: Answer) => void
+  /** Whether reaching the bottom asks for more (default always): false while the page shows no list. */
+  active?: (vm: ListVm<R, V>) => boolean
 }
 
 type Into<R> = 'list' extends keyof R
@@ -91,6 +93,8 @@ type Via<R, V> =
       onFail?: (vm: ListVm<R, V>) => void
     }
   | { via: 'post_back'; onFail?: undefined }
+  /** The page's choice per request (a page whose lists differ in how a failure ends). */
+  | { via: (vm: ListVm<R, V>) => 'post' | 'post_back'; onFail?: undefined }
 
 export type PagedListOptions<R, V> = Common<R, V> & Into<R> & Via<R, V>
 
@@ -204,8 +208,9 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
     }
     const fields = o.fields ? o.fields(view(this), page) : { p: page }
     const path = typeof o.path === 'function' ? o.path(view(this)) : o.path
+    const via = typeof o.via === 'function' ? o.via(view(this)) : o.via
     const sent: Promise<Settled> | unknown =
-      o.via === 'post_back' ? this.$post_back(path, fields, take) : this.$post(path, fields, take, failed)
+      via === 'post_back' ? this.$post_back(path, fields, take) : this.$post(path, fields, take, failed)
     // the request functions answer a promise of how they ended: a failure without a callback lets go here
     if (sent instanceof Promise)
       sent.then(settle, (e: unknown) => {
@@ -244,7 +249,7 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
       this.reloadList()
     },
     onReachBottom(this: Internal) {
-      if (!one && shown(this).started) this.nextPage()
+      if (!one && shown(this).started && (o.active?.(view(this)) ?? true)) this.nextPage()
     },
     methods: {
       nextPage,

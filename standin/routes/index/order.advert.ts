@@ -1,0 +1,68 @@
+import type { Router } from '../../router'
+import { ok, Refusal } from '../../envelope'
+import { addOrder } from '../../orders'
+import { priceOrder } from '../../pricing'
+import { fenText } from '../../../src/common/js/money'
+import { adsShop } from './advert'
+
+/** The order kind of print shop goods. */
+const ADS_ORDER = 1
+const PHONE_RULE = /^1[3-9]\d{9}$/
+const PICKUP = 2
+const DELIVERY = 1
+
+export default (r: Router) => {
+  // A print shop order of one or more lines {guige_id, quantity}, priced from the shop's own options; a kind-1
+  // order awaiting payment, its number the answer's `info`.
+  r.post('index/order/add_advert_order', ({ world, user, fields }) => {
+    const shop = adsShop(world, fields.int('id', '店铺', { min: 1 }))
+    const quhuo = fields.int('quhuo_type', '取货方式', { min: 1, max: 2 })
+    if (quhuo !== PICKUP && quhuo !== DELIVERY) throw new Refusal('参数错误：取货方式')
+    fields.int('integral', '积分', { min: 0, max: 1, fallback: 0 })
+    const beizhu = fields.optional('beizhu', '', { label: '备注', max: 200 })
+    const user_name = fields.text('user_name', '联系人', { max: 30 })
+    const phone = fields.text('phone', '联系电话', { max: 11 })
+    if (!PHONE_RULE.test(phone)) throw new Refusal('请填写正确的手机号')
+    const site = fields.text('site', '地址', { max: 200 })
+    const list = fields.json<unknown>('list', '商品')
+    if (!Array.isArray(list) || list.length === 0) throw new Refusal('请选择商品')
+    const options = world.tables.ads_product
+      .filter((p) => p.advert_id === shop.id)
+      .flatMap((p) => p.guige.map((g) => ({ g, p })))
+    const lines = list.map((l: unknown) => {
+      const line = (l ?? {}) as { guige_id?: unknown; quantity?: unknown }
+      const hit = options.find(({ g }) => String(g.id) === String(line.guige_id))
+      if (!hit) throw new Refusal('该规格不存在')
+      const quantity = Number(line.quantity)
+      if (!/^\d{1,4}$/.test(String(line.quantity)) || quantity < 1) throw new Refusal('购买数量有误')
+      return { hit, quantity }
+    })
+    const charge = priceOrder(
+      lines.map(({ hit }) => ({ id: hit.g.id, price: hit.g.price })),
+      lines.map(({ hit, quantity }) => ({ id: hit.g.id, quantity })),
+    )
+    const first = lines[0].hit
+    const order = addOrder(world, {
+      order_type: ADS_ORDER,
+      uid: user.id,
+      shop_id: shop.id,
+      shop_name: shop.title,
+      pay_price: fenText(charge.pay),
+      sum_price: fenText(charge.full),
+      product_name: first.p.title,
+      product_cover: first.p.cover,
+      user_name,
+      phone,
+      site,
+      order_info: lines.map(({ hit, quantity }) => ({
+        product_img: hit.p.cover,
+        product_title: hit.p.title,
+        guige_title: hit.g.title,
+        price: hit.g.price,
+        quantity,
+        ...(beizhu ? { beizhu } : {}),
+      })),
+    })
+    return ok(order.order_hao)
+  })
+}
