@@ -1,0 +1,368 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type OpenApp } from './harness'
+import {
+  closeDialog,
+  expectOpened,
+  expectToast,
+  expectTop,
+  openPage,
+  openTab,
+  requests,
+  scrollToEnd,
+  signIn,
+  topPage,
+} from './steps'
+import { DISTRICTS } from '../standin/world/seed/shops'
+import { day } from '../standin/util'
+import type { Standin } from '../standin/server'
+
+// The device stands in Beijing's Dongcheng district.
+test.use({
+  geolocation: { latitude: DISTRICTS.东城区.lt, longitude: DISTRICTS.东城区.lg },
+  permissions: ['geolocation'],
+})
+
+const HOME = 'pages/photoAds/adshome'
+const SHOP = 'pages/photoAds/shopDetail'
+const PRODUCT = 'pages/photoAds/productDetail'
+const ORDER = 'pages/photoAds/sureOrder'
+const form = (body: string) => Object.fromEntries(new URLSearchParams(body))
+
+/** The fields of the first request sent after `act`. */
+async function after(sent: ReturnType<typeof requests>, act: () => Promise<unknown>) {
+  const n = sent.n()
+  await act()
+  await expect.poll(() => sent.n()).toBeGreaterThan(n)
+  return form(sent.bodies[n])
+}
+
+/** The print shop list, opened from the home tab's grid (signed in today already: no sign-in panel). */
+async function openAdsHome(page: Page, openApp: OpenApp, standin: Standin) {
+  const w = standin.world()
+  w.tables.signs.push({ id: w.nextId('sign'), user_id: 1, date: day(), integral: 1, create_time: `${day()} 07:00:00` })
+  const home = await signIn(page, openApp)
+  await expect(home.getByTestId('home-place')).toHaveText('北京市东城区')
+  await home.getByTestId('home-grid').filter({ hasText: '图文广告' }).click()
+  await expectTop(page, HOME)
+  return topPage(page)
+}
+
+const bar = (page: Page, text: string) =>
+  topPage(page).getByTestId('filter-bar').getByTestId('nav-arrow-item').filter({ hasText: text })
+const cell = (page: Page, text: string) =>
+  topPage(page)
+    .getByTestId('menulist-cell')
+    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+
+test.describe('print shop list', () => {
+  test('cards to the end; the distance, class and sales panels; a search pages and a panel choice ends it', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    const list = requests(page, 'index/advert/get_list')
+    const search = requests(page, 'index/comm/shop_search')
+    const top = await openAdsHome(page, openApp, standin)
+    expect(await scrollToEnd(page, 'shopitem')).toBe(4)
+    await expect(top.getByText('没有更多了')).toBeVisible()
+    expect(list.bodies.map((b) => [form(b).p, form(b).distance, form(b).advert_type, form(b).sold])).toEqual([
+      ['1', '100', undefined, undefined],
+      ['2', '100', undefined, undefined],
+    ])
+    await bar(page, '距离').click()
+    await expect(
+      topPage(page).getByTestId('menulist-cell').locator('xpath=self::*[contains(@class,"bgc-title")]'),
+    ).toHaveCount(0)
+    expect(await after(list, () => cell(page, '30km').click())).toMatchObject({ p: '1', distance: '30' })
+    await expect(top.getByTestId('menulist-cell')).toHaveCount(0)
+    await bar(page, '距离').click()
+    await expect(cell(page, '30km')).toHaveClass(/bgc-title/)
+    await top.getByTestId('filter-mask').click({ position: { x: 10, y: 600 } })
+
+    await bar(page, '类型').click()
+    expect(await after(list, () => cell(page, '广告制作').click())).toMatchObject({ advert_type: '2', distance: '30' })
+    await expect(top.getByTestId('shopitem')).toHaveCount(2)
+    await bar(page, '类型').click()
+    expect(await after(list, () => cell(page, '不限').click())).not.toHaveProperty('advert_type')
+
+    await top.getByTestId('search-input').fill('印')
+    await top.getByTestId('search-btn').click()
+    await expect.poll(() => search.bodies.length).toBeGreaterThan(0)
+    expect(await scrollToEnd(page, 'shopitem')).toBe(4)
+    expect(search.bodies.map((b) => [form(b).type, form(b).title, form(b).p])).toEqual([
+      ['1', '印', '1'],
+      ['1', '印', '2'],
+    ])
+    await bar(page, '销量').click()
+    const sold = await after(list, () => cell(page, '1000\\+').click())
+    expect(sold).toMatchObject({ p: '1', distance: '30', sold: '1000' })
+    expect(sold).not.toHaveProperty('title')
+    await expect(top.getByTestId('shopitem')).toHaveCount(3)
+  })
+
+  test('the shop menu: call, map, chat, share; the back key closes one overlay at a time', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    const top = await openAdsHome(page, openApp, standin)
+    await expect(top.getByTestId('shopitem').first()).toBeVisible()
+    const more = top.getByTestId('niceshop-more').first()
+
+    await more.click()
+    const popup = page.waitForEvent('popup')
+    await top.getByTestId('shop-menu-navigate').click()
+    expect((await popup).url()).toContain('map/marker')
+    await page.bringToFront()
+    await expect(top.getByTestId('shop-menu')).toHaveCount(0)
+
+    await more.click()
+    await top.getByTestId('shop-menu-share').click()
+    await expect(top.getByText('分享到')).toBeVisible()
+    await page.goBack()
+    await expect(top.getByText('分享到')).toHaveCount(0)
+
+    await more.click()
+    await page.goBack()
+    await expect(top.getByTestId('shop-menu')).toHaveCount(0)
+    await bar(page, '销量').click()
+    await page.goBack()
+    await expect(top.getByTestId('menulist-cell')).toHaveCount(0)
+    await expectTop(page, HOME)
+
+    await more.click()
+    await top.getByTestId('shop-menu-chat').click()
+    await expectOpened(page, 'pages/chat/home', {})
+    await page.goBack()
+    await expectTop(page, HOME)
+    await page.goBack()
+    await expectTop(page, 'pages/tabbar/home')
+  })
+})
+
+test.describe('print shop page', () => {
+  test('a card opens it without a details request; sort, paging, reviews once, chips, info, collect', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    const details = requests(page, 'index/advert/get_details')
+    const products = requests(page, 'index/advert/info')
+    const reviews = requests(page, 'index/comment/home_comment')
+    const top = await openAdsHome(page, openApp, standin)
+    await top.getByTestId('shopitem').filter({ hasText: '印象图文' }).click()
+    await expectTop(page, SHOP)
+    const shop = topPage(page)
+    await expect(shop.getByTestId('shop-title')).toHaveText('印象图文')
+    expect(await scrollToEnd(page, 'ads-product')).toBe(6)
+    expect(details.n()).toBe(0)
+    expect(products.bodies.map((b) => [form(b).sort, form(b).p])).toEqual([
+      ['0', '1'],
+      ['0', '2'],
+    ])
+    await shop.getByTestId('nav-arrow-item').filter({ hasText: '价格' }).click()
+    await expect.poll(() => products.n()).toBe(3)
+    expect(form(products.bodies[2])).toMatchObject({ sort: '1', p: '1' })
+    await expect(shop.getByTestId('ads-product').first()).toContainText('￥0.00')
+
+    await shop.getByTestId('navigate-item').filter({ hasText: '门店评价' }).click()
+    await expect(shop.getByTestId('review').first()).toBeVisible()
+    await shop.getByTestId('navigate-item').filter({ hasText: '全部商品' }).click()
+    await shop.getByTestId('navigate-item').filter({ hasText: '门店评价' }).click()
+    await shop.getByText('低分评价').click()
+    await expect.poll(() => reviews.n()).toBe(2)
+    expect(reviews.bodies.map((b) => [form(b).type, form(b).p, form(b).comment_type])).toEqual([
+      ['0', '1', '1'],
+      ['3', '1', '1'],
+    ])
+
+    await shop.getByTestId('navigate-item').filter({ hasText: '门店信息' }).click()
+    await expect(shop.getByTestId('shopinfo-title')).toHaveText('印象图文')
+    await shop.getByTestId('shopinfo-licence').click()
+    await expectOpened(page, 'pages/repast/public/shopProve', { user_id: '101' })
+    await page.goBack()
+    await expectTop(page, SHOP)
+
+    await shop.getByTestId('title-collect').click()
+    await closeDialog(page, '您已收藏过了')
+    for (const [tile, path, query] of [
+      ['寄存', 'pages/repast/save/submit', { shop_id: '1001', shop_type: '1' }],
+      ['快速下单', 'pages/photoAds/quick', { id: '1001', title: '印象图文' }],
+      ['个性化定制', 'pages/photoAds/dingzhi', { id: '1001', role_type: '1' }],
+      ['购物车', 'pages/photoAds/cart', { id: '1001' }],
+    ] as const) {
+      await shop.getByTestId('shop-tile').filter({ hasText: tile }).click()
+      await expectOpened(page, path, query)
+      await page.goBack()
+      await expectTop(page, SHOP)
+    }
+  })
+
+  test('a search result opens it by id; a shop without phone says so', async ({ page, openApp, standin }) => {
+    const details = requests(page, 'index/advert/get_details')
+    const top = await openAdsHome(page, openApp, standin)
+    await top.getByTestId('search-input').fill('彩虹')
+    await top.getByTestId('search-btn').click()
+    await expect(top.getByTestId('shopitem')).toHaveCount(1)
+    await top.getByTestId('shopitem').click()
+    await expectTop(page, SHOP)
+    await expect(topPage(page).getByTestId('shop-cover')).toBeVisible()
+    expect(details.n()).toBe(0)
+    await topPage(page).getByTestId('shop-call').click()
+    await closeDialog(page, '该商家尚未提供号码')
+
+    const byId = await openPage(page, `/${SHOP}?id=1002`)
+    await expect(byId.getByTestId('shop-title')).toHaveText('A&B #1 图文快印 <24小时>')
+    expect(details.n()).toBe(1)
+  })
+})
+
+test.describe('print product page and direct order', () => {
+  test('specs, the cart twice, the description sanitised; buy the second spec and pay', async ({
+    page,
+    openApp,
+    standin,
+    control,
+  }) => {
+    await signIn(page, openApp)
+    const p = await openPage(page, `/${PRODUCT}?id=11001&shop_id=1001&chat_id=101`)
+    await expect(p.getByTestId('product-title')).toHaveText('铜版纸名片 500张')
+    await expect(p.getByTestId('product-detail')).toContainText('名片当天取')
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__adsScriptRan)).toBeUndefined()
+
+    await p.getByTestId('buy-add').click()
+    await p.getByTestId('guige-chip').nth(2).click()
+    await expect(p.getByTestId('guige-price')).toHaveText('￥98.00')
+    await p.getByTestId('guige-close').click()
+    await p.getByTestId('buy-buy').click()
+    await expect(p.getByTestId('guige-price')).toHaveText('￥45.00')
+    await page.goBack()
+    await expect(p.getByTestId('guige-sheet')).toHaveCount(0)
+    await expectTop(page, PRODUCT)
+
+    await p.getByTestId('buy-add').click()
+    for (let i = 0; i < 2; i++) {
+      await p.getByTestId('guige-confirm').click()
+      await closeDialog(page, '添加购物车成功')
+      await expect(p.getByTestId('guige-sheet')).toBeVisible()
+    }
+    expect(standin.world().tables.shop_car.filter((c) => c.uid === 1 && c.guige_id === 110011)).toHaveLength(2)
+    await p.getByTestId('guige-close').click()
+
+    await p.getByTestId('all-reviews').click()
+    await expectOpened(page, 'pages/public/evaluateList', { chunk: '1', id: '1001', product_id: '11001' })
+    await page.goBack()
+
+    await p.getByTestId('buy-buy').click()
+    await p.getByTestId('guige-chip').nth(1).click()
+    await p.getByTestId('guige-confirm').click()
+    await expectTop(page, ORDER)
+    const o = topPage(page)
+    await expect(o.getByTestId('order-unit')).toHaveText('60.00')
+
+    const orders = requests(page, 'index/order/add_advert_order')
+    await control('payment', { outcome: 'cancel' })
+    await o.getByTestId('order-submit').click()
+    await topPage(page).getByTestId('pay-wxpay').click()
+    await expectToast(page, '支付失败')
+    await expectTop(page, ORDER)
+    expect(form(orders.bodies[0])).toMatchObject({ id: '1001', quhuo_type: '2', site: '门店自取', beizhu: '' })
+    expect(JSON.parse(form(orders.bodies[0]).list)).toEqual([{ guige_id: 110012, quantity: 1 }])
+
+    await control('payment', { outcome: 'success' })
+    await o.getByTestId('order-submit').click()
+    await topPage(page).getByTestId('pay-wxpay').click()
+    await closeDialog(page, '购买成功')
+    await expectTop(page, PRODUCT)
+  })
+
+  test('a title with "&#?%=" whole; 0.1 × 3; contact checks; delivery via the chooser; the order on the orders tab', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await signIn(page, openApp)
+    const p = await openPage(page, `/${PRODUCT}?id=11005&shop_id=1001&chat_id=101`)
+    await p.getByTestId('buy-buy').click()
+    await p.getByTestId('guige-confirm').click()
+    await expectTop(page, ORDER)
+    const o = topPage(page)
+    await expect(o.getByTestId('order-amount')).toHaveText('￥0.10')
+    const plus = o.getByTestId('stepper-add')
+    await plus.click()
+    await plus.click()
+    await expect(o.getByTestId('order-amount')).toHaveText('￥0.30')
+
+    await o.getByTestId('contact-name').fill('')
+    await o.getByTestId('order-submit').click()
+    await closeDialog(page, '请填写联系人')
+    await o.getByTestId('contact-name').fill('小林')
+    await o.getByTestId('contact-phone').fill('1234')
+    await o.getByTestId('order-submit').click()
+    await closeDialog(page, '请填写正确的手机号')
+
+    await o.getByTestId('navigate-item').filter({ hasText: '快递送货' }).click()
+    await o.getByTestId('order-submit').click()
+    await closeDialog(page, '请先选择收货地址')
+    await o.getByTestId('address-none').click()
+    await expectTop(page, 'pages/user/address')
+    await page.goBack()
+    await expectTop(page, ORDER)
+    await expect(o.getByTestId('address-entry')).toBeVisible()
+
+    const orders = requests(page, 'index/order/add_advert_order')
+    await control('payment', { outcome: 'success' })
+    await o.getByTestId('order-submit').click()
+    await topPage(page).getByTestId('pay-wxpay').click()
+    await closeDialog(page, '购买成功')
+    const sent = form(orders.bodies[0])
+    expect(sent).toMatchObject({ quhuo_type: '1' })
+    expect(JSON.parse(sent.list)).toEqual([{ guige_id: 110051, quantity: 3 }])
+
+    const titled = await openPage(page, `/${PRODUCT}?id=11002&shop_id=1001&chat_id=101`)
+    await titled.getByTestId('buy-buy').click()
+    await titled.getByTestId('guige-confirm').click()
+    await expect(topPage(page).getByTestId('order-title')).toHaveText('A&B #易拉宝? 80×200cm 100%=满意')
+
+    await expect(async () => {
+      await page.goBack()
+      await expectTop(page, 'pages/tabbar/home', 1000)
+    }).toPass()
+    const tab = await openTab(page, '订单')
+    const card = tab.getByTestId('order-card').filter({ hasText: '画册印刷 32P' }).first()
+    await expect(card).toBeVisible()
+    await card.click()
+    await expectTop(page, 'pages/order/ads')
+  })
+
+  test('from the favourites: shop buttons, enter the shop replaces the page, cart with advert_id', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await signIn(page, openApp)
+    const p = await openPage(page, `/${PRODUCT}?id=11004&fromCollect=true`)
+    await expect(p.getByTestId('product-price')).toHaveText('¥0.00')
+    await p.getByTestId('buy-add').click()
+    await closeDialog(page, '该产品暂无规格，不可操作')
+    await p.getByTestId('buy-buy').click()
+    await closeDialog(page, '该产品暂无规格，不可操作')
+    await expect(p.getByText('暂无产品详情')).toHaveCount(0)
+
+    await openPage(page, '/pages/user/collect')
+    const fav = await openPage(page, `/${PRODUCT}?id=11003&fromCollect=true`)
+    await expect(fav.getByText('暂无产品详情')).toBeVisible()
+    await fav.getByTestId('collect-shop').click()
+    await closeDialog(page, '您已收藏过了')
+    await fav.getByTestId('buy-add').click()
+    await fav.getByTestId('guige-confirm').click()
+    await closeDialog(page, '添加购物车成功')
+    expect(standin.world().tables.shop_car.filter((c) => c.uid === 1 && c.shop_id === 1001)).toHaveLength(1)
+    await fav.getByTestId('guige-close').click()
+    await fav.getByTestId('enter-shop').click()
+    await expectTop(page, SHOP)
+    await expect(topPage(page).getByTestId('shop-title')).toHaveText('印象图文')
+    await page.goBack()
+    await expectTop(page, 'pages/user/collect')
+  })
+})
