@@ -65,6 +65,11 @@ test.describe('print shop list', () => {
     const top = await openAdsHome(page, openApp, standin)
     expect(await scrollToEnd(page, 'shopitem')).toBe(4)
     await expect(top.getByText('没有更多了')).toBeVisible()
+    const card = (text: string) => top.getByTestId('shopitem').filter({ hasText: text })
+    await expect(card('金点子').getByTestId('shopitem-juli')).toHaveCount(0)
+    await expect(card('印象图文').getByTestId('shopitem-juli')).toHaveText(/^\d+(\.\d+)?km$/)
+    await expect(card('彩虹印务').getByTestId('discount-chip')).toHaveCount(0)
+    await expect(card('A&B').getByTestId('discount-chip')).toHaveCount(3)
     expect(list.bodies.map((b) => [form(b).p, form(b).distance, form(b).advert_type, form(b).sold])).toEqual([
       ['1', '100', undefined, undefined],
       ['2', '100', undefined, undefined],

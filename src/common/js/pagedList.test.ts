@@ -175,6 +175,8 @@ describe('failures', () => {
     ['a failure answer to post_back (dialog, back)', { via: 'post_back' }, { code: 0, info: '失败' }, '失败'],
     ['no answer to post_back (dialog, back)', { via: 'post_back' }, 'no answer', '网络不佳,请确认网络状况后重试'],
     ['a failure answer with onFail', { onFail: (vm) => (vm.fails += 1) }, { code: 0 }, ''],
+    ['a failure answer, post chosen by the page', { via: () => 'post' }, { code: 0, info: '繁忙' }, '繁忙'],
+    ['a failure answer, post_back chosen by the page', { via: () => 'post_back' }, { code: 0, info: '失败' }, '失败'],
   ])('after %s nothing is stuck and the same page is asked again', async (_n, opts, failure, dialog) => {
     const t = listPage(opts)
     t.hook('onLoad')
@@ -188,6 +190,20 @@ describe('failures', () => {
     expect(t.asked()).toEqual(['1', '2', '2'])
     await reply(2, ok({ info: ids(4, 1), p: 3 }))
     expect(t.shown()).toEqual([1, 2, 3, 4])
+  })
+})
+
+describe('a list the page does not show', () => {
+  it('reaching the bottom asks nothing while `active` is false, and pages on once it holds again', async () => {
+    const t = listPage({ active: (vm) => vm.tab === 0 })
+    t.hook('onLoad')
+    await reply(0, ok({ info: ids(1, 3), p: 3 }))
+    t.vm.tab = 2
+    t.hook('onReachBottom')
+    expect(t.asked()).toEqual(['1'])
+    t.vm.tab = 0
+    t.hook('onReachBottom')
+    expect(t.asked()).toEqual(['1', '2'])
   })
 })
 

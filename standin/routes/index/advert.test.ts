@@ -20,6 +20,7 @@ describe('print shop list', () => {
     rows.slice(1).forEach((r, i) => expect(Number(r.juli)).toBeGreaterThanOrEqual(Number(rows[i].juli)))
     expect(rows.find((r) => r.id === 1004)).not.toHaveProperty('img_arr')
     expect(rows.find((r) => r.id === 1004)?.phone).toBe('')
+    expect(rows[0]).toMatchObject({ id: 1003, juli: 0 })
   })
 
   it.each([

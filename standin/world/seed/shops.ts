@@ -62,6 +62,8 @@ const SEEDS: Seed[] = [
     4.6,
     412,
     3,
+    // at the district's centre: 0 km from a device located there
+    { lt: DISTRICTS.东城区.lt, lg: DISTRICTS.东城区.lg },
   ],
   [1004, '彩虹印务', '西城区', '西单北大街120号', '大幅喷绘 展板制作', 4.2, 198, 0, { phone: '' }],
   [1005, '天河数码快印', '天河区', '天河路385号', '学生打印半价', 4.4, 356, 2, { discount: TIERS_B }],
