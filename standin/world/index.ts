@@ -57,6 +57,18 @@ export interface Tables {
   hotel_facts: Row.HotelFacts[]
   hotel_rooms: Row.HotelRoom[]
   hotel_albums: Row.HotelAlbum[]
+  /** Travel spots: categories, the spots' own facts, tickets. */
+  travel_categories: Row.CategoryRow[]
+  travel_facts: Row.TravelFacts[]
+  travel_tickets: Row.TravelTicketRow[]
+  /** Leisure venues: categories, the venues' own facts, set meals. */
+  xiuxian_categories: Row.CategoryRow[]
+  xiuxian_facts: Row.XiuxianFacts[]
+  xiuxian_meals: Row.XiuxianMealRow[]
+  /** Training schools: course kinds, the schools' own facts, courses. */
+  jiaoyu_categories: Row.CategoryRow[]
+  jiaoyu_facts: Row.JiaoyuFacts[]
+  jiaoyu_courses: Row.JiaoyuCourseRow[]
 }
 
 /** The product tables, in the order a favourite's product is looked up. */
@@ -107,6 +119,15 @@ function emptyTables(): Tables {
     hotel_facts: [],
     hotel_rooms: [],
     hotel_albums: [],
+    travel_categories: [],
+    travel_facts: [],
+    travel_tickets: [],
+    xiuxian_categories: [],
+    xiuxian_facts: [],
+    xiuxian_meals: [],
+    jiaoyu_categories: [],
+    jiaoyu_facts: [],
+    jiaoyu_courses: [],
   }
 }
 

@@ -368,3 +368,87 @@ export interface HotelAlbum {
   /** Display order, smallest first. */
   sort: number
 }
+
+/** A category of one area's shops: travel spots, leisure venues or course kinds (one table per area). */
+export interface CategoryRow {
+  id: number
+  title: string
+  /** Display order, smallest first. */
+  sort: number
+}
+
+/** What a travel spot (shop kind 2) holds beside its shop row. */
+export interface TravelFacts {
+  shop_id: number
+  /** Its category; 0 none. */
+  category: number
+  /** 1: listed under "推荐". */
+  tuijian: number
+  /** What the spot offers, one line. */
+  project: string
+  tags: string[]
+  /** The spot's information, server HTML. */
+  content: string
+}
+
+/** A ticket kind of a travel spot; the back office's catalogue writes these. */
+export interface TravelTicketRow {
+  id: number
+  shop_id: number
+  title: string
+  /** Yuan, as decimal text. */
+  price: string
+  /** Tenths (9.5 is 95 %); 0 none. */
+  discount: number
+  sold: number
+  /** 1 on sale; 0 taken off (neither shown nor sold). */
+  status: number
+}
+
+/** What a leisure venue (shop kind 7) holds beside its shop row. */
+export interface XiuxianFacts {
+  shop_id: number
+  category: number
+  tuijian: number
+  /** Spending per person, yuan text. */
+  price: string
+  sold: number
+  tags: string[]
+  /** The description, server HTML; may be empty. */
+  message: string
+}
+
+/** A set meal of a leisure venue; the back office's catalogue writes these. */
+export interface XiuxianMealRow {
+  id: number
+  shop_id: number
+  title: string
+  description: string
+  price: string
+  discount: number
+  sold: number
+  status: number
+}
+
+/** What a training school (shop kind 9) holds beside its shop row. */
+export interface JiaoyuFacts {
+  shop_id: number
+  /** Its course kind. */
+  category: number
+  /** Enrolments. */
+  sold: number
+}
+
+/** A course of a training school. */
+export interface JiaoyuCourseRow {
+  id: number
+  shop_id: number
+  title: string
+  /** Stored path of its picture. */
+  cover: string
+  description: string
+  price: string
+  discount: number
+  sold: number
+  status: number
+}

@@ -13,7 +13,7 @@ export type OrderKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 
 /** `shop_id` of a favourite (index/collect/...): the area it belongs to, not a shop. */
 export type CollectKind = 1 | 2 | 4 | 5 | 9 | 11
 /** `type` of index/comm/shop_search. */
-export type SearchKind = 1 | 2 | 3 | 4 | 5 | 6 | 7
+export type SearchKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 9
 
 /** A page that shows one record, and how the record's id travels in its query. */
 export interface IdRoute {
@@ -172,6 +172,8 @@ export const MERCHANT_KINDS: Readonly<Record<MerchantKind, MerchantKindEntry>> =
     home: 'pages/education/home',
     icon: 'teach',
     shop: { page: 'pages/education/shop', query: (id) => ({ shop_id: String(id) }) },
+    // a kind of its own: the daily-life kind 5 would list daily-life shops as schools
+    search: 9,
     manage: BACK_OFFICE,
   },
 }

@@ -4,8 +4,33 @@ import { shopTable } from '../../world/seed/shops'
 import { DINING_PAGE_SIZE, searchDining } from './catering'
 import { HOTEL_PAGE_SIZE, searchHotels } from './hotel'
 import { ADS_PAGE_SIZE, adsRecord, adsShops } from './advert'
+import { searchSpots } from './travel'
+import { searchVenues } from './xiuxian'
+import { searchSchools } from './jiaoyu'
+import type { World } from '../../world'
 
 export const SEARCH_PAGE_SIZE = 10
+
+/** Print shops matching a text, `img_arr` as JSON text as the real host sends it. */
+function searchAds(world: World, text: string): unknown[] {
+  const needle = text.toLowerCase()
+  return adsShops(world)
+    .filter((s) => s.title.toLowerCase().includes(needle) || s.label.toLowerCase().includes(needle))
+    .map((s) => ({ ...adsRecord(world, s, ''), img_arr: JSON.stringify(s.img_arr) }))
+}
+
+/**
+ * The searches of `index/comm/shop_search` by kind, with their page sizes: 1 print shops, 2 travel spots, 4 dining,
+ * 6 leisure venues, 7 hotels, 9 schools.
+ */
+const SEARCHES: Record<number, { rows: (w: World, text: string) => unknown[]; size: number }> = {
+  1: { rows: searchAds, size: ADS_PAGE_SIZE },
+  2: { rows: searchSpots, size: DINING_PAGE_SIZE },
+  4: { rows: searchDining, size: DINING_PAGE_SIZE },
+  6: { rows: searchVenues, size: DINING_PAGE_SIZE },
+  7: { rows: searchHotels, size: HOTEL_PAGE_SIZE },
+  9: { rows: searchSchools, size: DINING_PAGE_SIZE },
+}
 
 export default (r: Router) => {
   // Listed shops of every kind whose title or label holds the text, by popularity.
@@ -33,28 +58,13 @@ export default (r: Router) => {
     )
   })
 
-  // The shops of one area that match a text; `type` 1 print shops, 4 dining, 7 hotels.
+  // The shops of one area that match a text, by search kind.
   r.post('index/comm/shop_search', ({ world, fields }) => {
     const type = fields.int('type', '搜索类型')
     const text = fields.optional('title', '', { label: '搜索内容', max: 40 })
-    if (type === 7) {
-      const one = page(searchHotels(world, text), fields.optional('p', '1'), HOTEL_PAGE_SIZE)
-      return ok(one.rows, { p: one.pages })
-    }
-    if (type === 1) {
-      // print shops: `img_arr` as JSON text, as the real host sends it
-      const needle = text.toLowerCase()
-      const rows = adsShops(world).filter(
-        (s) => s.title.toLowerCase().includes(needle) || s.label.toLowerCase().includes(needle),
-      )
-      const one = page(rows, fields.optional('p', '1'), ADS_PAGE_SIZE)
-      return ok(
-        one.rows.map((s) => ({ ...adsRecord(world, s, ''), img_arr: JSON.stringify(s.img_arr) })),
-        { p: one.pages },
-      )
-    }
-    if (type !== 4) return fail('参数错误：搜索类型')
-    const one = page(searchDining(world, text), fields.optional('p', '1'), DINING_PAGE_SIZE)
+    const search = SEARCHES[type]
+    if (!search) return fail('参数错误：搜索类型')
+    const one = page(search.rows(world, text), fields.optional('p', '1'), search.size)
     return ok(one.rows, { p: one.pages })
   })
 }

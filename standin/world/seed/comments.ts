@@ -62,4 +62,8 @@ export default function seedComments(w: World): void {
   add(1001, 1, 3, 1)
   add(5001, 9, 2)
   add(DEMO.courier.id, 3, 2)
+  // travel spot 2002, leisure venue 7001, training school 9001: more than a shop page's preview
+  add(2002, 2, 6)
+  add(7001, 11, 5)
+  add(9001, 17, 4)
 }
