@@ -38,7 +38,7 @@ describe('the kind tables cross-reference', () => {
     }
     expect(new Set(merchants.map((m) => m.home)).size).toBe(merchants.length)
     const searches = merchants.flatMap((m) => (m.search ? [m.search] : []))
-    expect([...searches].sort()).toEqual([1, 2, 3, 4, 5, 6, 7])
+    expect([...searches].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 9])
   })
 
   it('every order kind is sold by a merchant kind and opens a registered detail page of its own, or none', () => {

@@ -1,0 +1,77 @@
+import { defineComponent } from 'vue'
+import { backCloses } from '@/common/js/backCloses'
+import { pageUrl } from '@/common/js/kinds'
+import type { Answer } from '@/common/js/types'
+import type { Review } from '@/components/public/evaluate.vue'
+import { navigateTo } from '@/platform/navigation'
+import { shopContact, type ShopRecord } from './contact'
+
+export type { ShopRecord } from './contact'
+
+/** A shop's review preview: the newest reviews and how many there are. */
+export interface ReviewBlock {
+  comment: Review[]
+  comment_count: number
+}
+
+/** One shop page with its products and review preview in one answer. */
+export interface ShopTable {
+  path: string
+  /** The shop's id from the query. */
+  idOf: (query: Record<string, string | undefined>) => string
+  /** The shop, its products and its review preview in the answer. */
+  read: (res: Answer) => { shop: ShopRecord | undefined; products: unknown; reviews: unknown }
+  /** Collect kind (`shop_id` of the collect request) and review kind (`chunk` of the review list). */
+  collectKind: number
+  reviewKind: number
+}
+
+/**
+ * The spot and venue pages: one `$post_back` at load (closing the page when it fails), the review preview in
+ * the reverse of the order received, collect (every tap asks again and shows the server's message), share
+ * (the back key closes the sheet first), call, map, the full review list; the chat partner is `user_id`.
+ */
+export function shopPage(t: ShopTable) {
+  return defineComponent({
+    mixins: [backCloses('isShare'), shopContact({ say: 'tips', text: '该商家尚未提供号码' })],
+    data() {
+      return {
+        host: this.$store.host,
+        shop_id: '',
+        product_list: [] as Record<string, unknown>[],
+        evaluate: { comment: [], comment_count: 0 } as ReviewBlock,
+        isShare: false,
+      }
+    },
+    onLoad(query) {
+      this.shop_id = t.idOf(query)
+      this.$post_back(t.path, { id: this.shop_id }, (res: Answer) => {
+        const { shop, products, reviews } = t.read(res)
+        this.shopInfo = shop ?? null
+        this.product_list = Array.isArray(products) ? (products as Record<string, unknown>[]) : []
+        const block = (reviews ?? {}) as Partial<ReviewBlock>
+        this.evaluate = {
+          comment: Array.isArray(block.comment) ? [...block.comment].reverse() : [],
+          comment_count: Number(block.comment_count ?? 0) || 0,
+        }
+      })
+    },
+    methods: {
+      title_click(which: 'collect' | 'share') {
+        if (which === 'share') this.isShare = true
+        else if (this.shopInfo)
+          void this.$post(
+            'index/collect/add_collect',
+            { collect_id: this.shopInfo.id, shop_id: t.collectKind, collect_type: 1 },
+            (res: Answer) => this.$tips(String(res.info ?? '')),
+          )
+      },
+      lookAllEvaluate() {
+        void navigateTo({
+          url: pageUrl('pages/public/evaluateList'),
+          query: { chunk: String(t.reviewKind), id: this.shop_id },
+        })
+      },
+    },
+  })
+}

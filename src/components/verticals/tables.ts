@@ -1,0 +1,101 @@
+import type { SortEntry, StripEntry } from '@/components/repast/filters'
+import type { HomeTable, HomeVm } from './homeList'
+import { schoolPosition, storePosition } from './rules'
+
+type Vm = HomeVm
+
+/** The travel filter bar; the id is sent as `status`. */
+export const TRAVEL_FILTERS: StripEntry[] = [
+  { id: 1, text: '全部' },
+  { id: 2, text: '离我最近' },
+  { id: 3, text: '好评优先' },
+]
+
+/**
+ * The leisure filter bar and the `sort` each entry sends afterwards. "好评优先" sends 1 like "全部商圈": the
+ * server knows no code of its own for it.
+ */
+export const LEISURE_FILTERS: (StripEntry & { sort: number })[] = [
+  { id: 0, text: '全部商圈', sort: 1 },
+  { id: 1, text: '离我最近', sort: 2 },
+  { id: 2, text: '好评优先', sort: 1 },
+]
+export const LEISURE_AREA = 0
+
+/** The training filter bar: everything, the area panel, the sort panel. */
+export const TRAINING_STRIP: StripEntry[] = [
+  { id: 0, text: '全部' },
+  { id: 1, text: '商圈' },
+  { id: 2, text: '智能排序' },
+]
+
+/** The school sort codes in the sort panel's order ("按人气筛选" sends 1 like "默认": no code of its own). */
+export const SCHOOL_SORTS: SortEntry[] = [
+  { text: '默认', sort: 1 },
+  { text: '按人气筛选', sort: 1 },
+  { text: '评分从高到低', sort: 2 },
+  { text: '距离由近到远', sort: 3 },
+  { text: '按销量排序', sort: 4 },
+]
+
+/** The fixed first tab of the travel and leisure category strips. */
+export const RECOMMENDED = { id: 0, title: '推荐' }
+const isRecommended = (vm: Vm) => Number(vm.nav_selected) === RECOMMENDED.id
+
+export const TRAVEL_HOME: HomeTable = {
+  bannerPlace: 2,
+  categories: { path: 'index/travel/travel_category_list', via: 'post_back' },
+  lead: RECOMMENDED,
+  afterCategories: 'list',
+  list: {
+    path: 'index/travel/travel_list',
+    via: 'post',
+    fields: (vm) => ({
+      status: vm.selected as number,
+      bay_one: isRecommended(vm) ? 1 : 0,
+      category: vm.nav_selected,
+      ...storePosition(vm.$store),
+    }),
+  },
+  searchKind: 2,
+  empty: 'noRows',
+}
+
+export const LEISURE_HOME: HomeTable = {
+  bannerPlace: 8,
+  categories: { path: 'index/xiuxian/xiuxian_category_list', via: 'post_back' },
+  lead: RECOMMENDED,
+  afterCategories: 'nothing',
+  list: {
+    path: 'index/xiuxian/xiuxian_list',
+    via: 'post_back',
+    fields: (vm) => ({
+      sort: LEISURE_FILTERS.find((f) => f.id === vm.selected)?.sort ?? 1,
+      tuijian: isRecommended(vm) ? 1 : 0,
+      category_id: vm.nav_selected,
+      ...storePosition(vm.$store),
+      county: vm.choose_city as string,
+    }),
+  },
+  searchKind: 6,
+  empty: 'answered',
+}
+
+export const TRAINING_HOME: HomeTable = {
+  bannerPlace: 9,
+  categories: { path: 'index/jiaoyu/get_category', via: 'post' },
+  afterCategories: 'list',
+  list: {
+    path: 'index/jiaoyu/jiaoyu_list',
+    via: 'post',
+    fields: (vm) => ({
+      county: vm.business_text as string,
+      sort: vm.sort_index as number,
+      ...schoolPosition(vm.$store),
+      jiaoyu_class: vm.nav_selected,
+    }),
+  },
+  // a kind of its own, agreed with the server (5 would list daily-life shops)
+  searchKind: 9,
+  empty: 'answered',
+}
