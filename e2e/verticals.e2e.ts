@@ -236,6 +236,8 @@ test.describe('training schools', () => {
     control,
     standin,
   }) => {
+    // a consumer without points
+    standin.world().user(1)!.integral = 0
     const list = requests(page, 'index/jiaoyu/jiaoyu_list')
     const top = await fromGrid(page, openApp, standin, '教育培训', 'pages/education/home')
     await expect(top.getByTestId('school-card')).toHaveCount(1)
@@ -276,20 +278,35 @@ test.describe('training schools', () => {
     await expect(discounted.getByTestId('course-discount')).toHaveText('8.5折')
     await expect(discounted.getByTestId('course-full')).toHaveText('¥120')
     const pagesAsked = courses.n()
-    await shop.getByTestId('navigate-item').filter({ hasText: '门店评价' }).click()
+    const scrolled = () => shop.locator('.rv-scroll').evaluate((el) => el.scrollTop)
+    const coursesAt = await scrolled()
+    expect(coursesAt).toBeGreaterThan(0)
+    // tapped where it stands (a pointer click would first scroll the strip into view)
+    const tap = (text: string) =>
+      shop
+        .getByTestId('navigate-item')
+        .filter({ hasText: text })
+        .evaluate((el) => (el as HTMLElement).click())
+    await tap('门店评价')
+    await expect.poll(scrolled).toBe(0)
     await expect(shop.getByTestId('review')).toHaveCount(4)
     await toBottom(page)
+    expect(courses.n()).toBe(pagesAsked)
+    await tap('全部课程')
+    // each tab keeps its own scroll offset
+    await expect.poll(scrolled).toBe(coursesAt)
     await shop.getByTestId('navigate-item').filter({ hasText: '门店信息' }).click()
     await shop.getByTestId('to-prove').click()
     await expectTop(page, 'pages/repast/public/shopProve')
     await page.goBack()
-    expect(courses.n()).toBe(pagesAsked)
-
+    await expectTop(page, 'pages/education/shop')
     await shop.getByTestId('navigate-item').filter({ hasText: '全部课程' }).click()
     await shop.getByTestId('course').first().getByRole('button', { name: '订购' }).click()
     await expectTop(page, 'pages/education/orderPlace')
     const form = topPage(page)
     const submit = () => form.getByRole('button', { name: '提交订单' }).click()
+    await form.getByTestId('use-points').click()
+    await expectToast(page, '积分不足')
     await submit()
     await expectToast(page, '请完善联系信息')
     await form.getByPlaceholder('请填写联系人姓名').fill('小林')
