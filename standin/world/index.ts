@@ -69,6 +69,10 @@ export interface Tables {
   jiaoyu_categories: Row.CategoryRow[]
   jiaoyu_facts: Row.JiaoyuFacts[]
   jiaoyu_courses: Row.JiaoyuCourseRow[]
+  /** Seats of the dining shops that take reservations; chefs and their star levels. */
+  seats: Row.SeatRow[]
+  chefs: Row.ChefRow[]
+  chef_ranks: Row.ChefRank[]
 }
 
 /** The product tables, in the order a favourite's product is looked up. */
@@ -128,6 +132,9 @@ function emptyTables(): Tables {
     jiaoyu_categories: [],
     jiaoyu_facts: [],
     jiaoyu_courses: [],
+    seats: [],
+    chefs: [],
+    chef_ranks: [],
   }
 }
 

@@ -452,3 +452,51 @@ export interface JiaoyuCourseRow {
   sold: number
   status: number
 }
+
+/** A seat (table, booth, private room) of a dining shop that takes reservations. */
+export interface SeatRow {
+  id: number
+  shop_id: number
+  /** The name the merchant gave the seat. */
+  title: string
+}
+
+/** A star level of the chefs; id 1 stands for every level (it filters nothing). */
+export interface ChefRank {
+  id: number
+  title: string
+}
+
+/** A price of a chef for a party size from `start_renshu` to `stop_renshu` people (yuan, decimal text). */
+export interface ChefTier {
+  start_renshu: number
+  stop_renshu: number
+  price: string
+}
+
+/** A chef of a dining shop who can be booked to cook at the consumer's home. */
+export interface ChefRow {
+  id: number
+  shop_id: number
+  /** Stored path of the chef's picture. */
+  cover: string
+  nickname: string
+  /** Star level (a `ChefRank` id above 1). */
+  rank: number
+  heat: number
+  /** Starting price per visit, yuan (decimal text). */
+  price: string
+  caixi: string
+  /** Signature dishes. */
+  caixi_list: { cover: string; title: string }[]
+  /** Bookable time of day. */
+  make_time: string
+  /** Stored paths of the certificate pictures. */
+  cert: string[]
+  /** Introduction, server HTML. */
+  jieshao: string
+  /** The area the chef serves. */
+  site: string
+  /** Prices by party size, in order; empty: the starting price for any size. */
+  tiers: ChefTier[]
+}

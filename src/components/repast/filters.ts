@@ -59,8 +59,10 @@ export interface FilterOptions {
   show: ShowResets
   /** Further strip entries by id (another panel: open it by its flag). */
   actions?: Record<number, (vm: FilterVm) => void>
-  /** Flags of further panels, closed by the mask and by the back key after the area and sort panels. */
+  /** Flags of further panels, closed by the mask and by the back key after the area panel, before the sort panel. */
   panels?: string[]
+  /** The strip id that opens the sort panel (default 2; a strip with a further panel before it puts it later). */
+  sortId?: number
 }
 
 /** The filter state a page gets (with a paged list whose `reloadList` reloads it). */
@@ -93,12 +95,13 @@ export function filterFields(vm: FilterFace & { $store: FilterVm['$store'] }) {
  * The filter strip's state for a page with a paged list (mixed in after it): the marked entry, the sort code
  * `sort_index`, the area text `business_text`, the area panel (the tree asked for on every "商圈", the city and
  * entry chosen kept for the life of the page) and the sort panel. A pick closes its panel and reloads the list;
- * the mask closes every panel and changes nothing; the back key closes the area panel, then the sort panel,
- * then the further panels, before the page goes back. `show` says what a show of the page resets.
+ * the mask closes every panel and changes nothing; the back key closes the area panel, then the further panels,
+ * then the sort panel, before the page goes back. `show` says what a show of the page resets.
  */
 export function filterState(o: FilterOptions) {
   const sorts = o.sorts ?? DINING_SORTS
-  const panels = ['areaShow', 'sortShow', ...(o.panels ?? [])]
+  const panels = ['areaShow', ...(o.panels ?? []), 'sortShow']
+  const sortId = o.sortId ?? STRIP_SORT
   const vmOf = (t: unknown) => t as FilterVm
   return defineComponent({
     data: () => ({
@@ -165,7 +168,7 @@ export function filterState(o: FilterOptions) {
             vm.areaList = Array.isArray(tree.city) ? tree.city : []
             vm.areaShow = true
           })
-        } else if (vm.selected === STRIP_SORT) vm.sortShow = true
+        } else if (vm.selected === sortId) vm.sortShow = true
         else o.actions?.[vm.selected]?.(vm)
       },
       /** A city tapped: it is highlighted with its "全部"; nothing else happens. */
