@@ -121,7 +121,9 @@ test.describe('seat reservation', () => {
     await expect(order.getByRole('button', { name: '核销订单' })).toBeVisible()
     await order.locator('.rv-order-main').click()
     await expectTop(page, 'pages/order/seat')
-    await expect(topPage(page).getByText('靠窗 & 安静').or(topPage(page).getByText('川味小馆')).first()).toBeVisible()
+    const rows = topPage(page).getByTestId('detail-row')
+    await expect(rows.filter({ hasText: '订座位置' })).toContainText('大厅')
+    await expect(rows.filter({ hasText: '备注信息' })).toContainText('靠窗 & 安静')
   })
 
   test('the date chips follow the local calendar across the year end', async ({ page, openApp }) => {
@@ -215,10 +217,16 @@ test.describe('chef at home', () => {
 
   test("the dine-in shop's chef list pages to its end", async ({ page, openApp }) => {
     await signIn(page, openApp)
+    const pages = requests(page, 'index/catering/shop_chushi_list')
     const shop = await openPage(page, `/pages/repast/shop?shop=${encodeURIComponent('{"id":4001}')}`)
     await shop.getByTestId('service-entry').filter({ hasText: '订厨' }).click()
     await expectTop(page, 'pages/repast/Dcook/cookList')
     expect(await scrollToEnd(page, 'cook-card')).toBe(10)
+    expect(pages.bodies.map((b) => [field(b, 'id'), field(b, 'p')])).toEqual([
+      ['4001', '1'],
+      ['4001', '2'],
+      ['4001', '3'],
+    ])
     await expect(topPage(page).getByText('没有更多了')).toBeVisible()
   })
 
@@ -294,5 +302,11 @@ test.describe('chef at home', () => {
     const form = await openPage(page, `/${COOK_FORM}?cook=${encodeURIComponent(cook)}`)
     await expect(form.getByTestId('cook-date')).toHaveText('2027-01-01')
     await expect(form.getByTestId('cook-time')).toHaveText('7:00')
+    // the picker offers nothing before tomorrow: its first year, month and day are those of 1 January 2027
+    await form.getByTestId('cook-date').click()
+    const columns = page.locator('.van-picker-column')
+    await expect(columns).toHaveCount(3)
+    for (const [i, first] of ['2027', '01', '01'].entries())
+      await expect(columns.nth(i).locator('.van-picker-column__item').first()).toHaveText(first)
   })
 })

@@ -1,12 +1,40 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
+import SeatHome from './Dseat/index.vue'
 import SeatForm from './Dseat/submit.vue'
+import { settings } from '@/settings'
 import CookHome from './Dcook/index.vue'
 import CookDetail from './Dcook/cookDetail.vue'
 import CookSubmit from './Dcook/submit.vue'
 import OrderPlace from './Dcook/orderPlace.vue'
 
 const ODD = 'A&B=李?师傅%'
+
+describe('seat home', () => {
+  it('asks for the seat shops and the recommendations with the default position; the end line under rows only', async () => {
+    const t = await mountPage(SeatHome, { store: { city: '北京市东城区' } })
+    const at = { lg: settings.defaultPosition.longitude, lt: settings.defaultPosition.latitude }
+    expect(t.request('index/catering/catering_list').fields).toEqual({
+      sort: 1,
+      county: '北京市东城区',
+      key: 'dingzuo',
+      catering_class: 0,
+      p: 1,
+      ...at,
+    })
+    expect(t.request('index/catering/catering_tuijian').fields).toEqual({
+      county: '北京市东城区',
+      key: 'dingzuo',
+      ...at,
+    })
+    expect(t.wrapper.text()).not.toContain('没有更多了')
+    await t.request('index/catering/catering_list').answer({ info: [], p: 1 })
+    expect(t.wrapper.text()).toContain('暂无商家,换个条件试试吧')
+    expect(t.wrapper.text()).not.toContain('没有更多了')
+    await t.hook('onPageScroll', { scrollTop: 350 })
+    expect(t.vm.pinned).toBe(true)
+  })
+})
 
 describe('seat form', () => {
   const open = async () => {
@@ -142,6 +170,20 @@ describe('chef pages hand their records on whole', () => {
         },
       },
     ])
+  })
+
+  it('the chef record goes from the detail to the form and on to the confirmation whole', async () => {
+    const detail = await mountPage(CookDetail, { query: { cook: JSON.stringify(cook) } })
+    detail.vm.submit()
+    const toForm = detail.navigations.at(-1) as { query: Record<string, string> }
+    const form = await mountPage(CookSubmit, { query: toForm.query })
+    expect(form.wrapper.get('[data-testid="cook-title"]').text()).toBe(ODD)
+    form.vm.intro = '100% & a=b?'
+    form.vm.orderPlace()
+    const toPlace = form.navigations.at(-1) as { query: Record<string, string> }
+    const place = await mountPage(OrderPlace, { query: toPlace.query })
+    expect(place.wrapper.get('[data-testid="place-cook"]').text()).toBe(ODD)
+    expect(place.vm.submit_data.intro).toBe('100% & a=b?')
   })
 
   it('booking form: an empty note is refused; the booking and the summary go on whole', async () => {
