@@ -20,7 +20,7 @@ import type { Standin } from '../standin/server'
 test.use({
   geolocation: { latitude: DISTRICTS.东城区.lt, longitude: DISTRICTS.东城区.lg },
   permissions: ['geolocation'],
-  timezoneId: 'Asia/Shanghai',
+  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
 })
 
 const SEAT_HOME = 'pages/repast/Dseat/index'
@@ -124,39 +124,6 @@ test.describe('seat reservation', () => {
     const rows = topPage(page).getByTestId('detail-row')
     await expect(rows.filter({ hasText: '订座位置' })).toContainText('大厅')
     await expect(rows.filter({ hasText: '备注信息' })).toContainText('靠窗 & 安静')
-  })
-
-  test('the date chips follow the local calendar across the year end', async ({ page, openApp }) => {
-    // 29 December 07:30 in Asia/Shanghai is still the 28th in UTC
-    await page.clock.setFixedTime(new Date('2026-12-28T23:30:00Z'))
-    await signIn(page, openApp)
-    const form = await openPage(page, `/${SEAT_FORM}?shop_id=4001&shop_title=${encodeURIComponent('包间 & 露台=?%')}`)
-    await expect(form.getByTestId('seat-title')).toHaveText('包间 & 露台=?%')
-    await expect(form.getByTestId('chip-date')).toHaveText([
-      '12-29',
-      '12-30',
-      '12-31',
-      '01-01',
-      '01-02',
-      '01-03',
-      '01-04',
-    ])
-    let body = ''
-    await page.route('**/index/order/add_catering_dingzuo', (route) => {
-      body = route.request().postData() ?? ''
-      return route.fulfill({ json: { code: 1, success: true, info: 'RV5TEST' } })
-    })
-    await chip(form, 'renshu', '10人以内').click()
-    await form.getByTestId('chip-seat').first().click()
-    await chip(form, 'date', '01-02').click()
-    await chip(form, 'time', '9:00').click()
-    await form.locator('input[name="contact"]').fill('张三')
-    await form.locator('input[name="phone"]').fill('13800000000')
-    await form.locator('input[name="intro"]').fill('无')
-    await form.getByRole('button', { name: '立即订座' }).click()
-    await closeDialog(page, '订座成功')
-    expect(field(body, 'use_date')).toBe('2027-01-02')
-    expect(field(body, 'use_time')).toBe('9:00')
   })
 })
 
@@ -292,6 +259,44 @@ test.describe('chef at home', () => {
     await tab.getByTestId('order-card').filter({ hasText: ODD }).first().locator('.rv-order-main').click()
     await expectTop(page, 'pages/order/cook')
     await expect(topPage(page).getByText('服务方式')).toBeVisible()
+  })
+})
+
+// The phone in UTC+8, early in the morning: its calendar day is already the next one in UTC's terms.
+test.describe('local calendar', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' })
+
+  test('the date chips follow the local calendar across the year end', async ({ page, openApp }) => {
+    // 29 December 07:30 in Asia/Shanghai is still the 28th in UTC
+    await page.clock.setFixedTime(new Date('2026-12-28T23:30:00Z'))
+    await signIn(page, openApp)
+    const form = await openPage(page, `/${SEAT_FORM}?shop_id=4001&shop_title=${encodeURIComponent('包间 & 露台=?%')}`)
+    await expect(form.getByTestId('seat-title')).toHaveText('包间 & 露台=?%')
+    await expect(form.getByTestId('chip-date')).toHaveText([
+      '12-29',
+      '12-30',
+      '12-31',
+      '01-01',
+      '01-02',
+      '01-03',
+      '01-04',
+    ])
+    let body = ''
+    await page.route('**/index/order/add_catering_dingzuo', (route) => {
+      body = route.request().postData() ?? ''
+      return route.fulfill({ json: { code: 1, success: true, info: 'RV5TEST' } })
+    })
+    await chip(form, 'renshu', '10人以内').click()
+    await form.getByTestId('chip-seat').first().click()
+    await chip(form, 'date', '01-02').click()
+    await chip(form, 'time', '9:00').click()
+    await form.locator('input[name="contact"]').fill('张三')
+    await form.locator('input[name="phone"]').fill('13800000000')
+    await form.locator('input[name="intro"]').fill('无')
+    await form.getByRole('button', { name: '立即订座' }).click()
+    await closeDialog(page, '订座成功')
+    expect(field(body, 'use_date')).toBe('2027-01-02')
+    expect(field(body, 'use_time')).toBe('9:00')
   })
 
   test('the booking date starts tomorrow by the local calendar, across the year end', async ({ page, openApp }) => {
