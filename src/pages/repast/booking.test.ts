@@ -83,6 +83,16 @@ describe('seat form', () => {
     expect(t.requests.filter((r) => r.path === 'index/order/add_catering_dingzuo')).toHaveLength(2)
   })
 
+  it('seats not delivered: the dialog, no seat chips, and a submit stops at the seat', async () => {
+    const t = await mountPage(SeatForm, { query: { shop_id: '4002', shop_title: 'x' } })
+    await t.request('index/catering/catering_dingzuo_info').fail('该店铺暂不提供订座服务')
+    expect(t.tips).toEqual(['该店铺暂不提供订座服务'])
+    expect(t.wrapper.findAll('[data-testid="chip-seat"]')).toHaveLength(0)
+    await t.wrapper.findAll('[data-testid="chip-renshu"]')[0].trigger('click')
+    await t.wrapper.get('form').trigger('submit')
+    expect(t.toasts).toEqual(['请选择用餐位置'])
+  })
+
   it('nothing chosen and a wrong phone: the party size comes first', async () => {
     const t = await open()
     await t.wrapper.get('input[name="phone"]').setValue('123')
@@ -184,6 +194,14 @@ describe('chef pages hand their records on whole', () => {
     const place = await mountPage(OrderPlace, { query: toPlace.query })
     expect(place.wrapper.get('[data-testid="place-cook"]').text()).toBe(ODD)
     expect(place.vm.submit_data.intro).toBe('100% & a=b?')
+  })
+
+  it('booking form: tiers not delivered close the form with the dialog', async () => {
+    const t = await mountPage(CookSubmit, { query: { cook: JSON.stringify({ id: 9 }) } })
+    const r = t.request('index/catering/chushi_price_list')
+    expect(r.via).toBe('$post_back')
+    await r.fail('厨师不存在')
+    expect(t.dialogs.at(-1)).toMatchObject({ kind: 'tips_back', text: '厨师不存在' })
   })
 
   it('booking form: an empty note is refused; the booking and the summary go on whole', async () => {
