@@ -31,6 +31,16 @@ export interface IncomeEntry {
   sum_price: string
 }
 
+/** What a courier earned on one carried-out errand, booked when its consumer confirms the delivery. */
+export interface CourierIncome {
+  id: number
+  uid: number
+  order_hao: string
+  get_price: string
+  order_price: string
+  create_time: string
+}
+
 /** An account's withdrawal balance, in fen: withdrawable, withdrawn, under review. */
 export interface TixianAccount {
   uid: number

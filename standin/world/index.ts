@@ -6,7 +6,7 @@ import type { Comment } from './seed/comments'
 import type { DiningClass, DiningFacts, SetMeal } from './seed/dining'
 import type { PifaOrder } from './seed/orders'
 import type { Order } from '../orders'
-import type { IncomeEntry, Receipt, Redemption, TixianAccount, Withdrawal } from '../backOffice'
+import type { CourierIncome, IncomeEntry, Receipt, Redemption, TixianAccount, Withdrawal } from '../backOffice'
 
 /** Every table of the stand-in, by name, with the type of its rows. */
 export interface Tables {
@@ -49,6 +49,8 @@ export interface Tables {
   /** The back office's money and redemption records (see standin/backOffice.ts). */
   redemptions: Redemption[]
   incomes: IncomeEntry[]
+  /** A courier's income per carried-out errand (see standin/routes/index/paotui.ts). */
+  courier_incomes: CourierIncome[]
   tixian_accounts: TixianAccount[]
   withdrawals: Withdrawal[]
   receipts: Receipt[]
@@ -116,6 +118,7 @@ function emptyTables(): Tables {
     hometown_product: [],
     redemptions: [],
     incomes: [],
+    courier_incomes: [],
     tixian_accounts: [],
     withdrawals: [],
     receipts: [],

@@ -96,14 +96,25 @@ export function paidOrFailed(r: PaymentResult): 'success' | 'fail' {
   return r === 'success' ? 'success' : 'fail'
 }
 
+/** The outcome texts of a purchase: success, else failure. */
+export type OutcomeTexts = readonly [success: string, failure: string]
+
+export const BUY_TEXTS: OutcomeTexts = ['购买成功', '购买失败']
+/** The errand pages' texts. */
+export const PAID_TEXTS: OutcomeTexts = ['支付成功', '支付失败']
+
 /** The message after a purchase: "购买成功", else "购买失败" (the chooser's mask, a failed payment alike). */
-export function payOutcomeText(r: PaymentResult): string {
-  return r === 'success' ? '购买成功' : '购买失败'
+export function payOutcomeText(r: PaymentResult, texts: OutcomeTexts = BUY_TEXTS): string {
+  return r === 'success' ? texts[0] : texts[1]
 }
 
 /** The outcome of a purchase, in the dialog that closes the page. */
-export function showPayOutcome(vm: { $tips_back: (text: string) => void }, r: PaymentResult): void {
-  vm.$tips_back(payOutcomeText(r))
+export function showPayOutcome(
+  vm: { $tips_back: (text: string) => void },
+  r: PaymentResult,
+  texts: OutcomeTexts = BUY_TEXTS,
+): void {
+  vm.$tips_back(payOutcomeText(r, texts))
 }
 
 export interface CheckoutOptions {

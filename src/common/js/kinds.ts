@@ -372,3 +372,20 @@ export const REDEEM_RECORDS: Readonly<Record<number, { name: string; fields: rea
   12: { name: 'CateringOrder', fields: ['quantity'] },
   17: { name: 'JiaoyuOrder', fields: ['quantity'] },
 }
+
+/** The storage list's own kind texts by `shop_type` (kinds 2 and 5 differ from the merchant kind names). */
+export const STORAGE_KIND_TEXTS: Readonly<Record<number, string>> = {
+  1: '图文广告',
+  2: '周边游',
+  3: '家乡特产',
+  4: '餐饮美食',
+  5: '酒店',
+  6: '日常生活',
+  7: '休闲娱乐',
+}
+
+/** The storage list's kind text of a `shop_type`; '' for any other. */
+export function storageKindText(value: unknown): string {
+  const n = Number(value)
+  return value !== '' && Object.hasOwn(STORAGE_KIND_TEXTS, n) ? STORAGE_KIND_TEXTS[n] : ''
+}

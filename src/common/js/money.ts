@@ -201,3 +201,13 @@ export function youhuiPrice(price: Amount, discount: Amount): number {
 export function sum(values: readonly Amount[]): number {
   return round2(add(...values))
 }
+
+/** A typed yuan amount: not negative, in digits with at most two decimals ("0", "12", "3.5"; blanks around ok). */
+export function isYuanText(v: unknown): boolean {
+  return typeof v === 'string' && /^\d{1,9}(\.\d{1,2})?$/.test(v.trim())
+}
+
+/** A typed quantity (a weight): not negative, in digits with at most one point ("1", "0.25"; blanks around ok). */
+export function isQuantityText(v: unknown): boolean {
+  return typeof v === 'string' && /^\d{1,9}(\.\d{1,6})?$/.test(v.trim())
+}

@@ -6,6 +6,7 @@ import type { Fields } from '../../fields'
 import type { World } from '../../world'
 import type { Comment } from '../../world/seed/comments'
 import { stamp } from '../../util'
+import { courierOf, isErrand } from '../../errands'
 
 /** Reviews a page of a review list holds. */
 export const COMMENT_PAGE = 10
@@ -63,8 +64,8 @@ function reviewPhotos(fields: Fields, name: string): string {
 
 /** Adds the user's review of an order to its owner's list (the shop, by the order's kind); the order is done. */
 function review(world: World, user: { id: number }, o: Order, fields: Fields, photos: string): void {
-  // an errand is reviewed once carried out (in progress or awaiting its review), any other order in 待评价
-  const from = ERRANDS.includes(o.order_type) ? ([2, 3] as const) : ([3] as const)
+  // an errand once its consumer confirmed the delivery, any other order in 待评价
+  const from = [3] as const
   const grade = fields.int('grade', '评分', { min: 1, max: 5 })
   const content = fields.raw.content ?? ''
   if (content.trim() === '') throw new Refusal('请输入评价内容')
@@ -73,7 +74,8 @@ function review(world: World, user: { id: number }, o: Order, fields: Fields, ph
   moveOrder(o, from, 4, '该订单不能评价')
   world.tables.comments.push({
     id: world.nextId('comment'),
-    home_id: o.shop_id,
+    // an errand's review is the courier's
+    home_id: isErrand(o) ? courierOf(o) : o.shop_id,
     comment_type: o.order_type,
     product_id: 0,
     headimgurl: who?.headimgurl ?? '',

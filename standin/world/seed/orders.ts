@@ -158,6 +158,46 @@ function detailOf(
       }
     case '10:22':
       return { lines: [], extra: {} }
+    case '3:15':
+      return {
+        lines: [
+          {
+            title: '代买咖啡',
+            beizhu: '一杯美式，少冰',
+            buy_type: 1,
+            buy_site: '王府井星巴克',
+            price: '10',
+            paotui_price: '5',
+            min_price: '0',
+            phone: '13800000001',
+            user_name: '小林',
+            site: '北京市东城区王府井大街1号',
+            courier: 0,
+          },
+        ],
+        extra: {},
+      }
+    case '13:16':
+      return {
+        lines: [
+          {
+            goods_title: '文件',
+            goods_price: '0',
+            goods_weight: '0.5',
+            price: '18',
+            description: '合同一份',
+            qujian_time: '09:30',
+            start_phone: '13800000001',
+            start_name: '小林',
+            start_site: '北京市东城区王府井大街1号',
+            stop_phone: '13900000009',
+            stop_name: '林小姐',
+            stop_site: '北京市朝阳区建国路88号',
+            courier: 0,
+          },
+        ],
+        extra: {},
+      }
     case '8:7':
       return {
         lines: [
