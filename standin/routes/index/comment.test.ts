@@ -66,10 +66,12 @@ describe('add_comment', () => {
   it('an errand order by its id and number only, once its delivery was confirmed', async () => {
     const o = find(3, 3)
     const fields = { order_id: o.id, grade: 3, content: '很快', arr_json: '', table_json: '' }
-    expect(await post('index/comment/add_comment', { ...fields, order_hao: 'X' + o.order_hao })).toMatchObject({
+    expect(await post('index/comment/add_comment', { ...fields, order_hao: 'X' + o.order_hao }, o.uid)).toMatchObject({
       info: '订单不存在',
     })
-    expect(await post('index/comment/add_comment', { ...fields, order_hao: o.order_hao })).toMatchObject({ code: 1 })
+    expect(await post('index/comment/add_comment', { ...fields, order_hao: o.order_hao }, o.uid)).toMatchObject({
+      code: 1,
+    })
     expect(o.state).toBe(4)
   })
 })

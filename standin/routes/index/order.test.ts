@@ -16,11 +16,9 @@ const find = (kind: number, state: number, status?: number): Order =>
 
 describe('order list', () => {
   it('pages the consumer’s orders newest first, ten a page, by filter', async () => {
-    const pages = await Promise.all(
-      [1, 2, 3, 4, 5, 6, 7, 8].map((p) => post<Rows>('index/order/order_list', { status: 0, p })),
-    )
-    expect(pages.map((a) => a.info.length)).toEqual([10, 10, 10, 10, 10, 10, 2, 0])
-    expect(pages[0].p).toBe(7)
+    const pages = await Promise.all([1, 2, 3, 4].map((p) => post<Rows>('index/order/order_list', { status: 0, p })))
+    expect(pages.map((a) => a.info.length)).toEqual([10, 10, 6, 0])
+    expect(pages[0].p).toBe(3)
     expect(pages[0].info[0]).toMatchObject({ status_name: '待支付', order_type: 7 })
     const kinds = new Set(pages.flatMap((a) => a.info.map((o) => o.order_type)))
     expect([...kinds].sort((a, b) => Number(a) - Number(b))).toEqual([...Array(17)].map((_, i) => i + 1))

@@ -4,6 +4,8 @@ import type { World } from '../index'
 export const DEMO = {
   consumer: { id: 1, phone: '13800000001' },
   courier: { id: 8, phone: '13800000008' },
+  /** A consumer with errands and storage orders in every state (the consumer's orders tab stays as it is). */
+  errands: { id: 3, phone: '13800000003' },
   /** Merchant of kind k has id 100 + k and phone 1390000000k (kind 4: 13900000004). */
   merchant: (kind: number) => ({ id: 100 + kind, phone: `1390000000${kind}` }),
 }
@@ -23,6 +25,7 @@ export default function seedUsers(w: World): void {
     money: 58.5,
   })
   w.addUser({ ...DEMO.courier, nickname: '跑腿小王', user_role: 8, integral: 12 })
+  w.addUser({ ...DEMO.errands, nickname: '跑腿常客' })
   const names: Record<number, string> = {
     1: '印象图文',
     2: '山水旅行社',

@@ -5,14 +5,14 @@ import { addOrder } from '../../orders'
 import { DEMO } from './users'
 
 /**
- * Errands, courier income and storage orders. The consumer's buy-for-me errands stand in every state, 17 of them
+ * Errands, courier income and storage orders. The errand consumer's buy-for-me errands stand in every state, 17 of them
  * unpaid (two pages), titles with "%" and "&", one without a note, one bought nearby with a place left over
  * from an earlier choice; pickup-deliveries in every state; the courier's taken, delivered and reviewed errands,
  * two pages of income and a review; storage orders in the three states, with and without pictures, one at a
  * shop of kind 9. Seeded last (by its name), so the other seeds' order ids stay as they are.
  */
 
-const C = DEMO.consumer.id
+const C = DEMO.errands.id
 const COURIER = DEMO.courier.id
 
 const time = (day: number, minute: number) =>
@@ -26,8 +26,8 @@ const walk = (title: string, i: number, over: Record<string, string | number> = 
   price: String(20 + i),
   paotui_price: '8',
   min_price: i % 3 ? '2.5' : '0',
-  phone: '13800000001',
-  user_name: '林小姐',
+  phone: '13800000003',
+  user_name: '常先生',
   site: '北京市东城区长安街1号',
   ...over,
 })
@@ -39,8 +39,8 @@ const express = (goods: string, i: number, over: Record<string, string | number>
   price: String(12 + i),
   description: '轻拿轻放 & 勿压',
   qujian_time: '10:30',
-  start_phone: '13800000001',
-  start_name: '林小姐',
+  start_phone: '13800000003',
+  start_name: '常先生',
   start_site: '北京市东城区长安街1号',
   stop_phone: '13900000009',
   stop_name: '王先生 %',
@@ -103,6 +103,20 @@ export default function seedErrands(w: World): void {
       create_time: time(10 + i, i),
     })
   w.tables.tixian_accounts.push({ uid: COURIER, may: 12800, already: 5000, audit: 0 })
+  for (const [province_site, site, status] of [
+    ['北京市东城区', '长安街1号', 1],
+    ['北京市朝阳区', '建国路88号 A&B座', 0],
+  ] as const)
+    w.tables.addresses.push({
+      id: w.nextId('address'),
+      uid: C,
+      user_name: status ? '常先生' : '王先生',
+      phone: status ? '13800000003' : '13900000009',
+      province_site,
+      site,
+      status,
+      create_time: '2026-12-01 09:00:00',
+    })
   w.tables.comments.push({
     id: w.nextId('comment'),
     home_id: COURIER,
@@ -128,8 +142,8 @@ export default function seedErrands(w: World): void {
       create_time: time(1, i),
       order_info: [
         {
-          user_name: '林小姐',
-          phone: '13800000001',
+          user_name: '常先生',
+          phone: '13800000003',
           title,
           start_time: '2026-12-01',
           stop_time: '2026-12-03',
