@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, submitForm } from '@/testing'
 import Home from '@/pages/logistics/home.vue'
 
-const ADDRESS = { user_name: '林', phone: '138', province_site: '北京市', site: '长安街1号' }
+const ADDRESS = { id: 1, status: 1, user_name: '林', phone: '138', province_site: '北京市', site: '长安街1号' }
 
 describe('the errand request page', () => {
   it('switching modes empties the typed fields and keeps the addresses, the place choice and the time', async () => {

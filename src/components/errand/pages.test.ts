@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, submitForm } from '@/testing'
+import type { DOMWrapper } from '@vue/test-utils'
 import Walk from '@/pages/user/walk.vue'
 import Express from '@/pages/user/express.vue'
 import OrderWalk from '@/pages/paoSong/order_walk.vue'
@@ -29,9 +30,9 @@ const errand = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 const button = (t: T, text: string) =>
-  t.wrapper.findAll('[data-testid="errand-card"] button').filter((b) => b.text() === text)
+  t.wrapper.findAll('[data-testid="errand-card"] button').filter((b: DOMWrapper<Element>) => b.text() === text)
 const tabTo = async (t: T, text: string) => {
-  const item = t.wrapper.findAll('[data-testid="navigate-item"]').find((i) => i.text() === text)!
+  const item = t.wrapper.findAll('[data-testid="navigate-item"]').find((i: DOMWrapper<Element>) => i.text() === text)!
   await item.trigger('click')
 }
 
