@@ -77,7 +77,7 @@ const LOCKERS: [OrderState, number, number, string, string, number][] = [
   [2, 4006, 4, '纸箱 100%密封', '', 0],
   [3, 4004, 4, '背包', '黑色双肩包', 1],
   [4, 9001, 9, '书包', '培训资料', 0],
-  [4, 1001, 1, '海报筒', '', 3],
+  [4, 1002, 1, '海报筒', '', 3],
 ]
 
 export default function seedErrands(w: World): void {
