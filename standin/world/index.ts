@@ -4,6 +4,7 @@ import type * as Row from './rows'
 import type { Flock, FlockMember, FlockMessage, OneMessage } from './chat'
 import type { Comment } from './seed/comments'
 import type { DiningClass, DiningFacts, SetMeal } from './seed/dining'
+import type { WaimaiCategory, WaimaiGuige, WaimaiProduct } from './seed/waimai'
 import type { PifaOrder } from './seed/orders'
 import type { Order } from '../orders'
 import type { CourierIncome, IncomeEntry, Receipt, Redemption, TixianAccount, Withdrawal } from '../backOffice'
@@ -31,6 +32,9 @@ export interface Tables {
   dining_classes: DiningClass[]
   dining_facts: DiningFacts[]
   set_meals: SetMeal[]
+  waimai_categories: WaimaiCategory[]
+  waimai_products: WaimaiProduct[]
+  waimai_guige: WaimaiGuige[]
   chat_messages: OneMessage[]
   flocks: Flock[]
   flock_members: FlockMember[]
@@ -103,6 +107,9 @@ function emptyTables(): Tables {
     dining_classes: [],
     dining_facts: [],
     set_meals: [],
+    waimai_categories: [],
+    waimai_products: [],
+    waimai_guige: [],
     chat_messages: [],
     flocks: [],
     flock_members: [],

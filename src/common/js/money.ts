@@ -197,6 +197,14 @@ export function youhuiPrice(price: Amount, discount: Amount): number {
   return round2(discountedPrice(price, discount))
 }
 
+/**
+ * Discounted unit price kept unrounded, as exact decimal text ("13.2", "18.905"): for records that carry the unit
+ * price on to further sums (a cart line's `youhui_price`); a discount of 0 or empty means none.
+ */
+export function youhuiPriceExact(price: Amount, discount: Amount): string {
+  return decimalText(discountedPrice(price, discount))
+}
+
 /** Sum of amounts, exact, rounded once at the end; unreadable values count as 0. */
 export function sum(values: readonly Amount[]): number {
   return round2(add(...values))

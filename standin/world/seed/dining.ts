@@ -107,6 +107,19 @@ const SETS: [number, string, number, string, number, number][] = [
   [4009, '寿司拼盘', 1, '168', 9.5, 88],
 ]
 
+/** A picture from the API host by a root-relative source, and a script that must never run. */
+const RICH_DETAILS =
+  '<p>剁椒鱼头一份 · 米饭两碗</p><img src="/uploads/demo/pic-4-2.svg" alt=""><script>window.__meal = 1</script>'
+
+/** The set meals of shop 4012: [title, pictures, price, discount, sold, details]. */
+const SETS_4012: [string, number, string, number, number, string][] = [
+  ['剁椒鱼头双人餐', 2, '25', 8.8, 120, RICH_DETAILS],
+  ['湘味套餐 A&B=?%', 1, '30', 8.5, 64, '<p>小炒黄牛肉 · 农家一碗香</p>'],
+  ['小炒黄牛肉单人餐', 0, '38', 0, 15, ''],
+  // paid in full by the demo consumer's points
+  ['米粉小份', 1, '8', 0, 300, '<p>米粉一碗</p>'],
+]
+
 export default function seedDining(w: World): void {
   for (const [id, title, pic] of CLASSES) diningClasses(w).push({ id, title, icon: `uploads/demo/pic-4-${pic}.svg` })
   for (const [shop_id, catering_class, price, sold, [dingzuo, dingchu, waimai, jicun], own, banner] of FACTS)
@@ -144,4 +157,15 @@ export default function seedDining(w: World): void {
       content: title ? `${title}，到店出示券码即可享用。` : '',
     }),
   )
+  for (const [title, pics, price, discount, sold, content] of SETS_4012)
+    setMeals(w).push({
+      id: 401 + setMeals(w).length,
+      shop_id: 4012,
+      title,
+      cover: pics ? JSON.stringify(['uploads/demo/pic-4-1.svg', 'uploads/demo/pic-4-3.svg'].slice(0, pics)) : '',
+      price,
+      discount,
+      sold,
+      content,
+    })
 }

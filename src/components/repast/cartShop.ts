@@ -1,0 +1,143 @@
+import { defineComponent } from 'vue'
+import { pageUrl } from '@/common/js/kinds'
+import type { Answer } from '@/common/js/types'
+import type { ReductionTier } from '@/common/js/types'
+import type { PagePath } from '@/pages'
+import { navigateTo } from '@/platform/navigation'
+import type { GuigeGroup } from './guigeList.vue'
+import {
+  EMPTY_CART,
+  NO_GUIGE,
+  NO_TOTALS,
+  addToCart,
+  cartTotals,
+  chooseOption,
+  clearCart,
+  handOver,
+  maxOf,
+  setNumber,
+  type CartLine,
+  type CartProduct,
+  type GuigeChoice,
+  type GuigeEntry,
+  type OrderElement,
+} from './cart'
+
+/** The shop record the cart reads: its title and delivery fee. */
+export interface CartShopRecord {
+  title: string
+  send_fee: number | string
+  [k: string]: unknown
+}
+
+export interface CartShopOptions {
+  /** The option-group endpoint the option sheet asks, with the product's `id`. */
+  guigePath: string
+  /** The confirmation page "立即结算" opens with `submitData`. */
+  confirm: PagePath
+}
+
+/**
+ * The cart of a shop page, through `mixins`: the cart lists and totals of components/repast/cart.ts, the option
+ * sheet (`guigeSheet.vue`: `maskShow`, `product`, `pdcSize`, `guige`, `titleArr`, `value`, `max`,
+ * `guigeReady`) and the cart bar and sheet (`cartBar.vue`: `shopcarShow`). The page sets `shop_id`, `shop`
+ * (title, send_fee) and `discount` (the tiers) and wires the components' events to the methods:
+ *
+ *   <guige-sheet v-if="maskShow" … @radioChange="radioChange" @value="setValue" @add="addShopcar" @close="closeMask" />
+ *   <cart-bar … @open="showShopCar" @settle="placeOrder" @clear="delShopcar" @close="closeMask" @number="setNumber" />
+ *
+ * Opening the sheet drops the previous product's groups and choices; "加入购物车" waits for this product's
+ * groups (`guigeReady`), and an answer for a product whose sheet is no longer open is dropped.
+ */
+export function cartShop(opts: CartShopOptions) {
+  return defineComponent({
+    data: () => ({
+      shop_id: '' as number | string,
+      shop: null as CartShopRecord | null,
+      discount: [] as ReductionTier[],
+      shopcar_list: [] as CartLine[],
+      SubmitList: [] as OrderElement[],
+      ...NO_TOTALS,
+      product: null as CartProduct | null,
+      pdcSize: [] as GuigeGroup[],
+      guige: [] as GuigeChoice[],
+      titleArr: NO_GUIGE,
+      value: 1,
+      max: 100,
+      maskShow: false,
+      shopcarShow: false,
+      guigeReady: false,
+      /** Which opening of the sheet an option answer belongs to. */
+      guigeSeq: 0,
+    }),
+    methods: {
+      /** Opens the option sheet for a product and asks for its option groups. */
+      showSizeMask(p: CartProduct) {
+        this.max = maxOf(p)
+        this.product = p
+        this.pdcSize = []
+        this.guige = []
+        this.titleArr = NO_GUIGE
+        this.guigeReady = false
+        this.maskShow = true
+        const seq = ++this.guigeSeq
+        this.$post(opts.guigePath, { id: p.id }, (res: Answer) => {
+          if (seq !== this.guigeSeq || !this.maskShow) return
+          const groups = Array.isArray(res.info) ? (res.info as GuigeGroup[]) : []
+          this.pdcSize = groups
+          this.guige = groups.map((g) => ({ id: g.id, title: '' }))
+          this.guigeReady = true
+        })
+      },
+      radioChange(v: string) {
+        this.titleArr = chooseOption(this.guige, v)
+      },
+      setValue(v: number) {
+        this.value = v
+      },
+      addShopcar() {
+        if (!this.product || !this.guigeReady) return
+        const r = addToCart(this, this.product, this.guige, this.value)
+        if (!r.ok) return this.$toast(r.message)
+        this.getTotal()
+        this.titleArr = NO_GUIGE
+        this.maskShow = false
+        this.guigeSeq++
+      },
+      setNumber(productId: number | string, guige: GuigeEntry[], type: 'add' | 'cut') {
+        if (setNumber(this, productId, guige, type)) {
+          this.$toast(EMPTY_CART)
+          this.shopcarShow = false
+        }
+        this.getTotal()
+      },
+      getTotal() {
+        Object.assign(this, cartTotals(this, this.discount))
+      },
+      delShopcar() {
+        clearCart(this)
+        this.shopcarShow = false
+        this.$toast(EMPTY_CART)
+        this.getTotal()
+      },
+      showShopCar() {
+        if (!this.shopcar_list.length) return this.$toast(EMPTY_CART)
+        this.shopcarShow = true
+      },
+      closeMask() {
+        this.maskShow = false
+        this.shopcarShow = false
+        this.guigeSeq++
+      },
+      placeOrder() {
+        if (!this.shopcar_list.length) return this.$toast(EMPTY_CART)
+        const record = handOver(this, this, {
+          shop_id: this.shop_id,
+          shop_title: this.shop?.title ?? '',
+          send_price: this.shop?.send_fee ?? 0,
+        })
+        void navigateTo({ url: pageUrl(opts.confirm), query: { submitData: JSON.stringify(record) } })
+      },
+    },
+  })
+}

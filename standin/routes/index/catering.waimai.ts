@@ -1,0 +1,254 @@
+import type { Router } from '../../router'
+import type { Fields } from '../../fields'
+import { fail, ok, Refusal } from '../../envelope'
+import type { World, User } from '../../world'
+import { addOrder } from '../../orders'
+import { priceOrder, type Charge } from '../../pricing'
+import { fenText, parseFen } from '../../../src/common/js/money'
+import { shopById } from '../../world/seed/shops'
+import { factsOf, setMeals } from '../../world/seed/dining'
+import {
+  guigeOf,
+  waimaiCategories,
+  waimaiProducts,
+  type WaimaiGuige,
+  type WaimaiProduct,
+} from '../../world/seed/waimai'
+
+const DINING_KIND = 4
+/** Order kinds: takeaway and dine-in set meal. */
+const WAIMAI_ORDER = 7
+const SET_MEAL_ORDER = 12
+/** What one point is worth, in fen. */
+const POINT_FEN = 100
+/** The spec text of a dish without option groups. */
+export const NO_GUIGE = '无'
+/** Portions one order line may take (the app's stepper goes to 1000). */
+const MAX_QUANTITY = 1000
+
+/** A listed dining shop that offers takeaway, or a refusal. */
+function waimaiShop(w: World, id: number) {
+  const s = shopById(w, id)
+  const f = s && factsOf(w, id)
+  if (!s || !f || s.shop_type !== DINING_KIND || s.status !== 1 || f.waimai !== 1) throw new Refusal('店铺不存在')
+  return { s, f }
+}
+
+const productRow = (p: WaimaiProduct) => ({
+  id: p.id,
+  cover: p.cover,
+  title: p.title,
+  sold: p.sold,
+  description: p.description,
+  price: p.price,
+  discount: p.discount,
+  is_discount: p.is_discount,
+  restrict_quantity: p.restrict_quantity,
+})
+
+/**
+ * Whether a spec text names a choice of the dish's option groups: the chosen options in group order joined by
+ * ",", the first group chosen, later ones optional; "无" for a dish without groups.
+ */
+export function guigeTextFits(text: string, groups: readonly Pick<WaimaiGuige, 'options'>[]): boolean {
+  if (groups.length === 0) return text === NO_GUIGE
+  const fits = (rest: string, k: number, started: boolean): boolean => {
+    if (k === groups.length) return rest === ''
+    if (k > 0 && fits(rest, k + 1, started)) return true
+    return groups[k].options.some((o) => {
+      const piece = (started ? ',' : '') + o
+      return rest.startsWith(piece) && fits(rest.slice(piece.length), k + 1, true)
+    })
+  }
+  return fits(text, 0, false)
+}
+
+/** The points an order uses when the buyer asks for them: at most his balance, at most what is to pay. */
+function pointsFor(user: User, charge: Charge, use: boolean): { points: number; fen: number } {
+  if (!use) return { points: 0, fen: 0 }
+  const fen = Math.min(Math.max(0, user.integral) * POINT_FEN, charge.pay)
+  return { points: Math.ceil(fen / POINT_FEN), fen }
+}
+
+const usePoints = (fields: Fields) => fields.int('integral', '积分', { min: 0, max: 1, fallback: 0 }) === 1
+const quantityOf = (v: unknown) => {
+  const q = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+  if (!Number.isSafeInteger(q) || q < 1 || q > MAX_QUANTITY) throw new Refusal('购买数量有误')
+  return q
+}
+
+interface OrderedDish {
+  product: WaimaiProduct
+  title: string
+  quantity: number
+}
+
+/** The order list of a takeaway order, each dish, spec text and quantity checked against the shop's menu. */
+function orderedDishes(w: World, shopId: number, raw: unknown): OrderedDish[] {
+  if (!Array.isArray(raw) || raw.length === 0) throw new Refusal('请选择商品')
+  const out: OrderedDish[] = []
+  for (const el of raw as unknown[]) {
+    const e = el as { product_id?: unknown; guige?: unknown }
+    const product = waimaiProducts(w).find((p) => p.shop_id === shopId && String(p.id) === String(e?.product_id))
+    if (!product) throw new Refusal('商品不存在')
+    if (!Array.isArray(e.guige) || e.guige.length === 0) throw new Refusal('请选择规格')
+    const groups = guigeOf(w, product.id)
+    for (const g of e.guige as { title?: unknown; quantity?: unknown }[]) {
+      const title = typeof g?.title === 'string' ? g.title : ''
+      if (!guigeTextFits(title, groups)) throw new Refusal(`规格有误：${product.title}`)
+      if (out.some((d) => d.product === product && d.title === title)) throw new Refusal('规格重复')
+      out.push({ product, title, quantity: quantityOf(g.quantity) })
+    }
+  }
+  return out
+}
+
+export default (r: Router) => {
+  r.post('index/catering/catering_waimai_info', ({ world, fields }) => {
+    const { s, f } = waimaiShop(world, fields.int('shop_id', '店铺', { min: 1 }))
+    return ok({
+      id: s.id,
+      title: s.title,
+      cover: s.cover,
+      logo: s.logo,
+      grade: s.grade,
+      heat: s.heat,
+      send_time: f.send_time,
+      description: s.description === 'undefined' ? '' : s.description,
+      server_time: s.server_time,
+      site: s.site,
+      lg: s.lg,
+      lt: s.lt,
+      send_fee: f.send_fee,
+    })
+  })
+
+  r.post('index/catering/catering_waimai_category', ({ world, fields }) => {
+    const { s } = waimaiShop(world, fields.int('shop_id', '店铺', { min: 1 }))
+    return ok(
+      waimaiCategories(world)
+        .filter((c) => c.shop_id === s.id)
+        .map(({ id, title }) => ({ id, title })),
+    )
+  })
+
+  // The hot list, the discounted list or one category.
+  r.post('index/catering/catering_waimai_product_list', ({ world, fields }) => {
+    const { s } = waimaiShop(world, fields.int('shop_id', '店铺', { min: 1 }))
+    const hot = fields.int('hot_sale', '热卖', { min: 0, max: 1, fallback: 0 })
+    const dis = fields.int('is_discount', '折扣', { min: 0, max: 1, fallback: 0 })
+    const cat = fields.int('category_id', '分类', { min: 0, fallback: 0 })
+    const rows = waimaiProducts(world).filter(
+      (p) =>
+        p.shop_id === s.id &&
+        (hot ? p.hot_sale === 1 : dis ? p.is_discount === 1 : cat ? p.category_id === cat : false),
+    )
+    return ok(rows.map(productRow))
+  })
+
+  r.post('index/catering/catering_waimai_product_guige', ({ world, fields }) => {
+    const id = fields.int('id', '商品', { min: 1 })
+    if (!waimaiProducts(world).some((p) => p.id === id)) return fail('商品不存在')
+    return ok(
+      guigeOf(world, id).map((g) => ({ id: g.id, guige_title: g.guige_title, json_arr: JSON.stringify(g.options) })),
+    )
+  })
+
+  // Points are worth one yuan each.
+  r.post('index/comm/integral_discount', () => ok({ integral: 1, money: 1 }))
+
+  r.post('/index/order/add_catering_waimai', ({ world, user, fields }) => {
+    const { s, f } = waimaiShop(world, fields.int('shop_id', '店铺', { min: 1 }))
+    const user_name = fields.text('user_name', '收货人', { max: 30 })
+    const phone = fields.text('phone', '联系电话', { max: 20 })
+    const site = fields.text('site', '收货地址', { max: 200 })
+    const beizhu = fields.optional('beizhu', '', { label: '备注', max: 60 })
+    const dishes = orderedDishes(world, s.id, fields.json('list', '商品'))
+    const charge = priceOrder(
+      dishes.map(({ product: p }) => ({ id: p.id, price: p.price, discount: p.is_discount === 1 ? p.discount : 0 })),
+      dishes.map((d) => ({ id: d.product.id, quantity: d.quantity })),
+      { tiers: s.discount, fee: f.send_fee },
+    )
+    const used = pointsFor(user, charge, usePoints(fields))
+    user.integral -= used.points
+    const order = addOrder(world, {
+      order_type: WAIMAI_ORDER,
+      uid: user.id,
+      shop_id: s.id,
+      shop_name: s.title,
+      product_cover: dishes[0].product.cover,
+      product_name: dishes.length > 1 ? `${dishes[0].product.title}等${dishes.length}件` : dishes[0].product.title,
+      pay_price: fenText(charge.pay - used.fen),
+      sum_price: fenText(charge.full + charge.fee),
+      discount_integral: used.points,
+      integral_price: fenText(used.fen),
+      discount_price: fenText(charge.full - charge.discounted),
+      shop_discount_price: fenText(charge.reduction),
+      user_name,
+      phone,
+      site,
+      order_info: dishes.map((d) => {
+        const one = priceOrder(
+          [
+            {
+              id: d.product.id,
+              price: d.product.price,
+              discount: d.product.is_discount === 1 ? d.product.discount : 0,
+            },
+          ],
+          [{ id: d.product.id, quantity: d.quantity }],
+        )
+        return {
+          product_title: d.product.title,
+          product_img: d.product.cover,
+          guige: d.title === NO_GUIGE ? '' : d.title,
+          price: d.product.price,
+          quantity: d.quantity,
+          sum_price: fenText(one.discounted),
+          discount_price: fenText(one.full - one.discounted),
+          send_fee: fenText(charge.fee),
+          beizhu,
+        }
+      }),
+    })
+    return ok(order.order_hao)
+  })
+
+  r.post('index/order/add_catering_order', ({ world, user, fields }) => {
+    const id = fields.int('id', '套餐', { min: 1 })
+    const quantity = quantityOf(fields.text('quantity', '数量'))
+    const user_name = fields.text('user_name', '姓名', { max: 30 })
+    const phone = fields.text('phone', '电话', { max: 11 })
+    const meal = setMeals(world).find((m) => m.id === id)
+    const s = meal && shopById(world, meal.shop_id)
+    if (!meal || !s || s.status !== 1) return fail('套餐不存在')
+    if (parseFen(meal.price) === undefined) return fail('套餐价格有误')
+    const charge = priceOrder([{ id: meal.id, price: meal.price, discount: meal.discount }], [{ id, quantity }])
+    const used = pointsFor(user, charge, usePoints(fields))
+    user.integral -= used.points
+    const order = addOrder(world, {
+      order_type: SET_MEAL_ORDER,
+      uid: user.id,
+      shop_id: s.id,
+      shop_name: s.title,
+      product_cover: (JSON.parse(meal.cover || '[]') as string[])[0] ?? '',
+      product_name: meal.title,
+      pay_price: fenText(charge.pay - used.fen),
+      sum_price: fenText(charge.full),
+      discount_integral: used.points,
+      integral_price: fenText(used.fen),
+      discount_price: fenText(charge.full - charge.discounted),
+      user_name,
+      phone,
+      order_info: [
+        {
+          product_title: meal.title,
+          price: fenText(parseFen(charge.discounted / quantity / 100) ?? 0),
+          quantity,
+          discount_price: fenText(charge.full - charge.discounted),
+        },
+      ],
+    })
+    return ok(order.order_hao)
+  })
+}
