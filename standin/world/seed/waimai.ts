@@ -1,5 +1,6 @@
 import type { World } from '../index'
 import { shopById } from './shops'
+import { factsOf } from './dining'
 
 /** A category of a takeaway menu. */
 export interface WaimaiCategory {
@@ -63,7 +64,12 @@ const DISHES: Dish[] = [
   [2, '酸梅汤 & 冰"镇"', '6', 8, 1, 1, 0, [['温度', ['常温', '冰']]]],
 ]
 
+/** The delivery fee of the first menu shop, yuan (its row would give none). */
+const FIRST_SHOP_FEE = 5
+
 export default function seedWaimai(w: World): void {
+  const facts = factsOf(w, MENU_SHOPS[0])
+  if (facts) facts.send_fee = FIRST_SHOP_FEE
   for (const shop_id of MENU_SHOPS) {
     const s = shopById(w, shop_id)
     if (!s) continue

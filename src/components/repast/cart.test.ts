@@ -1,0 +1,257 @@
+import { describe, expect, it } from 'vitest'
+import { youhuiPriceExact } from '@/common/js/money'
+import {
+  addToCart,
+  cartTotals,
+  chooseOption,
+  clearCart,
+  confirmTotal,
+  emptyCart,
+  guigeText,
+  handOver,
+  maxOf,
+  readTiers,
+  setNumber,
+  splitRadio,
+  unitPrice,
+  type CartProduct,
+  type GuigeChoice,
+} from './cart'
+
+const dish = (over: Partial<CartProduct> = {}): CartProduct => ({
+  id: 1,
+  cover: 'uploads/a.svg',
+  title: '剁椒鱼头',
+  price: '15',
+  discount: 8.8,
+  is_discount: 1,
+  restrict_quantity: 0,
+  ...over,
+})
+const RICE = dish({ id: 2, title: '米饭', price: '2', is_discount: 0 })
+const TEA = dish({ id: 3, title: '茶', price: '5', is_discount: 0 })
+const TIERS = [
+  { start_price: 20, price: 3 },
+  { start_price: 40, price: 8 },
+]
+const picked = (...titles: string[]): GuigeChoice[] => titles.map((title, i) => ({ id: 10 + i, title }))
+
+describe('unit prices', () => {
+  it.each([
+    [dish(), '13.20'],
+    [dish({ is_discount: 0 }), '15'],
+    [dish({ price: '30', discount: 8.5 }), '25.50'],
+    [dish({ price: '19.9', discount: 9.5 }), '18.91'],
+  ])('%j shows %s', (p, shown) => {
+    expect(unitPrice(p)).toBe(shown)
+  })
+
+  it('keeps the discounted unit price unrounded in the cart, and the line total rounds the product', () => {
+    const cart = emptyCart()
+    addToCart(cart, dish({ price: '19.9', discount: 9.5 }), [], 1)
+    expect(youhuiPriceExact('19.9', 9.5)).toBe('18.905')
+    expect(cart.shopcar_list[0].youhui_price).toBe('18.905')
+    addToCart(cart, dish({ price: '19.9', discount: 9.5 }), [], 1)
+    // 18.905 × 2 = 37.81, not 18.91 × 2 = 37.82
+    expect(cart.shopcar_list[0].ttprice_yh).toBe('37.81')
+  })
+
+  it.each([
+    [2, 2],
+    [0, 100],
+    ['', 100],
+    ['5', 5],
+  ])('a limit of %j caps the stepper at %d', (limit, max) => {
+    expect(maxOf({ restrict_quantity: limit })).toBe(max)
+  })
+})
+
+describe('spec text and radio values', () => {
+  it.each([
+    [[], '无'],
+    [picked('微辣-少辣', '大份'), '微辣-少辣,大份'],
+    [picked('微辣', ''), '微辣'],
+    [picked('', '大份'), '大份'],
+  ])('%j gives %j', (guige, text) => {
+    expect(guigeText(guige)).toBe(text)
+  })
+
+  it.each([
+    ['12-微辣-少辣', '12', '微辣-少辣'],
+    ['3-大份', '3', '大份'],
+    ['7-', '7', ''],
+  ])('%s splits into group %s and option %s', (value, id, option) => {
+    expect(splitRadio(value)).toEqual({ id, option })
+  })
+
+  it('a choice lands in its group and rebuilds the running text', () => {
+    const guige = [
+      { id: 12, title: '' },
+      { id: 13, title: '' },
+    ]
+    expect(chooseOption(guige, '13-大份')).toBe('大份')
+    expect(chooseOption(guige, '12-微辣-少辣')).toBe('微辣-少辣,大份')
+    expect(chooseOption(guige, '12-特辣')).toBe('特辣,大份')
+  })
+})
+
+describe('cart operations', () => {
+  it('refuses a product whose first group has no choice, and changes nothing', () => {
+    const cart = emptyCart()
+    expect(addToCart(cart, dish(), picked('', '大份'), 1)).toEqual({ ok: false, message: '请选择规格' })
+    expect(cart).toEqual(emptyCart())
+    expect(addToCart(cart, dish(), picked('微辣', ''), 1).ok).toBe(true)
+  })
+
+  it('merges by product and spec text in both lists', () => {
+    const cart = emptyCart()
+    addToCart(cart, dish(), picked('微辣'), 3)
+    addToCart(cart, dish(), picked('微辣'), 2)
+    addToCart(cart, dish(), picked('特辣'), 1)
+    expect(cart.shopcar_list.map((l) => [l.guige[0].title, l.guige[0].quantity, l.ttprice_yh, l.ttprice])).toEqual([
+      ['微辣', 5, '66.00', '75.00'],
+      ['特辣', 1, '13.20', '15.00'],
+    ])
+    expect(cart.SubmitList).toEqual([
+      {
+        product_id: 1,
+        guige: [
+          { title: '微辣', quantity: 5 },
+          { title: '特辣', quantity: 1 },
+        ],
+      },
+    ])
+    setNumber(cart, 1, [{ title: '特辣', quantity: 1 }], 'cut')
+    expect(cart.SubmitList).toEqual([{ product_id: 1, guige: [{ title: '微辣', quantity: 5 }] }])
+  })
+
+  it('a dish without groups lands on its "无" line, and "+" on one "无" dish leaves the other', () => {
+    const cart = emptyCart()
+    addToCart(cart, RICE, [], 1)
+    addToCart(cart, TEA, [], 1)
+    addToCart(cart, RICE, [], 2)
+    setNumber(cart, 3, [{ title: '无', quantity: 1 }], 'add')
+    expect(cart.shopcar_list.map((l) => [l.title, l.guige[0].title, l.guige[0].quantity])).toEqual([
+      ['米饭', '无', 3],
+      ['茶', '无', 2],
+    ])
+  })
+
+  it('a line at 0 goes from both lists; the last one empties the cart', () => {
+    const cart = emptyCart()
+    addToCart(cart, RICE, [], 1)
+    addToCart(cart, TEA, [], 1)
+    expect(setNumber(cart, 2, [{ title: '无', quantity: 1 }], 'cut')).toBe(false)
+    expect(cart.SubmitList.map((e) => e.product_id)).toEqual([3])
+    expect(setNumber(cart, 3, [{ title: '无', quantity: 1 }], 'cut')).toBe(true)
+    expect(cart).toEqual(emptyCart())
+    expect(cartTotals(cart, TIERS)).toEqual({
+      totalNum: 0,
+      totalPrice: '0.00',
+      totalPriceYh: '0.00',
+      start_price: 0,
+      price: 0,
+    })
+  })
+
+  it('"+" goes past the purchase limit (the limit bounds one add only)', () => {
+    const cart = emptyCart()
+    addToCart(cart, dish({ restrict_quantity: 2 }), [], 2)
+    setNumber(cart, 1, [{ title: '无', quantity: 2 }], 'add')
+    expect(cart.shopcar_list[0].guige[0].quantity).toBe(3)
+    expect(cart.SubmitList[0].guige[0].quantity).toBe(3)
+  })
+
+  it('clearing empties both lists', () => {
+    const cart = emptyCart()
+    addToCart(cart, RICE, [], 1)
+    clearCart(cart)
+    expect(cart).toEqual(emptyCart())
+  })
+})
+
+describe('totals and the reached tier', () => {
+  const withTotal = (total: string) => {
+    const cart = emptyCart()
+    addToCart(cart, dish({ price: total, is_discount: 0 }), [], 1)
+    return cart
+  }
+  it.each([
+    ['39.99', TIERS, 20, 3],
+    ['40.00', TIERS, 40, 8],
+    ['19.99', TIERS, 0, 0],
+    ['45', [...TIERS].reverse(), 20, 3],
+    ['45', [], 0, 0],
+  ])('a discounted total of %s with %j reaches %d/%d', (total, tiers, start, price) => {
+    expect(cartTotals(withTotal(total), tiers)).toMatchObject({ start_price: start, price })
+  })
+
+  it('sums the unrounded lines before rounding, and counts the quantities', () => {
+    const cart = emptyCart()
+    addToCart(cart, dish(), picked('微辣'), 3)
+    addToCart(cart, RICE, [], 2)
+    expect(cartTotals(cart, TIERS)).toEqual({
+      totalNum: 5,
+      totalPrice: '49.00',
+      totalPriceYh: '43.60',
+      start_price: 40,
+      price: 8,
+    })
+  })
+
+  it('hands over the lists as JSON texts, keys in order, and 0 when no tier is reached', () => {
+    const cart = emptyCart()
+    addToCart(cart, RICE, [], 1)
+    const record = handOver(cart, cartTotals(cart, TIERS), { shop_id: 4012, shop_title: 'A&B=?%', send_price: 5 })
+    expect(Object.keys(record)).toEqual([
+      'SubmitList',
+      'shop_id',
+      'shop_title',
+      'shopcar_list',
+      'totalPriceYh',
+      'send_price',
+      'shop_discount_price',
+    ])
+    expect(record.SubmitList).toBe('[{"product_id":2,"guige":[{"title":"无","quantity":1}]}]')
+    expect(Object.keys(JSON.parse(record.shopcar_list)[0])).toEqual([
+      'product_id',
+      'cover',
+      'title',
+      'price',
+      'youhui_price',
+      'guige',
+      'ttprice_yh',
+      'ttprice',
+    ])
+    expect(record.shop_discount_price).toBe(0)
+  })
+})
+
+describe('tier reader', () => {
+  const list = [{ start_price: 20, price: 3 }]
+  it.each([
+    ['a list', list, list],
+    ['JSON text', JSON.stringify(list), list],
+    ['doubly encoded text', JSON.stringify(JSON.stringify(list)), list],
+    ['""', '', []],
+    ['an object', { start_price: 20 }, []],
+    ['a number', 5, []],
+    ['bad JSON', '[{', []],
+    ['JSON of an object', '{"a":1}', []],
+  ])('%s', (_, v, tiers) => {
+    expect(readTiers(v)).toEqual(tiers)
+  })
+})
+
+describe('confirmation total', () => {
+  it.each([
+    ['39.60', 5, 3, '41.60'],
+    ['39.60', 5, 0, '44.60'],
+    ['39.60', '', 3, '36.60'],
+    ['39.60', undefined, 3, '36.60'],
+    ['39.60', 'abc', 'abc', '39.60'],
+    ['0.10', '0.20', 0, '0.30'],
+  ])('%s + %j − %j = %s', (total, fee, reduction, shown) => {
+    expect(confirmTotal(total, fee, reduction)).toBe(shown)
+  })
+})
