@@ -67,6 +67,21 @@ test.describe('takeaway shop and cart', () => {
     await expect(dish(top, '白米饭').getByTestId('dish-full')).toHaveCount(0)
     await expect(dish(top, '小炒黄牛肉').getByTestId('dish-limit')).toHaveText('限2份')
 
+    // reviews by filter (the header counts the list last loaded), the shop's facts; the bar only on "点餐"
+    const tabs = top.getByTestId('navigate-item')
+    await tabs.filter({ hasText: '评价' }).click()
+    await expect(top.getByTestId('review')).toHaveCount(5)
+    await expect(top.getByTestId('review-count')).toHaveText('评价5')
+    await expect(top.getByTestId('cart-bar')).toHaveCount(0)
+    await top.getByTestId('review-chip').filter({ hasText: '低分评价' }).click()
+    await expect(top.getByTestId('review')).toHaveCount(2)
+    await expect(top.getByTestId('review-count')).toHaveText('评价2')
+    await tabs.filter({ hasText: '商家' }).click()
+    await expect(top.getByTestId('shop-phone')).toHaveText(/^010-6\d+$/)
+    await expect(top.getByTestId('shop-facts')).toContainText('满20减3')
+    await tabs.filter({ hasText: '点餐' }).click()
+    await expect(top.getByTestId('cart-count')).toHaveText('0')
+
     await top.getByTestId('menu-dis').click()
     await expect(top.getByTestId('menu-heading')).toHaveText('折扣菜单区')
     await expect(top.getByTestId('dish-title')).toHaveText(['剁椒鱼头', '农家一碗香', '酸梅汤 & 冰"镇"'])
