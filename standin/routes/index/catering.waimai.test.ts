@@ -116,6 +116,13 @@ describe('set-meal order', () => {
     expect([o.order_type, o.pay_price, o.phone]).toEqual([12, '66.00', '138'])
   })
 
+  it('charges the subtotal the form shows: the unit price rounded first (18.905 → 18.91, × 3 = 56.73)', async () => {
+    const m = { ...meal('剁椒鱼头双人餐'), id: 499, price: '19.9', discount: 9.5 }
+    setMeals(s.world()).push(m)
+    const a = await buy(m.id)
+    expect(orderTable(s.world()).find((x) => x.order_hao === a.info)!.pay_price).toBe('56.73')
+  })
+
   it("pays a cheap meal with the buyer's points in full, and takes the points", async () => {
     const a = await buy(meal('米粉小份').id, { quantity: 1, integral: 1 })
     const o = orderTable(s.world()).find((x) => x.order_hao === a.info)!

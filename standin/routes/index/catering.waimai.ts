@@ -4,7 +4,7 @@ import { fail, ok, Refusal } from '../../envelope'
 import type { World, User } from '../../world'
 import { addOrder } from '../../orders'
 import { priceOrder, type Charge } from '../../pricing'
-import { fenText, parseFen } from '../../../src/common/js/money'
+import { discountedPrice, fenText, parseFen, toFen } from '../../../src/common/js/money'
 import { shopById } from '../../world/seed/shops'
 import { factsOf, setMeals } from '../../world/seed/dining'
 import {
@@ -223,7 +223,10 @@ export default (r: Router) => {
     const s = meal && shopById(world, meal.shop_id)
     if (!meal || !s || s.status !== 1) return fail('套餐不存在')
     if (parseFen(meal.price) === undefined) return fail('套餐价格有误')
-    const charge = priceOrder([{ id: meal.id, price: meal.price, discount: meal.discount }], [{ id, quantity }])
+    // The form shows the unit price rounded, then the subtotal of that rounded price: the charge is the same.
+    const unit = fenText(toFen(discountedPrice(meal.price, meal.discount)))
+    const charge = priceOrder([{ id: meal.id, price: unit }], [{ id, quantity }])
+    const full = priceOrder([{ id: meal.id, price: meal.price }], [{ id, quantity }]).full
     const used = pointsFor(user, charge, usePoints(fields))
     user.integral -= used.points
     const order = addOrder(world, {
@@ -234,20 +237,13 @@ export default (r: Router) => {
       product_cover: (JSON.parse(meal.cover || '[]') as string[])[0] ?? '',
       product_name: meal.title,
       pay_price: fenText(charge.pay - used.fen),
-      sum_price: fenText(charge.full),
+      sum_price: fenText(full),
       discount_integral: used.points,
       integral_price: fenText(used.fen),
-      discount_price: fenText(charge.full - charge.discounted),
+      discount_price: fenText(full - charge.pay),
       user_name,
       phone,
-      order_info: [
-        {
-          product_title: meal.title,
-          price: fenText(parseFen(charge.discounted / quantity / 100) ?? 0),
-          quantity,
-          discount_price: fenText(charge.full - charge.discounted),
-        },
-      ],
+      order_info: [{ product_title: meal.title, price: unit, quantity, discount_price: fenText(full - charge.pay) }],
     })
     return ok(order.order_hao)
   })
