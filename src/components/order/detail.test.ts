@@ -7,6 +7,7 @@ import {
   makeTypeText,
   mealAmount,
   payTypeText,
+  peopleText,
   storageDescription,
   storagePhotos,
 } from './detail'
@@ -65,6 +66,17 @@ describe('detail rules', () => {
       ['平台折扣', '¥0'],
     ])
     expect(deductionRows({ ...zero, shop_discount_price: '2.00' }, false)).toEqual([['店铺优惠', '-2.00']])
+  })
+
+  it('party sizes: a number gets "人", a seat chip text that holds "人" is kept', () => {
+    expect([4, '4', '10~20人', '10人以内', '20人以上', undefined].map(peopleText)).toEqual([
+      '4人',
+      '4人',
+      '10~20人',
+      '10人以内',
+      '20人以上',
+      '人',
+    ])
   })
 
   it('storage photos and description', () => {

@@ -38,6 +38,12 @@ export function shown(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 }
 
+/** A party size followed by "人": 4 → "4人"; a seat chip's own text ("10~20人", "10人以内") is shown as it is. */
+export function peopleText(renshu: unknown): string {
+  const t = shown(renshu)
+  return t.includes('人') ? t : `${t}人`
+}
+
 /** "支付方式": "支付宝" for `pay_type` 2 or "2" only, else "微信". */
 export function payTypeText(payType: unknown): '支付宝' | '微信' {
   return payType === 2 || payType === '2' ? '支付宝' : '微信'
@@ -156,7 +162,7 @@ export const BOOKING_LAYOUTS = {
     reminder: '请您尽快按时该餐厅就餐,超时将作废',
     picture: (_info: DetailRecord, line: DetailLine) => shown(line.product_img),
     rows: (info: DetailRecord, line: DetailLine): Row[] => [
-      ['时间人数', `${shown(line.renshu)}人、${shown(line.use_date)} ${shown(line.use_time)}`],
+      ['时间人数', `${peopleText(line.renshu)}、${shown(line.use_date)} ${shown(line.use_time)}`],
       ['订座位置', shown(line.location)],
       ['联系方式', `${shown(info.user_name)}${NBSP4}${shown(info.phone)}`],
       ['备注信息', shown(line.beizhu)],
