@@ -59,6 +59,8 @@ export interface Order {
   create_time: string
   /** The refund reason, once asked for. */
   cause: string
+  /** A custom print order placed by a merchant for his own shop (12); a consumer's (1) otherwise. */
+  role_type?: number
   order_info: OrderLine[]
 }
 

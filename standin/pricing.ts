@@ -74,3 +74,12 @@ export function priceOrder(
     pay: toFen(sub(add(fromFen(shown), fee), reduction)),
   }
 }
+
+/** Points worth one yuan when an order is paid partly with points (taken in whole yuan). */
+export const POINTS_PER_YUAN = 100
+
+/** The points an order takes (whole yuan of the balance, at most the amount) and the fen they cover. */
+export function pointsOff(balance: number, payFen: Fen): { points: number; off: Fen } {
+  const yuan = Math.max(0, Math.min(Math.floor(balance / POINTS_PER_YUAN), Math.floor(payFen / 100)))
+  return { points: yuan * POINTS_PER_YUAN, off: yuan * 100 }
+}

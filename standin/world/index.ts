@@ -49,6 +49,8 @@ export interface Tables {
   ads_classes: { id: number; title: string }[]
   ads_facts: Row.AdsFacts[]
   shop_car: Row.ShopCarRow[]
+  /** The print shops' custom print catalogues. */
+  print_catalogues: Row.PrintCatalogues[]
   hometown_product: Row.ProductRow[]
   /** The back office's money and redemption records (see standin/backOffice.ts). */
   redemptions: Redemption[]
@@ -122,6 +124,7 @@ function emptyTables(): Tables {
     ads_classes: [],
     ads_facts: [],
     shop_car: [],
+    print_catalogues: [],
     hometown_product: [],
     redemptions: [],
     incomes: [],

@@ -250,6 +250,8 @@ export interface AdsProductRow extends ProductRow {
   guige: AdsGuige[]
   /** The description as server HTML. */
   img_info: string
+  /** Offered by the shop's quick order. */
+  fast?: boolean
 }
 
 /** What a print shop adds to the shop table's record: its class and the number it sold. */
@@ -257,6 +259,50 @@ export interface AdsFacts {
   shop_id: number
   advert_type: number
   sold: number
+}
+
+/** A quantity tier of a printing option: the quantity it stands for (`title`) and its price. */
+export interface QuantityTier {
+  id: number
+  title: string
+  price: string
+}
+
+/** A category of a custom print catalogue and its materials. */
+export interface CatalogueCategory<M> {
+  title: string
+  product: M[]
+}
+
+/** A digital quick print option, priced per unit. */
+export interface SmkyGuige {
+  id: number
+  title: string
+  price: string
+  img: string
+}
+
+/** A printing option, priced by its quantity tiers. */
+export interface PrintingGuige {
+  title: string
+  img: string
+  quantity: QuantityTier[]
+}
+
+/** An advertising material, priced per square metre. */
+export interface AdsMaterial {
+  id: number
+  title: string
+  price: string
+  img: string
+}
+
+/** A print shop's three custom print catalogues (digital quick print, printing, advertising). */
+export interface PrintCatalogues {
+  shop_id: number
+  smky: CatalogueCategory<{ title: string; guige: SmkyGuige[] }>[]
+  printing: CatalogueCategory<{ title: string; guige: PrintingGuige[] }>[]
+  guanggao: CatalogueCategory<AdsMaterial>[]
 }
 
 /** One entry of a user's print-shop cart. */

@@ -89,6 +89,16 @@ export default (r: Router) => {
     )
   })
 
+  // The shop's quick-order products with their options (a product may have none).
+  r.post('index/advert/fast_add_order', ({ world, fields }) => {
+    const shop = adsShop(world, fields.int('id', '店铺', { min: 1 }))
+    return ok(
+      world.tables.ads_product
+        .filter((p) => p.advert_id === shop.id && p.fast)
+        .map((p) => ({ id: p.id, title: p.title, cover: p.cover, guige: p.guige.map((g) => ({ ...g })) })),
+    )
+  })
+
   r.post('index/advert/product_info', ({ world, fields }) => {
     const id = fields.int('id', '产品', { min: 1 })
     const p = world.tables.ads_product.find((x) => x.id === id)

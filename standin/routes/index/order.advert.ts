@@ -19,6 +19,8 @@ export default (r: Router) => {
     const quhuo = fields.int('quhuo_type', '取货方式', { min: 1, max: 2 })
     if (quhuo !== PICKUP && quhuo !== DELIVERY) throw new Refusal('参数错误：取货方式')
     fields.int('integral', '积分', { min: 0, max: 1, fallback: 0 })
+    // 2: the order of a cart's entries
+    fields.int('print_function', '下单方式', { min: 1, max: 2, optional: true })
     const beizhu = fields.optional('beizhu', '', { label: '备注', max: 200 })
     const user_name = fields.text('user_name', '联系人', { max: 30 })
     const phone = fields.text('phone', '联系电话', { max: 11 })

@@ -1,5 +1,5 @@
 import type { World } from '../index'
-import type { AdsGuige, AdsProductRow } from '../rows'
+import type { AdsGuige, AdsProductRow, PrintCatalogues } from '../rows'
 
 /** The print shop classes, in the order the class list answers them. */
 const CLASSES = [
@@ -55,11 +55,182 @@ const SEEDS: Seed[] = [
   [11006, 1001, 'KT板展板 60×90cm', '5mm KT板', 230, [['60×90cm', '35.00']], '<p>KT板</p>'],
   [11007, 1002, '照片冲印 6寸', '', 560, [['6寸 光面', '1.00']], ''],
   [11008, 1003, '门头招牌设计制作', '免费设计', 18, [['每平米', '380.00']], ''],
+  [
+    11009,
+    1005,
+    '不干胶贴纸 & 标签',
+    '防水 可定制',
+    64,
+    [
+      ['小号', '12.5'],
+      ['中号', '3.3'],
+      ['大号', '1.1'],
+    ],
+    '',
+  ],
+  [
+    11010,
+    1005,
+    '黑白打印 100页',
+    'A4 70g',
+    310,
+    [
+      ['单面', '12'],
+      ['双面', '20'],
+    ],
+    '',
+  ],
+  [11011, 1005, '海报打印', '规格待定', 0, [], ''],
 ]
+
+/** The products each shop's quick order offers (1004 offers none; 11011 has no options). */
+const FAST = new Set([11001, 11003, 11010, 11009, 11011])
+
+type Smky = PrintCatalogues['smky'][number]
+type Printing = PrintCatalogues['printing'][number]
+const smky = (title: string, materials: [string, [string, string, string?][]][], base: number): Smky => ({
+  title,
+  product: materials.map(([t, specs], m) => ({
+    title: t,
+    guige: specs.map(([g, price, img], k) => ({ id: base + m * 10 + k + 1, title: g, price, img: img ?? '' })),
+  })),
+})
+const tiers = (base: number, rows: [string, string][]) =>
+  rows.map(([title, price], k) => ({ id: base + k, title, price }))
+
+/**
+ * The custom print catalogues: 1001 has all three (a material and a category without options, an option
+ * without quantity tiers, an advertising category without materials: each pruned by the app or refused);
+ * 1002 has no digital quick print; 1003's quick print materials all lack options.
+ */
+function catalogues(): PrintCatalogues[] {
+  const brochure: Printing = {
+    title: '宣传册',
+    product: [
+      {
+        title: '157g铜版纸',
+        guige: [
+          {
+            title: 'A4 16P',
+            img: pic(1),
+            quantity: tiers(150011, [
+              ['100本', '560.00'],
+              ['200本', '980.00'],
+              ['500本', '2100.00'],
+            ]),
+          },
+          {
+            title: 'A5 16P',
+            img: '',
+            quantity: tiers(150021, [
+              ['100本', '380.00'],
+              ['200本', '680.00'],
+              ['500本', '1500.00'],
+            ]),
+          },
+          { title: 'A4 32P', img: pic(3), quantity: tiers(150031, [['100本', '900.00']]) },
+          { title: '样本 暂无报价', img: '', quantity: [] },
+        ],
+      },
+      { title: '特种纸', guige: [] },
+    ],
+  }
+  return [
+    {
+      shop_id: 1001,
+      smky: [
+        smky(
+          '名片',
+          [
+            ['300g铜版纸', [['90×54mm 单面', '0.50', pic(1)]]],
+            ['珠光纸', [['90×54mm 双面', '0.80']]],
+            ['牛皮纸 & 特种', [['90×54mm 单面', '1.20', pic(2)]]],
+            ['未上架纸张', []],
+          ],
+          140000,
+        ),
+        smky(
+          '照片冲印',
+          [
+            ['光面相纸', [['6寸', '1.00', pic(3)]]],
+            ['绒面相纸', [['6寸', '1.20']]],
+            [
+              '水晶相纸',
+              [
+                ['6寸', '2.00', pic(2)],
+                ['7寸', '2.50', pic(1)],
+              ],
+            ],
+            ['艺术纸', [['8寸', '5.00']]],
+          ],
+          140100,
+        ),
+        smky(
+          '文档打印',
+          [
+            ['A4 普通纸', [['黑白', '0.20']]],
+            ['A3 普通纸', [['彩色', '2.00', pic(3)]]],
+          ],
+          140200,
+        ),
+        smky('停售类目', [['旧纸张', []]], 140300),
+      ],
+      printing: [
+        brochure,
+        {
+          title: '信封',
+          product: [
+            { title: '120g双胶纸', guige: [{ title: '5号', img: '', quantity: tiers(150041, [['500个', '150.00']]) }] },
+          ],
+        },
+      ],
+      guanggao: [
+        {
+          title: '喷绘写真',
+          product: [
+            { id: 160001, title: '户外喷绘布', price: '25.00', img: pic(2) },
+            { id: 160002, title: '室内写真', price: '45.00', img: '' },
+          ],
+        },
+        { title: '展板', product: [{ id: 160003, title: 'KT板', price: '60.00', img: pic(1) }] },
+        { title: '停售类', product: [] },
+      ],
+    },
+    {
+      shop_id: 1002,
+      smky: [],
+      printing: [
+        {
+          title: '单页',
+          product: [
+            { title: '157g铜版纸', guige: [{ title: 'A4', img: '', quantity: tiers(150101, [['1000张', '150.00']]) }] },
+          ],
+        },
+      ],
+      guanggao: [{ title: '易拉宝', product: [{ id: 160101, title: '80×200cm', price: '30.00', img: '' }] }],
+    },
+    {
+      shop_id: 1003,
+      smky: [
+        smky(
+          '名片',
+          [
+            ['铜版纸', []],
+            ['珠光纸', []],
+          ],
+          140400,
+        ),
+      ],
+      printing: [],
+      guanggao: [],
+    },
+  ]
+}
 
 /** Print classes and facts; the products of the print shops (1001 has two pages of them); a few reviews. */
 export default function seedAds(w: World): void {
   w.tables.ads_classes.push(...CLASSES)
+  w.tables.print_catalogues.push(...catalogues())
   for (const [shop_id, advert_type, sold] of FACTS) w.tables.ads_facts.push({ shop_id, advert_type, sold })
   SEEDS.forEach(([id, advert_id, title, label, sold, options, img_info], i) => {
     const guige: AdsGuige[] = options.map(([t, price], k) => ({ id: id * 10 + k + 1, title: t, price }))
@@ -75,6 +246,7 @@ export default function seedAds(w: World): void {
       img_info,
       price: guige[0]?.price ?? '0.00',
       grade: '4.8',
+      ...(FAST.has(id) ? { fast: true } : {}),
     }
     w.tables.ads_product.push(row)
   })

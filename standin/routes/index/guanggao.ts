@@ -1,0 +1,4 @@
+import type { Router } from '../../router'
+import { catalogueRoute } from '../../dingzhi'
+
+export default (r: Router) => r.post('index/guanggao/get_list', catalogueRoute('guanggao'))
