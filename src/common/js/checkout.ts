@@ -153,6 +153,11 @@ export function checkout(opts: CheckoutOptions = {}) {
         this.submitting = true
         void requestPayment({ provider, orderInfo }).then((r) => this.onPay(paidOrFailed(r)))
       },
+      /** Hides the chooser without a report (the back key): the guard released, no message. */
+      closePay(): void {
+        this.isPay = false
+        this.submitting = false
+      },
       /** The chooser's report: hides it, releases the guard, then the page's ending. */
       onPay(result: PaymentResult): void {
         this.isPay = false

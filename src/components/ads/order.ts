@@ -1,4 +1,4 @@
-import { money, mul, type Amount } from '@/common/js/money'
+import { add, money, mul, type Amount } from '@/common/js/money'
 import { filled, firstProblem, phone, type Check } from '@/common/js/forms'
 import type { StripItem } from '@/components/public/selection'
 
@@ -55,12 +55,32 @@ export function addressOf(v: unknown): AddressEntry | null {
   return Object.keys(v).length ? (v as AddressEntry) : null
 }
 
+/** What an ordering page copies from the store's `address` when it shows: the entry, or '' for none. */
+export function storedAddress(v: unknown): AddressEntry | '' {
+  return addressOf(v) ?? ''
+}
+
 /** The contact block's checks, in form order. */
 export const CONTACT_CHECKS: readonly Check[] = [
   filled('user_name', '请填写联系人'),
   filled('phone', '请填写联系电话'),
   phone('phone', '请填写正确的手机号'),
 ]
+
+/** What a page refuses at submit: delivery without an address, then the contact block's checks for pickup. */
+export interface SwitchChecks {
+  noAddress: string
+  contact: readonly Check[]
+}
+
+/** The direct and the quick order: the phone rule applies. */
+export const DIRECT_CHECKS: SwitchChecks = { noAddress: '请先选择收货地址', contact: CONTACT_CHECKS }
+
+/** The cart order and the custom print orders: emptiness only, no phone rule. */
+export const FILLED_CHECKS: SwitchChecks = {
+  noAddress: '请输入收货地址',
+  contact: [filled('user_name', '请输入联系人姓名'), filled('phone', '请输入联系人电话')],
+}
 
 /** How a page family sends the choice: `quhuo_type` (the item's id) or `take_goods` (reversed: pickup 1). */
 export type SwitchFamily = 'quhuo_type' | 'take_goods'
@@ -79,18 +99,19 @@ export function switchFields(
   family: SwitchFamily,
   address: unknown,
   contact: Readonly<Record<string, unknown>>,
+  checks: SwitchChecks = DIRECT_CHECKS,
 ): SwitchOutcome {
   const code = family === 'quhuo_type' ? buyType : buyType === PICKUP ? 1 : 2
   if (buyType === DELIVERY) {
     const a = addressOf(address)
-    if (!a) return { ok: false, message: '请先选择收货地址' }
+    if (!a) return { ok: false, message: checks.noAddress }
     const site = `${a.province_site ?? ''}${a.site ?? ''}`
     return {
       ok: true,
       fields: { user_name: String(a.user_name ?? ''), phone: String(a.phone ?? ''), site, [family]: code },
     }
   }
-  const problem = firstProblem(CONTACT_CHECKS, contact)
+  const problem = firstProblem(checks.contact, contact)
   if (problem) return { ok: false, message: problem }
   return {
     ok: true,
@@ -100,5 +121,55 @@ export function switchFields(
       site: '门店自取',
       [family]: code,
     },
+  }
+}
+
+// ---- the server cart ----
+
+type Id = number | string
+
+/** A cart entry as the cart list answers it, with the cart page's own quantity, tick and shown amount. */
+export interface CartEntry {
+  id: Id
+  title?: string
+  guige_title?: string
+  cover?: string
+  price: number | string
+  guige_id: Id
+  /** 1 to CART_MAX. */
+  number: number
+  checked: boolean
+  /** price × number, rounded, two decimals. */
+  all_price: string
+  [k: string]: unknown
+}
+
+/** Most of one entry a cart order takes. */
+export const CART_MAX = 10
+
+/** The entries of a list answer, each at quantity 1, not ticked; anything but a list is no entries. */
+export function cartEntries(rows: unknown): CartEntry[] {
+  if (!Array.isArray(rows)) return []
+  return rows
+    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+    .map((r) => ({ ...r, number: 1, checked: false, all_price: lineAmount(r.price as Amount, 1) }) as CartEntry)
+}
+
+/** Sets an entry's quantity (kept within 1 to CART_MAX) and its shown amount. */
+export function setCartNumber(entry: CartEntry, n: number): void {
+  entry.number = Math.min(CART_MAX, Math.max(1, Math.trunc(n) || 1))
+  entry.all_price = lineAmount(entry.price, entry.number)
+}
+
+/** What a cart order sends and shows: one line per entry, the ids to delete after payment, the total. */
+export function cartOrder(entries: readonly Pick<CartEntry, 'id' | 'guige_id' | 'number' | 'price'>[]): {
+  post_list: OrderLine[]
+  del_list: Id[]
+  price: string
+} {
+  return {
+    post_list: entries.map((e) => orderLine(e.guige_id, e.number)),
+    del_list: entries.map((e) => e.id),
+    price: money(add(...entries.map((e) => mul(e.price, e.number)))),
   }
 }
