@@ -7,6 +7,7 @@ import {
   expectTop,
   openPage,
   openTab,
+  pickOption,
   requests,
   scrollToEnd,
   signIn,
@@ -369,5 +370,183 @@ test.describe('print product page and direct order', () => {
     await expect(topPage(page).getByTestId('shop-title')).toHaveText('印象图文')
     await page.goBack()
     await expectTop(page, 'pages/user/collect')
+  })
+})
+
+const CART = 'pages/photoAds/cart'
+const SURE_CART = 'pages/photoAds/sureCart'
+const QUICK = 'pages/photoAds/quick'
+const DINGZHI = 'pages/photoAds/dingzhi'
+const DZ_SURE = 'pages/photoAds/dingzhi_sureOrder'
+
+test.describe('server cart and cart order', () => {
+  test('three entries at 1, the stepper bounds, a delete asked first, two ticked bought and paid', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await signIn(page, openApp)
+    const p = await openPage(page, `/${PRODUCT}?id=11009&shop_id=1005&chat_id=105`)
+    await p.getByTestId('buy-add').click()
+    for (const chip of [0, 0, 1]) {
+      await p.getByTestId('guige-chip').nth(chip).click()
+      await p.getByTestId('guige-confirm').click()
+      await closeDialog(page, '添加购物车成功')
+    }
+    await p.getByTestId('guige-close').click()
+    await p.getByTestId('buy-car').click()
+    await expectTop(page, CART)
+    const c = topPage(page)
+    const entries = c.getByTestId('cart-entry')
+    await expect(entries).toHaveCount(3)
+    await expect(entries.getByTestId('stepper-value')).toHaveText(['1', '1', '1'])
+    await expect(entries.getByTestId('cart-amount')).toHaveText(['￥12.50', '￥12.50', '￥3.30'])
+
+    await c.getByTestId('cart-buy').click()
+    await expectToast(page, '请先选择商品')
+    // the stepper stops at 1 and at 10; 12.5 × 3 is 37.50
+    const second = entries.nth(1)
+    await second.getByTestId('stepper-minus').click()
+    await expect(second.getByTestId('stepper-value')).toHaveText('1')
+    for (let i = 0; i < 2; i++) await second.getByTestId('stepper-add').click()
+    await expect(second.getByTestId('cart-amount')).toHaveText('￥37.50')
+    for (let i = 0; i < 8; i++) await second.getByTestId('stepper-add').click()
+    await expect(second.getByTestId('stepper-value')).toHaveText('10')
+    await expect(second.getByTestId('cart-amount')).toHaveText('￥125.00')
+
+    const dels = requests(page, 'index/shop_car/shop_car_del')
+    await second.getByTestId('cart-delete').click()
+    await closeDialog(page, '确认删除吗？', '取消')
+    await expect(entries).toHaveCount(3)
+    expect(dels.n()).toBe(0)
+
+    await entries.nth(0).getByTestId('cart-check').click()
+    await entries.nth(0).getByTestId('stepper-add').click()
+    await entries.nth(2).getByTestId('cart-check').click()
+    const orders = requests(page, 'index/order/add_advert_order')
+    await c.getByTestId('cart-buy').click()
+    await expectTop(page, SURE_CART)
+    const o = topPage(page)
+    await expect(o.getByTestId('order-amount')).toHaveText('￥28.30')
+    await expect(o.getByTestId('order-entry')).toHaveCount(2)
+    await expect(o.getByTestId('order-entry').first()).toContainText('数量:2')
+
+    await o.getByTestId('contact-phone').fill('')
+    await o.getByTestId('order-submit').click()
+    await closeDialog(page, '请输入联系人电话')
+    await o.getByTestId('navigate-item').filter({ hasText: '快递送货' }).click()
+    await o.getByTestId('order-submit').click()
+    await closeDialog(page, '请输入收货地址')
+    await o.getByTestId('navigate-item').filter({ hasText: '到店自取' }).click()
+    await expect(o.getByTestId('contact-phone')).toHaveValue('13800000001')
+
+    await control('payment', { outcome: 'success' })
+    await o.getByTestId('order-submit').click()
+    await topPage(page).getByTestId('pay-wxpay').click()
+    await closeDialog(page, '购买成功')
+    await expectTop(page, PRODUCT)
+    const sent = form(orders.bodies[0])
+    expect(sent).toMatchObject({ id: '1005', print_function: '2', quhuo_type: '2', site: '门店自取' })
+    expect(sent).not.toHaveProperty('beizhu')
+    expect(JSON.parse(sent.list)).toEqual([
+      { guige_id: 110091, quantity: 2 },
+      { guige_id: 110092, quantity: 1 },
+    ])
+    await expect.poll(() => dels.n()).toBe(1)
+
+    await p.getByTestId('buy-car').click()
+    await expect(topPage(page).getByTestId('cart-entry')).toHaveCount(1)
+    await expect(topPage(page).getByTestId('stepper-value')).toHaveText('1')
+    await topPage(page).getByTestId('cart-check').click()
+    await topPage(page).getByTestId('cart-buy').click()
+    await expectTop(page, SURE_CART)
+    await control('payment', { outcome: 'cancel' })
+    await topPage(page).getByTestId('order-submit').click()
+    await topPage(page).getByTestId('pay-mask').click()
+    await closeDialog(page, '购买失败')
+    await expectTop(page, PRODUCT)
+    expect(dels.n()).toBe(1)
+    await p.getByTestId('buy-car').click()
+    await expect(topPage(page).getByTestId('cart-entry')).toHaveCount(1)
+
+    // deleting the last entry shows the empty state; an empty cart buys nothing
+    await topPage(page).getByTestId('cart-delete').click()
+    await closeDialog(page, '确认删除吗？')
+    await expect(topPage(page).getByTestId('cart-entry')).toHaveCount(0)
+    await expect(topPage(page).getByTestId('none-text')).toHaveText('暂无数据')
+    await topPage(page).getByTestId('cart-buy').click()
+    await expectToast(page, '请先选择商品')
+  })
+})
+
+test.describe('quick order', () => {
+  test('pickers, a typed quantity, the note, the checks; paid and back to the shop', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await signIn(page, openApp)
+    await openPage(page, `/${SHOP}?id=1005`)
+    await topPage(page).getByText('快速下单').click()
+    await expectTop(page, QUICK)
+    const q = topPage(page)
+    await expect(q.getByTestId('quick-shop')).toHaveText('天河数码快印')
+    await expect(q.getByTestId('quick-type')).toHaveText('不干胶贴纸 & 标签')
+    await q.getByTestId('quick-type').click()
+    await pickOption(page, 0, '黑白打印 100页')
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await expect(q.getByTestId('quick-size')).toHaveText('单面')
+    await expect(q.getByTestId('quick-unit')).toHaveText('￥12')
+    await expect(q.getByTestId('order-amount')).toHaveText('￥12.00')
+    await q.getByTestId('quick-quantity').fill('3')
+    await expect(q.getByTestId('order-amount')).toHaveText('￥36.00')
+
+    await q.getByTestId('contact-phone').fill('1234')
+    await q.getByTestId('order-submit').click()
+    await expectToast(page, '请填写正确的手机号')
+    await q.getByTestId('navigate-item').filter({ hasText: '快递送货' }).click()
+    await q.getByTestId('order-submit').click()
+    await expectToast(page, '请先选择收货地址')
+    await q.getByTestId('navigate-item').filter({ hasText: '到店自取' }).click()
+
+    await q.getByTestId('quick-note').fill('加急 & 双面')
+    const orders = requests(page, 'index/order/add_advert_order')
+    await control('payment', { outcome: 'cancel' })
+    await q.getByTestId('order-submit').click()
+    await topPage(page).getByTestId('pay-wxpay').click()
+    await closeDialog(page, '购买失败')
+    await expectTop(page, SHOP)
+    const sent = form(orders.bodies[0])
+    expect(sent).toMatchObject({ id: '1005', beizhu: '加急 & 双面', quhuo_type: '2', integral: '0' })
+    expect(JSON.parse(sent.list)).toEqual([{ guige_id: 110101, quantity: '3' }])
+
+    // an emptied quantity counts and sends 1; a product without options is refused
+    await topPage(page).getByText('快速下单').click()
+    await expectTop(page, QUICK)
+    await q.getByTestId('quick-quantity').fill('')
+    await expect(q.getByTestId('order-amount')).toHaveText('￥12.50')
+    await control('payment', { outcome: 'success' })
+    await q.getByTestId('order-submit').click()
+    await topPage(page).getByTestId('pay-wxpay').click()
+    await closeDialog(page, '购买成功')
+    await expectTop(page, SHOP)
+    expect(JSON.parse(form(orders.bodies[1]).list)).toEqual([{ guige_id: 110091, quantity: 1 }])
+
+    await topPage(page).getByText('快速下单').click()
+    await q.getByTestId('quick-type').click()
+    await pickOption(page, 0, '海报打印')
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await expect(q.getByTestId('quick-size')).toHaveText('')
+    await q.getByTestId('order-submit').click()
+    await expectToast(page, '该产品暂无规格，不可操作')
+    expect(orders.n()).toBe(2)
+  })
+
+  test('a shop without quick-order products says so and goes back', async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    await openPage(page, `/${SHOP}?id=1004`)
+    await topPage(page).getByText('快速下单').click()
+    await closeDialog(page, '该门店暂无产品')
+    await expectTop(page, SHOP)
   })
 })
