@@ -550,3 +550,198 @@ test.describe('quick order', () => {
     await expectTop(page, SHOP)
   })
 })
+
+/** Picks `text` in the picker row `level` of the custom form. */
+async function pickRow(page: Page, level: string, text: string) {
+  await topPage(page).getByTestId(`dz-${level}`).click()
+  await pickOption(page, 0, text)
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(topPage(page).getByTestId(`dz-${level}`).locator('.form-value')).toHaveText(text)
+}
+const rowValue = (page: Page, level: string) => topPage(page).getByTestId(`dz-${level}`).locator('.form-value')
+const confirmRows = (page: Page) =>
+  topPage(page)
+    .getByTestId('dzs-row')
+    .evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => (c.textContent ?? '').trim()).join(' ')))
+
+test.describe('custom print orders', () => {
+  test('a family without a catalogue says so and is asked again; a loaded family is kept', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp)
+    const smky = requests(page, 'index/smky/get_list')
+    const printing = requests(page, 'index/printing/get_list')
+    await openPage(page, `/${DINGZHI}?id=1002&role_type=1`)
+    await closeDialog(page, '暂无数据')
+    const d = topPage(page)
+    await expect(d.getByTestId('dingzhi-form')).toHaveCount(0)
+    await d.getByTestId('navigate-item').filter({ hasText: '印刷类' }).first().click()
+    await expect(rowValue(page, 'title')).toHaveText('单页')
+    await d.getByTestId('navigate-item').filter({ hasText: '数码快印' }).first().click()
+    await closeDialog(page, '暂无数据')
+    await d.getByTestId('navigate-item').filter({ hasText: '印刷类' }).first().click()
+    await expect(rowValue(page, 'number')).toHaveText('1000张')
+    expect([smky.n(), printing.n()]).toEqual([2, 1])
+    expect(form(smky.bodies[0])).toMatchObject({ shop_id: '1002', role_type: '1' })
+    // a catalogue pruned to nothing leaves the form hidden without a word
+    await openPage(page, `/${DINGZHI}?id=1003&role_type=1`)
+    await expect.poll(() => smky.n()).toBe(3)
+    await expect(topPage(page).getByTestId('dingzhi-form')).toHaveCount(0)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  })
+
+  test('the three families: cascades, pictures, checks, the priced order paid after a retry', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await signIn(page, openApp)
+    await openPage(page, `/${SHOP}?id=1001`)
+    await topPage(page).getByText('个性化定制').click()
+    await expectTop(page, DINGZHI)
+    const d = topPage(page)
+    await d.getByTestId('dz-title').click()
+    await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveText([
+      '名片',
+      '照片冲印',
+      '文档打印',
+    ])
+    await page.locator('.van-popup:visible .van-picker__cancel').click()
+    await d.getByTestId('dz-type').click()
+    await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveCount(3)
+    await pickOption(page, 0, '牛皮纸 & 特种')
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
+    await expect(d.getByTestId('dz-picture').locator('img')).toHaveAttribute('src', /pic-1-2\.svg$/)
+    await pickRow(page, 'title', '照片冲印')
+    await expect(rowValue(page, 'type')).toHaveText('水晶相纸')
+    await pickRow(page, 'guige', '7寸')
+    await expect(d.getByTestId('dz-picture').locator('img')).toHaveAttribute('src', /pic-1-1\.svg$/)
+    await expect(d.getByTestId('dz-price')).toHaveText('2.50')
+    await pickRow(page, 'title', '文档打印')
+    await expect(rowValue(page, 'type')).toHaveText('A4 普通纸')
+    await expect(d.getByTestId('dz-picture')).toHaveCount(0)
+
+    await d.getByTestId('contact-name').fill('')
+    await d.getByTestId('order-submit').click()
+    await expectToast(page, '请填写购买数量')
+    await d.getByTestId('dz-quantity').fill('3')
+    await d.getByTestId('order-submit').click()
+    await expectToast(page, '请输入联系人姓名')
+    await d.getByTestId('navigate-item').filter({ hasText: '快递送货' }).click()
+    await d.getByTestId('order-submit').click()
+    await expectToast(page, '请输入收货地址')
+    await d.getByTestId('navigate-item').filter({ hasText: '到店自取' }).click()
+    await expect(d.getByTestId('contact-name')).toHaveValue('小林')
+
+    const smkyOrders = requests(page, 'index/order/add_smky_order')
+    await d.getByTestId('use-points').click()
+    await d.getByTestId('order-submit').click()
+    await expectTop(page, DZ_SURE)
+    expect(form(smkyOrders.bodies[0])).toMatchObject({
+      shop_id: '1001',
+      id: '140201',
+      quantity: '3',
+      print_function: '1',
+      take_goods: '1',
+      integral: '1',
+      role_type: '1',
+      site: '门店自取',
+    })
+    const s = topPage(page)
+    await expect(s.getByTestId('dzs-shop')).toHaveText('门店:印象图文')
+    await expect(s.getByTestId('dzs-product')).toHaveText('产品:文档打印 A4 普通纸 黑白')
+    expect(await confirmRows(page)).toEqual([
+      '支付价格 0.60',
+      '购买数量 3',
+      '总价 0.60',
+      '使用积分 0',
+      '积分抵扣 0.00',
+      '平台优惠 0.00',
+      '商家优惠 0.00',
+    ])
+    await control('payment', { outcome: 'success' })
+    await s.getByTestId('dzs-pay').click()
+    await page.goBack()
+    await expect(s.getByTestId('pay-mask')).toHaveCount(0)
+    await expectTop(page, DZ_SURE)
+    await s.getByTestId('dzs-pay').click()
+    await s.getByTestId('pay-mask').click()
+    await expectToast(page, '支付失败')
+    await expectTop(page, DZ_SURE)
+    await s.getByTestId('dzs-pay').click()
+    await s.getByTestId('pay-wxpay').click()
+    await closeDialog(page, '购买成功')
+    await expectTop(page, DINGZHI)
+    await expect(rowValue(page, 'title')).toHaveText('文档打印')
+
+    // printing: the tier kept by position across options; an option without tiers; delivery with its fee
+    await d.getByTestId('navigate-item').filter({ hasText: '印刷类' }).first().click()
+    await expect(d.getByTestId('contact-name')).toHaveValue('小林')
+    await pickRow(page, 'number', '500本')
+    await expect(d.getByTestId('dz-price')).toHaveText('2100.00')
+    await pickRow(page, 'guige', 'A5 16P')
+    await expect(rowValue(page, 'number')).toHaveText('500本')
+    await expect(d.getByTestId('dz-price')).toHaveText('1500.00')
+    await pickRow(page, 'guige', 'A4 32P')
+    await expect(rowValue(page, 'number')).toHaveText('100本')
+    await pickRow(page, 'guige', '样本 暂无报价')
+    await expect(rowValue(page, 'number')).toHaveText('')
+    await d.getByTestId('order-submit').click()
+    await expectToast(page, '该规格暂无可选数量')
+    await pickRow(page, 'guige', 'A5 16P')
+    await d.getByTestId('navigate-item').filter({ hasText: '快递送货' }).click()
+    await d.getByTestId('address-none').click()
+    await expectTop(page, 'pages/user/address')
+    await page.goBack()
+    await expectTop(page, DINGZHI)
+    const printingOrders = requests(page, 'index/order/add_printing_order')
+    await d.getByTestId('order-submit').click()
+    await expectTop(page, DZ_SURE)
+    const sent = form(printingOrders.bodies[0])
+    expect(sent).toMatchObject({ id: '150021', quantity: '100本', take_goods: '2', integral: '1' })
+    expect(sent).not.toHaveProperty('print_function')
+    expect(await confirmRows(page)).toContain('快递费 8.00')
+    await page.goBack()
+    await expectTop(page, DINGZHI)
+
+    // advertising: its checks in order, the picture of the material
+    await d.getByTestId('navigate-item').filter({ hasText: '广告类' }).first().click()
+    await expect(d.getByTestId('dz-picture')).toBeVisible()
+    await pickRow(page, 'type', '室内写真')
+    await expect(d.getByTestId('dz-picture')).toHaveCount(0)
+    await d.getByTestId('order-submit').click()
+    await expectToast(page, '请填写尺寸：高度')
+    await d.getByTestId('dz-height').fill('1.5')
+    await d.getByTestId('order-submit').click()
+    await expectToast(page, '请填写尺寸：宽度')
+    await d.getByTestId('dz-width').fill('2')
+    await d.getByTestId('dz-quantity').fill('1')
+    const adsOrders = requests(page, 'index/order/add_guanggao_order')
+    await d.getByTestId('order-submit').click()
+    await expectTop(page, DZ_SURE)
+    expect(form(adsOrders.bodies[0])).toMatchObject({ id: '160002', height: '1.5', width: '2', quantity: '1' })
+    expect(form(adsOrders.bodies[0])).not.toHaveProperty('print_function')
+
+    await expect(async () => {
+      await page.goBack()
+      await expectTop(page, 'pages/tabbar/home', 1000)
+    }).toPass()
+    const tab = await openTab(page, '订单')
+    for (const name of ['文档打印 A4 普通纸 黑白', '宣传册 157g铜版纸 A5 16P', '喷绘写真 室内写真'])
+      await expect(tab.getByTestId('order-card').filter({ hasText: name }).first()).toBeVisible()
+  })
+
+  test('a merchant opened with role_type 12 passes it through', async ({ page, openApp }) => {
+    await signIn(page, openApp, '101')
+    const lists = requests(page, 'index/smky/get_list')
+    const orders = requests(page, 'index/order/add_smky_order')
+    await openPage(page, `/${DINGZHI}?id=1001&role_type=12`)
+    await expect(rowValue(page, 'title')).toHaveText('名片')
+    await topPage(page).getByTestId('dz-quantity').fill('2')
+    await topPage(page).getByTestId('order-submit').click()
+    await expectTop(page, DZ_SURE)
+    expect(form(lists.bodies[0]).role_type).toBe('12')
+    expect(form(orders.bodies[0]).role_type).toBe('12')
+  })
+})
