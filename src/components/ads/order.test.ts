@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { lineAmount, orderLine, orderLineList, switchFields } from './order'
+import {
+  FILLED_CHECKS,
+  cartEntries,
+  cartOrder,
+  lineAmount,
+  orderLine,
+  orderLineList,
+  setCartNumber,
+  switchFields,
+} from './order'
 import { firstPrice, guigeAt, productShopId } from './product'
 import { chooseFilter, listFields, searchRow, type RequestData } from './shop'
 
@@ -130,5 +139,83 @@ describe('the print list request', () => {
     ['[broken', undefined],
   ])('search img_arr %j reads as %j', (img_arr, list) => {
     expect(searchRow({ id: 1, img_arr }).img_arr).toEqual(list)
+  })
+})
+
+describe('the server cart', () => {
+  const rows = [
+    { id: 7, price: '12.5', guige_id: 110091, title: 'a' },
+    { id: 8, price: '3.3', guige_id: 110092, title: 'b' },
+    { id: 9, price: '1.1', guige_id: 110093, title: 'c' },
+  ]
+
+  it('starts every entry at 1, not ticked, with its rounded amount; anything but a list is empty', () => {
+    expect(cartEntries(rows).map((e) => [e.number, e.checked, e.all_price])).toEqual([
+      [1, false, '12.50'],
+      [1, false, '3.30'],
+      [1, false, '1.10'],
+    ])
+    expect(cartEntries({ 0: rows[0] })).toEqual([])
+    expect(cartEntries([null, 'x'])).toEqual([])
+  })
+
+  it.each([
+    [3, 3, '37.50'],
+    [0, 1, '12.50'],
+    [11, 10, '125.00'],
+  ])('quantity %i is kept as %i, shown %s', (n, kept, shown) => {
+    const [e] = cartEntries(rows)
+    setCartNumber(e, n)
+    expect([e.number, e.all_price]).toEqual([kept, shown])
+  })
+
+  it.each([
+    [
+      [
+        ['12.5', 2],
+        ['3.3', 1],
+      ],
+      '28.30',
+    ],
+    [[['1.1', 3]], '3.30'],
+    [
+      [
+        ['0.1', 3],
+        ['0.2', 1],
+      ],
+      '0.50',
+    ],
+  ] as const)('lines %j total %s', (lines, total) => {
+    const entries = lines.map(([price, number], i) => ({ id: i, guige_id: 100 + i, price, number }))
+    expect(cartOrder(entries).price).toBe(total)
+  })
+
+  it('sends one line per entry and deletes exactly their ids, in order', () => {
+    const entries = cartEntries(rows).slice(1)
+    setCartNumber(entries[0], 2)
+    expect(cartOrder(entries)).toMatchObject({
+      post_list: [
+        { guige_id: 110092, quantity: 2 },
+        { guige_id: 110093, quantity: 1 },
+      ],
+      del_list: [8, 9],
+    })
+  })
+})
+
+describe('the filled-only checks of the cart and custom orders', () => {
+  it.each([
+    [2, '', { user_name: '', phone: '1' }, '请输入联系人姓名'],
+    [2, '', { user_name: 'a', phone: '' }, '请输入联系人电话'],
+    [1, {}, CONTACT, '请输入收货地址'],
+  ])('buyType %i: %s', (buyType, address, contact, message) => {
+    expect(switchFields(buyType, 'quhuo_type', address, contact, FILLED_CHECKS)).toEqual({ ok: false, message })
+  })
+
+  it('takes any phone typed', () => {
+    expect(switchFields(2, 'quhuo_type', '', { user_name: 'a', phone: '123' }, FILLED_CHECKS)).toMatchObject({
+      ok: true,
+      fields: { phone: '123', site: '门店自取', quhuo_type: 2 },
+    })
   })
 })
