@@ -6,6 +6,7 @@ import type { Comment } from './seed/comments'
 import type { DiningClass, DiningFacts, SetMeal } from './seed/dining'
 import type { WaimaiCategory, WaimaiGuige, WaimaiProduct } from './seed/waimai'
 import type { PifaOrder } from './seed/orders'
+import type { PricedGuige } from '../catalogue'
 import type { Order } from '../orders'
 import type { CourierIncome, IncomeEntry, Receipt, Redemption, TixianAccount, Withdrawal } from '../backOffice'
 
@@ -52,6 +53,13 @@ export interface Tables {
   /** The print shops' custom print catalogues. */
   print_catalogues: Row.PrintCatalogues[]
   hometown_product: Row.ProductRow[]
+  /** The other merchant kinds' product tables (standin/catalogue.ts) and the priced specs. */
+  travel_product: Row.ProductRow[]
+  dining_product: Row.ProductRow[]
+  dailylife_product: Row.ProductRow[]
+  xiuxian_product: Row.ProductRow[]
+  education_product: Row.ProductRow[]
+  priced_guige: PricedGuige[]
   /** The back office's money and redemption records (see standin/backOffice.ts). */
   redemptions: Redemption[]
   incomes: IncomeEntry[]
@@ -126,6 +134,12 @@ function emptyTables(): Tables {
     shop_car: [],
     print_catalogues: [],
     hometown_product: [],
+    travel_product: [],
+    dining_product: [],
+    dailylife_product: [],
+    xiuxian_product: [],
+    education_product: [],
+    priced_guige: [],
     redemptions: [],
     incomes: [],
     courier_incomes: [],

@@ -224,13 +224,37 @@ export interface Suggestion {
   create_time: string
 }
 
-/** A product of an area's product table, as far as a favourite reads it. */
+/**
+ * A product of a merchant kind's product table (standin/catalogue.ts): the fields every kind has, and those of
+ * the kinds that have them. Favourites read `title`, `price`, `grade` and `site`.
+ */
 export interface ProductRow {
   id: number
   title: string
   price?: number | string
   grade?: number | string
   site?: string
+  /** The shop the product belongs to. */
+  shop_id?: number
+  sold?: number
+  /** Listing status: 0 (or the text "0") listed, anything else unlisted. */
+  status?: number | string
+  stock?: number
+  cover?: string
+  label?: string
+  /** Print products: the intro pictures' stored paths. */
+  arr_img?: string[]
+  img_info?: string
+  img_txt?: string
+  description?: string
+  /** Leisure products: JSON text of the open weekdays, ascending. */
+  day_time?: string
+  content?: string
+  is_discount?: number
+  discount?: number | string
+  hot_sale?: number
+  category_id?: number | string
+  create_time?: string
 }
 
 /** A priced option of a print product. */

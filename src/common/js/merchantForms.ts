@@ -10,6 +10,7 @@
  * record's server HTML.
  */
 import { filled, picked, isLocalPicture, type Check, type Slot } from './forms'
+import { readJsonOr } from './json'
 
 export type FieldKind =
   | 'text'
@@ -63,8 +64,13 @@ export interface FormField {
    * the one shown.
    */
   options?: { list: string; value: string; text: string }
-  /** picker: a fixed list of options in place of `options` (`value` sent, `text` shown). */
-  choices?: readonly { value: string; text: string }[]
+  /** checks: drawn as a line of chips (accent when ticked) in place of check boxes. */
+  look?: 'chips'
+  /**
+   * picker and checks: a fixed list of options in place of `options` (`value` sent, `text` shown); a group of
+   * number values is sent as compact JSON of numbers (`[1,6]`).
+   */
+  choices?: readonly { value: string | number; text: string }[]
   /** date and time: the earliest and latest choice ("YYYY-MM-DD" or "HH:mm"). */
   range?: { start?: string; end?: string }
   /** Hidden: held and sent, not drawn (a switch drawn beside a text field). */
@@ -88,8 +94,17 @@ export interface FormTable {
   uploads: readonly string[]
   /** The dialog of a refused upload. */
   uploadFailed: string
+  /**
+   * Picture fields that a refused upload sets back to what the record had (the others keep every picture,
+   * stored and newly picked).
+   */
+  uploadClears?: readonly string[]
+  /** The upload runs without the loading indicator "上传图片中...". */
+  quietUpload?: boolean
+  /** The dialog of a refused save, in place of the answer's `info`. */
+  saveFailed?: string
   endpoint: string
-  /** The `$tips_back` text of a successful save. */
+  /** The text of a successful save: `$tips_back` (a form page), or `$tips` (a form in a sheet). */
   success: string
   /** The submit button. */
   button: string
@@ -146,7 +161,9 @@ export function initialValues(
       const list = (f.max ?? 1) === 1 ? [v] : Array.isArray(v) ? v : []
       out[f.key] = list.filter((p): p is string => typeof p === 'string' && p !== '').slice(0, f.max ?? 1)
     } else if (f.kind === 'checks') {
-      const had = Array.isArray(v) ? v : []
+      // a record may hold the group as a list or as the JSON text of one
+      const list = typeof v === 'string' ? readJsonOr<unknown>(v, []) : v
+      const had = Array.isArray(list) ? list : []
       const value = optionValue(f)
       out[f.key] = optionsOf(f, answer)
         .map((o) => o[value])

@@ -13,7 +13,8 @@ import type { Answer, Fields } from './types'
  *   page keeps beside the inputs (choices, pictures), checked with them but not returned.
  *
  * - `uploadOnce(slots, then, opts)`: the slots' pictures through `$uploadImage` (see `uploadSlots`); a refusal
- *   shows its message with `$tips` and ends the submit; `then(fields, paths)` gets the stored paths.
+ *   shows its message with `$tips` and ends the submit (`refused(index, answered)`: answered false when the
+ *   upload got no answer); `then(fields, paths)` gets the stored paths.
  * - `postOnce(path, fields, success, fail?)`: `$post`; the submit ends before `success` or `fail` runs, and on
  *   every other outcome (a failure dialog of `$post`, no answer) once `$post` has settled.
  */
@@ -57,7 +58,7 @@ export function submitOnce() {
       uploadOnce(
         slots: readonly Slot[],
         then: (fields: Record<string, string>, paths: string[]) => void,
-        opts: { loading?: LoadingOptions; refused?: (index: number) => void } = {},
+        opts: { loading?: LoadingOptions; refused?: (index: number, answered: boolean) => void } = {},
       ): void {
         this.submitting = true
         if (opts.loading) showLoading(opts.loading)
@@ -66,7 +67,7 @@ export function submitOnce() {
           if (opts.loading) hideLoading()
           if (o.ok) return then(o.fields, o.paths)
           if (o.message) this.$tips(o.message)
-          opts.refused?.(o.index)
+          opts.refused?.(o.index, o.message !== '')
         })
       },
     },

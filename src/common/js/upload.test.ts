@@ -126,9 +126,10 @@ describe('$upImgOneByOne', () => {
     ],
     ['a success without a stored path', ['blob:1'], ['{"success":true,"info":""}'], [], 1],
     ['a local picture whose address names the host', ['blob:@x'], [ok('p1')], ['p1'], 1],
+    ['a path holding the host further in is not stored', ['cache/@a.png'], [ok('p1')], ['p1'], 1],
   ])('%s', async (_case, input, replies, result, uploads) => {
     answers.push(...replies)
-    const paths = input.map((p) => p.replace(/^@/, host()))
+    const paths = input.map((p) => p.replace('@', host()))
     const cb = vi.fn()
     const shown: unknown[] = []
     const stop = watch(

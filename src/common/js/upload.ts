@@ -77,7 +77,7 @@ export function uploadImage(path: string, cb: (res: Answer | Record<string, neve
 
 /**
  * Uploads pictures one after another and calls back once with their stored paths, in input order. A path
- * that contains `host` is already on the host: its stored path is taken without an upload. The first
+ * that starts with `host` is already on the host: its stored path (the rest) is taken without an upload. The first
  * refused picture (or one without an answer) ends the list early, so callers compare its length with theirs.
  */
 export function upImgOneByOne(paths: string[], cb: (list: string[]) => void): void {
@@ -91,9 +91,9 @@ export function upImgOneByOne(paths: string[], cb: (list: string[]) => void): vo
   const next = (i: number): void => {
     if (i >= paths.length) return finish()
     const path = paths[i]
-    // A local picture the platform made (blob:/data:) is never on the host, even when its address names it.
-    if (host && !/^(blob|data):/.test(path) && path.includes(host)) {
-      result.push(path.replace(host, () => ''))
+    // only a path below the host is stored there (a local blob: or data: picture may name the host inside)
+    if (host && path.startsWith(host)) {
+      result.push(path.slice(host.length))
       return next(i + 1)
     }
     send(IMAGE_ENDPOINT, 'image', path).then(

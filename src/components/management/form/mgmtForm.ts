@@ -1,4 +1,4 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type PropType } from 'vue'
 import MgmtForm from './MgmtForm.vue'
 import { submitOnce } from '@/common/js/submitOnce'
 import {
@@ -15,8 +15,12 @@ import { isLocalPicture } from '@/common/js/forms'
 import { readJson } from '@/common/js/json'
 import type { Answer } from '@/common/js/types'
 
-/** Where a form's record comes from: the query's `info` (a record handed by a view page), or a request on load. */
-export type RecordSource = { query: 'info' } | { load: string }
+/**
+ * Where a form's record comes from: a query key holding the record's JSON text (a record handed by a view page
+ * or a card), a request on load, nothing (an add page), or the property `sheetRecord` (a form in a sheet, which
+ * emits `saved` after a successful save in place of going back).
+ */
+export type RecordSource = { query: string } | { load: string } | 'none' | 'prop'
 
 /**
  * A merchant form page: the table's values (`values`), the record they started from (`record`) and its answer
@@ -27,8 +31,14 @@ export type RecordSource = { query: 'info' } | { load: string }
  * its table and its record source, `defineComponent({ mixins: [mgmtForm(TABLE, { query: 'info' })] })`.
  */
 export function mgmtForm(table: FormTable, source: RecordSource) {
+  const inSheet = source === 'prop'
   return defineComponent({
     mixins: [submitOnce()],
+    props: {
+      /** A form in a sheet: the record it starts from. */
+      sheetRecord: { type: Object as PropType<Record<string, unknown>>, default: () => ({}) },
+    },
+    emits: { saved: () => true },
     data: () => ({
       table,
       values: initialValues(table, {}) as FormState,
@@ -37,6 +47,9 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
       /** The field whose picker is open; the back key closes it. */
       pickerOpen: '',
     }),
+    created() {
+      if (inSheet) this.startFrom({ ...this.sheetRecord })
+    },
     methods: {
       startFrom(record: Record<string, unknown>, answer: Record<string, unknown> = {}) {
         this.record = record
@@ -54,14 +67,28 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
         })
         if (!checked) return
         const slots = slotsOf(table, values)
-        const uploading = slots.some((s) => isLocalPicture(s.picture))
+        const uploading = slots.some((s) => isLocalPicture(s.picture)) && !table.quietUpload
         this.uploadOnce(
           slots,
           (_fields, paths) => {
             const request = requestOf(table, values, this.record, storedPictures(table, values, paths))
-            this.postOnce(table.endpoint, request, () => this.$tips_back(table.success))
+            const saved = () => {
+              if (!inSheet) return this.$tips_back(table.success)
+              this.$tips(table.success)
+              this.$emit('saved')
+            }
+            const refused = table.saveFailed ? () => this.$tips(table.saveFailed) : undefined
+            this.postOnce(table.endpoint, request, saved, refused)
           },
-          uploading ? { loading: { title: '上传图片中...', mask: true } } : {},
+          {
+            ...(uploading ? { loading: { title: '上传图片中...', mask: true } } : {}),
+            refused: (_index: number, answered: boolean) => {
+              // a refused answer sets the listed fields back to the record's pictures; a lost one keeps them
+              if (!answered || !table.uploadClears?.length) return
+              const from = initialValues(table, this.record, this.answer)
+              for (const key of table.uploadClears) this.setValue(key, from[key])
+            },
+          },
         )
       },
     },
@@ -82,6 +109,7 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
       return true
     },
     onLoad(query) {
+      if (source === 'none' || source === 'prop') return
       if ('query' in source) {
         const read = readJson<Record<string, unknown>>(query[source.query] ?? '')
         if (read.ok && read.value && typeof read.value === 'object') this.startFrom(read.value)

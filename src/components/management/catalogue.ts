@@ -1,0 +1,457 @@
+/**
+ * The merchant catalogue as tables: the product hub's kinds, the product cards, the add and edit forms
+ * (merchant form tables), the read-only detail pages and the priced-spec pages. A page file holds only its
+ * registration: `export default formPage(catalogueForms.travel_edit)`.
+ */
+import { defineComponent } from 'vue'
+import type { FormField, FormTable } from '@/common/js/merchantForms'
+import { mgmtForm, type RecordSource } from './form/mgmtForm'
+import type { PagePath } from '@/pages'
+
+/** Listed: a listing status of 0, as a number or a digit text. */
+export function isListed(status: unknown): boolean {
+  return (typeof status === 'number' || (typeof status === 'string' && status.trim() !== '')) && Number(status) === 0
+}
+
+/** The toggle pair's choice: "下架" and the stop endpoint for a listed record, else "上架" and the start one. */
+export function toggleOf(status: unknown, pair: { stop: string; start: string }): { text: string; path: string } {
+  return isListed(status) ? { text: '下架', path: pair.stop } : { text: '上架', path: pair.start }
+}
+
+/** The rows a catalogue list asks for a page, and its last page from `count`. */
+export const ROWS_PER_PAGE = 15
+
+/** One page of a catalogue list: the row-count paging fields. */
+export const rowPageFields = (page: number) => ({ page, limit: ROWS_PER_PAGE })
+
+// ---------------------------------------------------------------------------------------------------------
+// Product hub
+
+export type CardKind = 'ads' | 'travel' | 'specialty' | 'repast' | 'dailylife' | 'recreation' | 'education'
+
+export interface HubKind {
+  /** The list endpoint. */
+  list: string
+  /** The count step (`home/product/get_count`) gives the last page; else every page answer's `count`. */
+  counted: boolean
+  /** A card's change runs the count step first. */
+  recount: boolean
+  card: CardKind
+  add: PagePath
+}
+
+export const COUNT_ENDPOINT = 'home/product/get_count'
+const PRODUCT_LIST = 'home/product/get_list'
+
+/** The hub by merchant kind; kinds without an entry (5, 8) load nothing and add nothing. */
+export const HUB_KINDS: Readonly<Record<number, HubKind>> = {
+  1: { list: PRODUCT_LIST, counted: true, recount: true, card: 'ads', add: 'pages/management/ads_add' },
+  2: {
+    list: 'home/travel/product_list',
+    counted: false,
+    recount: false,
+    card: 'travel',
+    add: 'pages/management/travel_add',
+  },
+  3: { list: PRODUCT_LIST, counted: true, recount: true, card: 'specialty', add: 'pages/management/specialty_add' },
+  4: {
+    list: 'home/catering/product_list',
+    counted: false,
+    recount: false,
+    card: 'repast',
+    add: 'pages/management/repast_add',
+  },
+  6: { list: PRODUCT_LIST, counted: true, recount: true, card: 'dailylife', add: 'pages/management/dailylife_add' },
+  7: {
+    list: 'home/xiuxian/product_list',
+    counted: false,
+    recount: true,
+    card: 'recreation',
+    add: 'pages/management/recreation_add',
+  },
+  9: { list: PRODUCT_LIST, counted: true, recount: true, card: 'education', add: 'pages/management/education_add' },
+}
+
+export const hubKind = (kind: unknown): HubKind | undefined => HUB_KINDS[Number(kind)]
+
+// ---------------------------------------------------------------------------------------------------------
+// Product cards
+
+type Row = Record<string, unknown>
+const show = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** "折扣:" and "不打折" for a discount of 0, else the value and "折". */
+export const discountLine = (r: Row) => '折扣:' + (Number(r.discount) === 0 ? '不打折' : show(r.discount) + '折')
+
+/** A page a card opens, with the record as JSON text under `key` (without `strip`; URI-encoded with `encode`). */
+export interface CardTarget {
+  page: PagePath
+  key: string
+  strip?: string
+  encode?: boolean
+}
+
+export type CardButton = { text: string; icon?: 'edit'; to: CardTarget } | 'toggle' | 'delete'
+
+export interface CardTable {
+  /** The picture: `cover`, the first path of the JSON list in `cover`, or none; `placeholder` when empty. */
+  picture: 'cover' | 'coverList' | 'none'
+  placeholder: boolean
+  /** The title line. */
+  title: (r: Row) => string
+  /** The lines under the title. */
+  lines: readonly ((r: Row) => string)[]
+  /** "已售:" + `sold` before the buttons. */
+  soldBeside: boolean
+  /** What a tap on the card body opens (none: nothing). */
+  body?: CardTarget
+  buttons: readonly CardButton[]
+  toggle: { stop: string; start: string }
+  /** The toast "操作成功" after a success. */
+  toast: boolean
+  /** The glyphs of the icon font before the buttons' texts. */
+  glyphs: boolean
+}
+
+const soldStock = (r: Row) => `销量:${show(r.sold)} 库存:${show(r.stock)}`
+const PRODUCT_PAIR = { stop: 'home/product/product_stop', start: 'home/product/product_start' }
+const plainTitle = (r: Row) => show(r.title)
+
+export const CARDS: Readonly<Record<CardKind, CardTable>> = {
+  ads: {
+    picture: 'cover',
+    placeholder: false,
+    title: plainTitle,
+    lines: [(r) => show(r.label)],
+    soldBeside: false,
+    body: { page: 'pages/management/ads_detail', key: 'info', strip: 'img_info' },
+    buttons: [
+      { text: '管理规格', icon: 'edit', to: { page: 'pages/management/ads_guige', key: 'info', strip: 'img_info' } },
+      'toggle',
+    ],
+    toggle: PRODUCT_PAIR,
+    toast: false,
+    glyphs: true,
+  },
+  travel: {
+    picture: 'none',
+    placeholder: false,
+    title: plainTitle,
+    lines: [soldStock],
+    soldBeside: false,
+    body: { page: 'pages/management/travel_detail', key: 'info' },
+    buttons: ['toggle'],
+    toggle: { stop: 'home/travel/product_stop', start: 'home/travel/product_start' },
+    toast: false,
+    glyphs: true,
+  },
+  specialty: {
+    picture: 'cover',
+    placeholder: false,
+    title: plainTitle,
+    lines: [soldStock],
+    soldBeside: false,
+    body: { page: 'pages/management/specialty_detail', key: 'info', strip: 'img_txt' },
+    buttons: [
+      { text: '管理规格', icon: 'edit', to: { page: 'pages/management/specialty_guige', key: 'info' } },
+      'toggle',
+    ],
+    toggle: PRODUCT_PAIR,
+    toast: false,
+    glyphs: true,
+  },
+  repast: {
+    picture: 'coverList',
+    placeholder: true,
+    title: plainTitle,
+    lines: [discountLine],
+    soldBeside: true,
+    buttons: [
+      { text: '编辑', icon: 'edit', to: { page: 'pages/management/repast_edit', key: 'info', encode: true } },
+      'toggle',
+    ],
+    toggle: { stop: 'home/catering/product_stop', start: 'home/catering/product_start' },
+    toast: true,
+    glyphs: true,
+  },
+  dailylife: {
+    picture: 'cover',
+    placeholder: true,
+    title: (r) => `${show(r.title)}(${show(r.category_id)})`,
+    lines: [discountLine, (r) => '是否热卖:' + (Number(r.hot_sale) === 0 ? '否' : '是'), (r) => '已售:' + show(r.sold)],
+    soldBeside: false,
+    buttons: [
+      { text: '编辑', to: { page: 'pages/management/dailylife_edit', key: 'pdc' } },
+      { text: '规格', to: { page: 'pages/management/dailylife_guige', key: 'pdc' } },
+      'toggle',
+      'delete',
+    ],
+    toggle: PRODUCT_PAIR,
+    toast: true,
+    glyphs: false,
+  },
+  recreation: {
+    picture: 'none',
+    placeholder: false,
+    title: plainTitle,
+    lines: [(r) => '销量:' + show(r.sold)],
+    soldBeside: false,
+    body: { page: 'pages/management/recreation_detail', key: 'info', strip: 'content' },
+    buttons: ['toggle'],
+    toggle: PRODUCT_PAIR,
+    toast: false,
+    glyphs: true,
+  },
+  education: {
+    picture: 'cover',
+    placeholder: true,
+    title: plainTitle,
+    lines: [discountLine],
+    soldBeside: true,
+    buttons: [{ text: '编辑', to: { page: 'pages/management/education_edit', key: 'info' } }, 'toggle', 'delete'],
+    toggle: PRODUCT_PAIR,
+    toast: true,
+    glyphs: false,
+  },
+}
+
+export const DELETE_ENDPOINT = 'home/product/product_del'
+
+/** The query a card hands its target: the record without the stripped field, as JSON text. */
+export function cardQuery(record: Row, to: CardTarget): Record<string, string> {
+  const { [to.strip ?? '']: _gone, ...kept } = record
+  const text = JSON.stringify(to.strip ? kept : record)
+  return { [to.key]: to.encode ? encodeURIComponent(text) : text }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Forms
+
+const text = (key: string, label: string, empty: string, placeholder: string, maxlength?: number): FormField => ({
+  key,
+  label,
+  kind: 'text',
+  placeholder,
+  empty,
+  maxlength,
+})
+const TITLE = text('title', '产品名称', '请填写商品名', '请输入产品名称', 30)
+const price = (label: string): FormField => ({
+  ...text('price', label, '请填写商品价格', '请填写产品价格'),
+  kind: 'money',
+})
+const STOCK: FormField = { ...text('stock', '库存', '请填写产品库存', '请填写产品库存'), kind: 'number' }
+const cover = (when: 'always' | 'picked'): FormField => ({
+  key: 'cover',
+  label: '商品封面',
+  kind: 'pictures',
+  max: 1,
+  tap: 'replace',
+  empty: '请上传商品封面',
+  when,
+})
+const intros = (key: 'statusa' | 'arr_img'): FormField => ({
+  key,
+  label: '商品介绍图',
+  kind: 'pictures',
+  max: 3,
+  tap: 'remove',
+  empty: '请上传商品介绍图',
+  send: key === 'statusa' ? 'keys' : 'json',
+})
+const LABEL: FormField = { ...text('label', '产品描述', '请填写商品描述', '请简单描述产品'), kind: 'textarea' }
+const description = (placeholder?: string): FormField => ({
+  key: 'description',
+  label: '产品描述',
+  kind: 'textarea',
+  placeholder,
+  empty: '请填写产品描述',
+})
+export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
+const DAYS: FormField = {
+  key: 'day_time',
+  label: '开放日期',
+  kind: 'checks',
+  choices: WEEKDAYS.map((d, i) => ({ value: i, text: d })),
+  empty: '请选择开放日',
+  look: 'chips',
+}
+
+const PRINT_FAILED = '图片上传失败，请重试'
+const added = { success: '添加成功', button: '添加产品' } as const
+const edited = { success: '修改成功', button: '确认修改', add: { id: 'id' } } as const
+const noPictures = { uploads: [], uploadFailed: '' } as const
+
+export type CatalogueForm = FormTable & { record: RecordSource }
+
+export const catalogueForms = {
+  travel_add: {
+    ...added,
+    ...noPictures,
+    record: 'none',
+    endpoint: 'home/travel/add_product',
+    fields: [TITLE, price('价格'), STOCK],
+    send: ['title', 'price', 'stock'],
+  },
+  travel_edit: {
+    ...edited,
+    ...noPictures,
+    record: { query: 'info' },
+    endpoint: 'home/travel/edit_travel',
+    fields: [TITLE, price('起步价格'), STOCK],
+    send: ['title', 'price', 'stock', 'id'],
+  },
+  ads_add: {
+    ...added,
+    record: 'none',
+    endpoint: 'home/product/add_product',
+    fields: [TITLE, price('价格'), LABEL, cover('always'), intros('statusa')],
+    uploads: ['cover', 'statusa'],
+    uploadFailed: PRINT_FAILED,
+    send: ['title', 'price', 'label', 'cover', 'statusa'],
+  },
+  ads_detail: {
+    ...edited,
+    record: { query: 'info' },
+    endpoint: 'home/product/product_edit',
+    fields: [TITLE, price('价格'), LABEL, { ...cover('always'), empty: undefined }, intros('arr_img')],
+    uploads: ['arr_img', 'cover'],
+    uploadFailed: PRINT_FAILED,
+    send: ['title', 'price', 'label', 'cover', 'id', 'arr_img'],
+  },
+  specialty_add: {
+    ...added,
+    record: 'none',
+    endpoint: 'home/product/add_product',
+    fields: [TITLE, price('价格'), STOCK, cover('always')],
+    uploads: ['cover'],
+    uploadFailed: PRINT_FAILED,
+    uploadClears: ['cover'],
+    quietUpload: true,
+    send: ['title', 'price', 'stock', 'cover'],
+  },
+  specialty_edit: {
+    ...edited,
+    record: { query: 'info' },
+    endpoint: 'home/product/product_edit',
+    fields: [TITLE, price('起步价格'), STOCK, { ...cover('picked'), empty: undefined }],
+    uploads: ['cover'],
+    uploadFailed: PRINT_FAILED,
+    uploadClears: ['cover'],
+    quietUpload: true,
+    send: ['title', 'price', 'stock', 'id', 'cover'],
+  },
+  recreation_add: {
+    ...added,
+    ...noPictures,
+    record: 'none',
+    endpoint: 'home/product/add_product',
+    fields: [TITLE, price('价格'), description(), DAYS],
+    send: ['title', 'price', 'description', 'day_time'],
+  },
+  recreation_edit: {
+    ...edited,
+    ...noPictures,
+    record: { query: 'info' },
+    endpoint: 'home/product/product_edit',
+    fields: [TITLE, price('产品价格'), description('请填写产品描述'), DAYS],
+    send: ['title', 'price', 'description', 'day_time', 'id'],
+  },
+} as const satisfies Record<string, CatalogueForm>
+
+/** A catalogue form page. */
+export function formPage(form: CatalogueForm) {
+  const { record, ...table } = form
+  return defineComponent({ mixins: [mgmtForm(table, record)] })
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Priced specs
+
+export interface GuigeMember {
+  list: string
+  start: string
+  stop: string
+  add: FormTable
+  edit: FormTable
+}
+
+const guigeFields: FormField[] = [
+  text('title', '标题', '请填写规格标题', '请填写标题'),
+  { ...text('price', '价格', '请填写价格', '请填写价格'), kind: 'money' },
+  { ...text('stock', '库存', '请填写库存', '请填写库存'), kind: 'number' },
+]
+
+function guigeMember(name: 'advert' | 'hometown'): GuigeMember {
+  const base = { fields: guigeFields, ...noPictures }
+  return {
+    list: `home/product/${name}_guige_list`,
+    start: `home/product/${name}_guige_start`,
+    stop: `home/product/${name}_guige_stop`,
+    add: {
+      ...base,
+      endpoint: `home/product/add_${name}_guige`,
+      send: ['title', 'price', 'stock', 'product_id'],
+      add: { product_id: 'product_id' },
+      button: '确认添加',
+      success: '添加成功',
+      saveFailed: '添加失败,请重试',
+    },
+    edit: {
+      ...base,
+      endpoint: `home/product/edit_${name}_guige`,
+      send: ['title', 'price', 'stock', 'id'],
+      add: { id: 'id' },
+      button: '确认修改',
+      success: '修改成功',
+      saveFailed: '修改失败,请重试',
+    },
+  }
+}
+
+export const GUIGE = { ads_guige: guigeMember('advert'), specialty_guige: guigeMember('hometown') } as const
+
+// ---------------------------------------------------------------------------------------------------------
+// Detail pages
+
+export interface DetailTable {
+  rows: readonly { label: string; key: string; accent?: boolean }[]
+  /** The heading "产品描述" with `description` below it. */
+  description?: boolean
+  /** The open-day chips of `day_time`. */
+  days?: boolean
+  edit: PagePath
+}
+
+const nameRow = { label: '产品名称', key: 'title' }
+const stockRows = [
+  nameRow,
+  { label: '起步价格', key: 'price', accent: true },
+  { label: '库存', key: 'stock' },
+  { label: '销量', key: 'sold' },
+]
+
+export const catalogueDetails = {
+  travel_detail: { rows: stockRows, edit: 'pages/management/travel_edit' },
+  specialty_detail: { rows: stockRows, edit: 'pages/management/specialty_edit' },
+  recreation_detail: {
+    rows: [nameRow, { label: '产品价格', key: 'price', accent: true }, { label: '销量', key: 'sold' }],
+    description: true,
+    days: true,
+    edit: 'pages/management/recreation_edit',
+  },
+} as const satisfies Record<string, DetailTable>
+
+/** The weekday ids a record's `day_time` names (JSON text or list; ids outside 0 to 6 passed over). */
+export function openDays(v: unknown): number[] {
+  let list: unknown = v
+  if (typeof v === 'string')
+    try {
+      list = JSON.parse(v)
+    } catch {
+      list = []
+    }
+  if (!Array.isArray(list)) return []
+  const ids = new Set(list.map(Number).filter((n) => Number.isInteger(n) && n >= 0 && n <= 6))
+  return [...ids].sort((a, b) => a - b)
+}

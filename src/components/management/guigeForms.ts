@@ -1,0 +1,18 @@
+import { markRaw, type Component } from 'vue'
+import { mgmtForm } from './form/mgmtForm'
+import type { GuigeMember } from './catalogue'
+
+const sheets = new Map<GuigeMember, { add: Component; edit: Component }>()
+
+/** The add and edit forms of a priced-spec member, each shown in the sheet (built afresh at every opening). */
+export function guigeForms(member: GuigeMember): { add: Component; edit: Component } {
+  let f = sheets.get(member)
+  if (!f) {
+    f = {
+      add: markRaw({ mixins: [mgmtForm(member.add, 'prop')] }),
+      edit: markRaw({ mixins: [mgmtForm(member.edit, 'prop')] }),
+    }
+    sheets.set(member, f)
+  }
+  return f
+}

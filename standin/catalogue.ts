@@ -1,0 +1,199 @@
+/**
+ * The merchants' catalogues: one product table per merchant kind (the tables the consumer pages read), the
+ * priced specs of print and speciality products, and the rules of the back office's list, add, edit and
+ * listing routes. The merchant and his kind come from the token; a merchant sees and touches only his own rows.
+ */
+import type { World, Tables, User } from './world'
+import type { ProductRow } from './world/rows'
+import { Refusal } from './envelope'
+import { checkText, Fields } from './fields'
+import { ownShop } from './routes/home/shop'
+import { storedPath } from './routes/index/shop_apply'
+import { money } from '../src/common/js/money'
+import { stamp } from './util'
+
+/** The product table of each merchant kind that keeps a catalogue. */
+export const CATALOGUE_TABLES = {
+  1: 'ads_product',
+  2: 'travel_product',
+  3: 'hometown_product',
+  4: 'dining_product',
+  6: 'dailylife_product',
+  7: 'xiuxian_product',
+  9: 'education_product',
+} as const satisfies Record<number, keyof Tables>
+
+export type CatalogueKind = keyof typeof CATALOGUE_TABLES
+
+/** A priced spec of a print or speciality product. */
+export interface PricedGuige {
+  id: number
+  product_id: number
+  title: string
+  price: string
+  stock: number
+  sold: number
+  /** 0 listed; the seed keeps some as the text "0". */
+  status: number | string
+}
+
+/** The rows of a merchant's list page. */
+export const ROWS_PER_PAGE = 15
+
+/** Listed (0, or the text "0") or not. */
+export const listed = (status: unknown): boolean => status === 0 || status === '0'
+
+/** The merchant's shop and catalogue (refused for a kind without one, or `only` naming other kinds). */
+export function catalogueOf(w: World, user: User, only?: readonly CatalogueKind[]) {
+  const shop = ownShop(w, user)
+  const kind = shop.shop_type as CatalogueKind
+  const table = CATALOGUE_TABLES[kind]
+  if (!table || (only && !only.includes(kind))) throw new Refusal('该店铺没有此类商品')
+  return { shop, kind, rows: w.tables[table] }
+}
+
+/** The status filter of a list ("data[status]" 0 listed, -1 unlisted). */
+export function statusFilter(fields: Fields): (row: ProductRow) => boolean {
+  const raw = fields.raw['data[status]'] ?? '0'
+  if (raw !== '0' && raw !== '-1') throw new Refusal('参数错误：状态')
+  return raw === '0' ? (r) => listed(r.status) : (r) => !listed(r.status)
+}
+
+/** One page of rows (`page` from 1, `limit` rows), and the count of all; a page past the last is empty. */
+export function rowPage<T>(rows: readonly T[], fields: Fields): { data: T[]; count: number } {
+  const p = fields.int('page', '页码', { min: 1, fallback: 1 })
+  const limit = fields.int('limit', '每页条数', { min: 1, max: 50, fallback: ROWS_PER_PAGE })
+  return { data: rows.slice((p - 1) * limit, p * limit), count: rows.length }
+}
+
+/** The merchant's own row by `id`, or a refusal. */
+export function ownRow<T extends { id: number; shop_id?: number }>(rows: T[], shopId: number, fields: Fields): T {
+  const id = fields.int('id', '商品')
+  const row = rows.find((r) => r.id === id && r.shop_id === shopId)
+  if (!row) throw new Refusal('商品不存在')
+  return row
+}
+
+/** The fields each kind's add and edit accept, besides `id` on an edit. */
+const KIND_FIELDS: Record<CatalogueKind, readonly string[]> = {
+  1: ['title', 'price', 'label', 'cover', 'arr_img'],
+  2: ['title', 'price', 'stock'],
+  3: ['title', 'price', 'stock', 'cover'],
+  4: ['title', 'price', 'cover', 'is_discount', 'discount', 'content'],
+  6: ['title', 'price', 'cover', 'is_discount', 'discount', 'restrict_quantity', 'hot_sale', 'category_id'],
+  7: ['title', 'price', 'description', 'day_time'],
+  9: ['title', 'price', 'cover', 'is_discount', 'discount', 'stock', 'description'],
+}
+const ENVELOPE = new Set(['access_token', 'request_type', 'id'])
+const INTROS_MAX = 3
+const INTRO_KEY = /^statusa\[(\d)\]$/
+
+export const TITLE_MAX = 30
+
+const price = (f: Fields, label = '价格') => money(f.num('price', label, { min: 0 }))
+
+/** A stored picture: one the row already has, or one uploaded here. */
+function picture(f: Fields, name: string, label: string, current: readonly string[]): string {
+  const v = f.raw[name] ?? ''
+  return current.includes(v) ? v : storedPath(f, name, label)
+}
+
+function dayTime(f: Fields): string {
+  const days = f.json<unknown>('day_time', '开放日期')
+  if (!Array.isArray(days) || days.length === 0) throw new Refusal('请选择开放日')
+  if (days.some((d) => !Number.isInteger(d) || (d as number) < 0 || (d as number) > 6))
+    throw new Refusal('参数格式错误：开放日期')
+  return JSON.stringify([...new Set(days as number[])].sort((a, b) => a - b))
+}
+
+/**
+ * The values of an add (`row` undefined) or an edit: only the kind's fields, each checked; an add needs every
+ * field of its kind that the form requires, an edit changes what it sends.
+ */
+export function productValues(kind: CatalogueKind, f: Fields, row?: ProductRow): Partial<ProductRow> {
+  const allowed = KIND_FIELDS[kind]
+  const intros: string[] = []
+  for (const name of Object.keys(f.raw)) {
+    if (ENVELOPE.has(name)) continue
+    const intro = INTRO_KEY.exec(name)
+    if (intro && kind === 1 && !row) {
+      if (Number(intro[1]) >= INTROS_MAX) throw new Refusal(`商品介绍图最多${INTROS_MAX}张`)
+      continue
+    }
+    if (!allowed.includes(name) || (kind === 1 && name === 'arr_img' && !row))
+      throw new Refusal(`不能修改的字段：${name}`)
+  }
+  const out: Partial<ProductRow> = {}
+  const has = (name: string) => !row || f.raw[name] !== undefined
+  if (has('title')) {
+    const title = f.text('title', '商品名', { max: TITLE_MAX })
+    out.title = title
+  }
+  if (has('price')) out.price = price(f)
+  if (allowed.includes('stock') && has('stock')) out.stock = f.int('stock', '库存', { min: 0 })
+  if (allowed.includes('label') && has('label')) out.label = f.text('label', '商品描述', { max: 200, multiline: true })
+  if (allowed.includes('description') && has('description'))
+    out.description = f.text('description', '产品描述', { max: 2000, multiline: true })
+  if (allowed.includes('day_time') && has('day_time')) out.day_time = dayTime(f)
+  if (allowed.includes('cover') && (f.has('cover') || (!row && kind !== 6 && kind !== 9)))
+    out.cover = picture(f, 'cover', '商品封面', row?.cover ? [row.cover] : [])
+  if (kind === 1 && !row) {
+    for (let i = 0; f.has(`statusa[${i}]`); i++) intros.push(storedPath(f, `statusa[${i}]`, `商品介绍图${i + 1}`))
+    if (intros.length === 0 || intros.length !== Object.keys(f.raw).filter((k) => INTRO_KEY.test(k)).length)
+      throw new Refusal('请上传商品介绍图')
+    out.arr_img = intros
+  }
+  if (kind === 1 && row && f.has('arr_img')) {
+    const list = f.json<unknown>('arr_img', '商品介绍图')
+    if (!Array.isArray(list) || list.length === 0 || list.length > INTROS_MAX) throw new Refusal('请上传商品介绍图')
+    out.arr_img = list.map((p, i) => {
+      if (typeof p !== 'string') throw new Refusal('商品介绍图无效，请重新上传')
+      const now = row.arr_img ?? []
+      if (now.includes(p)) return p
+      checkText(p, '商品介绍图', { max: 200 })
+      return storedPath(new Fields({ p }), 'p', `商品介绍图${i + 1}`)
+    })
+  }
+  return out
+}
+
+/** A new product of the merchant's shop, listed at once, first in its lists. */
+export function addProduct(w: World, kind: CatalogueKind, rows: ProductRow[], shopId: number, f: Fields): ProductRow {
+  const row: ProductRow = {
+    id: w.nextId('product'),
+    shop_id: shopId,
+    title: '',
+    price: '0.00',
+    sold: 0,
+    status: 0,
+    create_time: stamp(new Date(w.now())),
+    ...productValues(kind, f),
+  }
+  rows.unshift(row)
+  return row
+}
+
+/** The priced specs of a product of the merchant's own (print or speciality) catalogue. */
+export function guigeTable(w: World): PricedGuige[] {
+  return w.tables.priced_guige
+}
+
+/** Lists or unlists a row of the merchant's own. */
+export function setListed<T extends { id: number; shop_id?: number; status?: number | string }>(
+  rows: T[],
+  shopId: number,
+  f: Fields,
+  on: boolean,
+): void {
+  ownRow(rows, shopId, f).status = on ? 0 : 1
+}
+
+/** One page of the merchant's own products of the listing status asked for, with their count. */
+export function listPage(w: World, user: User, f: Fields, only?: readonly CatalogueKind[]) {
+  const { shop, rows } = catalogueOf(w, user, only)
+  const keep = statusFilter(f)
+  return rowPage(
+    rows.filter((p) => p.shop_id === shop.id && keep(p)),
+    f,
+  )
+}

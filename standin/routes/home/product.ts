@@ -1,0 +1,127 @@
+import type { Router } from '../../router'
+import { ok, Refusal } from '../../envelope'
+import {
+  addProduct,
+  catalogueOf,
+  guigeTable,
+  rowPage,
+  listPage,
+  ownRow,
+  productValues,
+  ROWS_PER_PAGE,
+  setListed,
+  TITLE_MAX,
+  type CatalogueKind,
+  type PricedGuige,
+} from '../../catalogue'
+import type { Fields } from '../../fields'
+import type { World, User } from '../../world'
+import { money } from '../../../src/common/js/money'
+
+/** The kinds whose products these routes keep (travel keeps its own under home/travel). */
+const KINDS: readonly CatalogueKind[] = [1, 3, 4, 6, 7, 9]
+/** The kinds whose products may be deleted. */
+const DELETABLE: readonly CatalogueKind[] = [6, 9]
+
+const mine = (world: World, user: User, only: readonly CatalogueKind[] = KINDS) => catalogueOf(world, user, only)
+
+/** The priced-spec routes of one kind: list, list on, list off, add, edit. */
+function guigeRoutes(r: Router, kind: CatalogueKind, name: 'advert' | 'hometown') {
+  const product = (world: World, user: User, f: Fields, key: 'id' | 'product_id') => {
+    const { shop, rows } = mine(world, user, [kind])
+    const id = f.int(key, '商品')
+    const row = rows.find((p) => p.id === id && p.shop_id === shop.id)
+    if (!row) throw new Refusal('商品不存在')
+    return row
+  }
+  const spec = (world: World, user: User, f: Fields): PricedGuige => {
+    const { shop, rows } = mine(world, user, [kind])
+    const id = f.int('id', '规格')
+    const g = guigeTable(world).find((x) => x.id === id)
+    if (!g || !rows.some((p) => p.id === g.product_id && p.shop_id === shop.id)) throw new Refusal('规格不存在')
+    return g
+  }
+  const values = (f: Fields) => {
+    for (const k of Object.keys(f.raw))
+      if (!['access_token', 'request_type', 'id', 'product_id', 'title', 'price', 'stock'].includes(k))
+        throw new Refusal(`不能修改的字段：${k}`)
+    return {
+      title: f.text('title', '规格标题', { max: TITLE_MAX }),
+      price: money(f.num('price', '价格', { min: 0 })),
+      stock: f.int('stock', '库存', { min: 0 }),
+    }
+  }
+  r.post(`home/product/${name}_guige_list`, ({ world, user, fields }) => {
+    const p = product(world, user, fields, 'id')
+    return ok(
+      '获取成功',
+      rowPage(
+        guigeTable(world).filter((g) => g.product_id === p.id),
+        fields,
+      ),
+    )
+  })
+  r.post(`home/product/${name}_guige_start`, ({ world, user, fields }) => {
+    spec(world, user, fields).status = 0
+    return ok('上架成功')
+  })
+  r.post(`home/product/${name}_guige_stop`, ({ world, user, fields }) => {
+    spec(world, user, fields).status = 1
+    return ok('下架成功')
+  })
+  r.post(`home/product/add_${name}_guige`, ({ world, user, fields }) => {
+    const p = product(world, user, fields, 'product_id')
+    guigeTable(world).push({ id: world.nextId('guige'), product_id: p.id, sold: 0, status: 0, ...values(fields) })
+    return ok('添加成功')
+  })
+  r.post(`home/product/edit_${name}_guige`, ({ world, user, fields }) => {
+    const g = spec(world, user, fields)
+    Object.assign(g, values(fields))
+    return ok('修改成功')
+  })
+}
+
+export default (r: Router) => {
+  r.post('home/product/get_count', ({ world, user, fields }) => {
+    const { count } = listPage(world, user, fields, KINDS)
+    return ok('获取成功', { count, p: Math.ceil(count / ROWS_PER_PAGE) })
+  })
+
+  r.post('home/product/get_list', ({ world, user, fields }) => {
+    return ok('获取成功', listPage(world, user, fields, KINDS))
+  })
+
+  r.post('home/product/product_start', ({ world, user, fields }) => {
+    const { shop, rows } = mine(world, user)
+    setListed(rows, shop.id, fields, true)
+    return ok('上架成功')
+  })
+
+  r.post('home/product/product_stop', ({ world, user, fields }) => {
+    const { shop, rows } = mine(world, user)
+    setListed(rows, shop.id, fields, false)
+    return ok('下架成功')
+  })
+
+  r.post('home/product/product_del', ({ world, user, fields }) => {
+    const { shop, rows } = mine(world, user, DELETABLE)
+    rows.splice(rows.indexOf(ownRow(rows, shop.id, fields)), 1)
+    return ok('删除成功')
+  })
+
+  r.post('home/product/add_product', ({ world, user, fields }) => {
+    const { shop, kind, rows } = mine(world, user)
+    addProduct(world, kind, rows, shop.id, fields)
+    return ok('添加成功')
+  })
+
+  r.post('home/product/product_edit', ({ world, user, fields }) => {
+    const { shop, kind, rows } = mine(world, user)
+    const row = ownRow(rows, shop.id, fields)
+    Object.assign(row, productValues(kind, fields, row))
+    return ok('修改成功')
+  })
+
+  guigeRoutes(r, 1, 'advert')
+  guigeRoutes(r, 3, 'hometown')
+}
