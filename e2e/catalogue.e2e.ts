@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { test, expect, type OpenApp } from './harness'
-import { closeDialog, expectTop, openTab, signIn, toBottom, topPage } from './steps'
+import { back, closeDialog, expectTop, openTab, signIn, toBottom, topPage } from './steps'
 
 const HUB = 'pages/management/product'
 const PICTURE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import.meta.url))
@@ -118,6 +118,14 @@ test.describe('the product hub and the catalogue forms', () => {
 
   test('print specs: sixteen in two pages, an add, an edit and a toggle in the sheet', async ({ page, openApp }) => {
     const hub = await openHub(page, openApp, '101')
+    await card(hub, ODD).click()
+    await expectTop(page, 'pages/management/ads_detail')
+    await expect(topPage(page).getByLabel('产品名称')).toHaveValue(ODD)
+    await back(page)
+    await card(hub, ODD).getByRole('button', { name: '管理规格' }).click()
+    await expectTop(page, 'pages/management/ads_guige')
+    await expect(topPage(page).getByTestId('none-text')).toHaveText('暂无规格,请添加')
+    await back(page)
     await card(hub, '彩色宣传单页').getByRole('button', { name: '管理规格' }).click()
     await expectTop(page, 'pages/management/ads_guige')
     const g = topPage(page)
