@@ -80,6 +80,15 @@ describe('adding and editing', () => {
     ).toMatchObject({ code: 0 })
   })
 
+  it("a speciality added in the back office is the product a buyer's favourite finds", async () => {
+    const cover = storeUpload(PNG, 'png')
+    await post<Answer>('home/product/add_product', { title: '山核桃', price: '25', stock: '3', cover }, HOMETOWN)
+    const id = s.world().tables.hometown_product.find((p) => p.title === '山核桃')!.id
+    const fav = { collect_id: String(id), shop_id: '4', collect_type: '2' }
+    expect(await post<Answer>('index/collect/add_collect', fav, 1)).toMatchObject({ code: 1 })
+    expect(s.world().tables.collect.at(-1)).toMatchObject({ title: '山核桃', price: '¥25.00' })
+  })
+
   it('leisure open days are a JSON list of 0 to 6, stored ascending', async () => {
     const add = (day_time: string) =>
       post<Answer>('home/product/add_product', { title: '畅玩', price: '8', description: 'd', day_time }, LEISURE)
