@@ -6,7 +6,7 @@
 import type { World, Tables, User } from './world'
 import type { ProductRow } from './world/rows'
 import { Refusal } from './envelope'
-import { checkText, Fields } from './fields'
+import { Fields } from './fields'
 import { ownShop } from './routes/home/shop'
 import { storedPath } from './routes/index/shop_apply'
 import { money } from '../src/common/js/money'
@@ -112,7 +112,6 @@ function dayTime(f: Fields): string {
  */
 export function productValues(kind: CatalogueKind, f: Fields, row?: ProductRow): Partial<ProductRow> {
   const allowed = KIND_FIELDS[kind]
-  const intros: string[] = []
   for (const name of Object.keys(f.raw)) {
     if (ENVELOPE.has(name)) continue
     const intro = INTRO_KEY.exec(name)
@@ -125,10 +124,7 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: ProductRow):
   }
   const out: Partial<ProductRow> = {}
   const has = (name: string) => !row || f.raw[name] !== undefined
-  if (has('title')) {
-    const title = f.text('title', '商品名', { max: TITLE_MAX })
-    out.title = title
-  }
+  if (has('title')) out.title = f.text('title', '商品名', { max: TITLE_MAX })
   if (has('price')) out.price = price(f)
   if (allowed.includes('stock') && has('stock')) out.stock = f.int('stock', '库存', { min: 0 })
   if (allowed.includes('label') && has('label')) out.label = f.text('label', '商品描述', { max: 200, multiline: true })
@@ -138,19 +134,17 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: ProductRow):
   if (allowed.includes('cover') && (f.has('cover') || (!row && kind !== 6 && kind !== 9)))
     out.cover = picture(f, 'cover', '商品封面', row?.cover ? [row.cover] : [])
   if (kind === 1 && !row) {
-    for (let i = 0; f.has(`statusa[${i}]`); i++) intros.push(storedPath(f, `statusa[${i}]`, `商品介绍图${i + 1}`))
-    if (intros.length === 0 || intros.length !== Object.keys(f.raw).filter((k) => INTRO_KEY.test(k)).length)
-      throw new Refusal('请上传商品介绍图')
-    out.arr_img = intros
+    // statusa[0], statusa[1]... with no gap
+    const count = Object.keys(f.raw).filter((k) => INTRO_KEY.test(k)).length
+    if (count === 0) throw new Refusal('请上传商品介绍图')
+    out.arr_img = Array.from({ length: count }, (_, i) => storedPath(f, `statusa[${i}]`, `商品介绍图${i + 1}`))
   }
   if (kind === 1 && row && f.has('arr_img')) {
     const list = f.json<unknown>('arr_img', '商品介绍图')
     if (!Array.isArray(list) || list.length === 0 || list.length > INTROS_MAX) throw new Refusal('请上传商品介绍图')
     out.arr_img = list.map((p, i) => {
       if (typeof p !== 'string') throw new Refusal('商品介绍图无效，请重新上传')
-      const now = row.arr_img ?? []
-      if (now.includes(p)) return p
-      checkText(p, '商品介绍图', { max: 200 })
+      if ((row.arr_img ?? []).includes(p)) return p
       return storedPath(new Fields({ p }), 'p', `商品介绍图${i + 1}`)
     })
   }
