@@ -7,6 +7,7 @@ import { defineComponent } from 'vue'
 import type { FormField, FormTable } from '@/common/js/merchantForms'
 import { mgmtForm, type RecordSource } from './form/mgmtForm'
 import type { PagePath } from '@/pages'
+import { LIST_LIMIT } from './merchantList'
 
 /** Listed: a listing status of 0, as a number or a digit text. */
 export function isListed(status: unknown): boolean {
@@ -18,11 +19,8 @@ export function toggleOf(status: unknown, pair: { stop: string; start: string })
   return isListed(status) ? { text: '下架', path: pair.stop } : { text: '上架', path: pair.start }
 }
 
-/** The rows a catalogue list asks for a page, and its last page from `count`. */
-export const ROWS_PER_PAGE = 15
-
-/** One page of a catalogue list: the row-count paging fields. */
-export const rowPageFields = (page: number) => ({ page, limit: ROWS_PER_PAGE })
+/** One page of a merchant list by row count: the page and the merchant lists' page size. */
+export const rowPageFields = (page: number) => ({ page, limit: LIST_LIMIT })
 
 // ---------------------------------------------------------------------------------------------------------
 // Product hub

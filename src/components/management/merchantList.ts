@@ -31,7 +31,8 @@ export interface ListFrameFields {
 export type ListFrameVm<V> = ListVm<{ list: Record<string, unknown>[] }, V & ListFrameFields>
 
 export interface MerchantListOptions<V> {
-  path: string
+  /** The endpoint, or the page's choice of it (the product hub's list by merchant kind). */
+  path: string | ((vm: ListFrameVm<V>) => string)
   /** The request fields of a page (`vm.nav_selected` the tab, `vm.limit` the page size). */
   fields: (vm: ListFrameVm<V>, page: number) => Fields
   rows: RowsAt
@@ -56,7 +57,10 @@ export function merchantList<V extends object = object>(o: MerchantListOptions<V
   return defineComponent({
     mixins: [
       pagedList<{ list: Record<string, unknown>[] }, V & ListFrameFields>({
-        path: o.path,
+        path:
+          typeof o.path === 'string'
+            ? o.path
+            : (vm) => (o.path as (vm: ListFrameVm<V>) => string)(vm as ListFrameVm<V>),
         rows: o.rows,
         pages: o.pages,
         fields: (vm, page) => o.fields(vm as ListFrameVm<V>, page),
