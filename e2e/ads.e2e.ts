@@ -15,6 +15,7 @@ import {
 } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
 import { day } from '../standin/util'
+import { listed } from '../standin/catalogue'
 import type { Standin } from '../standin/server'
 
 // The device stands in Beijing's Dongcheng district.
@@ -160,7 +161,10 @@ test.describe('print shop page', () => {
     await expectTop(page, SHOP)
     const shop = topPage(page)
     await expect(shop.getByTestId('shop-title')).toHaveText('印象图文')
-    expect(await scrollToEnd(page, 'ads-product')).toBe(6)
+    // every listed product of the shop, the print merchant's catalogue cases among them: two pages of 4
+    const onSale = standin.world().tables.ads_product.filter((p) => p.advert_id === 1001 && listed(p.status))
+    expect(onSale).toHaveLength(8)
+    expect(await scrollToEnd(page, 'ads-product')).toBe(onSale.length)
     expect(details.n()).toBe(0)
     expect(products.bodies.map((b) => [form(b).sort, form(b).p])).toEqual([
       ['0', '1'],

@@ -219,7 +219,7 @@ test.describe('the product hub and the catalogue forms', () => {
     await add.getByRole('button', { name: '添加产品' }).click()
     await closeDialog(page, '添加成功')
     await expectTop(page, HUB)
-    expect(standin.world().tables.xiuxian_product.find((p) => p.title === '周末畅玩')!.day_time).toBe('[1,6]')
+    expect(standin.world().tables.xiuxian_meals.find((p) => p.title === '周末畅玩')!.day_time).toBe('[1,6]')
 
     await card(hub, ODD).click()
     await expectTop(page, 'pages/management/recreation_detail')
@@ -233,6 +233,6 @@ test.describe('the product hub and the catalogue forms', () => {
     await edit.getByRole('button', { name: '确认修改' }).click()
     await closeDialog(page, '修改成功')
     await expectTop(page, HUB)
-    expect(standin.world().tables.xiuxian_product.find((p) => p.title === ODD)!.day_time).toBe('[6]')
+    expect(standin.world().tables.xiuxian_meals.find((p) => p.title === ODD)!.day_time).toBe('[6]')
   })
 })

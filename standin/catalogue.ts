@@ -1,10 +1,12 @@
 /**
- * The merchants' catalogues: one product table per merchant kind (the tables the consumer pages read), the
+ * The merchants' catalogues: one product table per merchant kind (the very tables the consumer pages read), the
  * priced specs of print and speciality products, and the rules of the back office's list, add, edit and
  * listing routes. The merchant and his kind come from the token; a merchant sees and touches only his own rows.
  */
 import type { World, Tables, User } from './world'
-import type { ProductRow } from './world/rows'
+import type { Router } from './router'
+import { ok } from './envelope'
+import type { AdsGuige, ProductRow } from './world/rows'
 import { Refusal } from './envelope'
 import { Fields } from './fields'
 import { ownShop } from './routes/home/shop'
@@ -15,15 +17,33 @@ import { stamp } from './util'
 /** The product table of each merchant kind that keeps a catalogue. */
 export const CATALOGUE_TABLES = {
   1: 'ads_product',
-  2: 'travel_product',
+  2: 'travel_tickets',
   3: 'hometown_product',
   4: 'dining_product',
   6: 'dailylife_product',
-  7: 'xiuxian_product',
-  9: 'education_product',
+  7: 'xiuxian_meals',
+  9: 'jiaoyu_courses',
 } as const satisfies Record<number, keyof Tables>
 
 export type CatalogueKind = keyof typeof CATALOGUE_TABLES
+
+/** A row of any catalogue table, as the back office reads and writes it. */
+export type CatalogueRow = ProductRow & { advert_id?: number }
+
+/** What a new product of each kind holds before its form's values, so it is a whole row of its table. */
+const NEW_ROW: Record<CatalogueKind, Partial<CatalogueRow> & Record<string, unknown>> = {
+  1: { label: '', arr_img: [], img_info: '' },
+  2: { discount: 0, stock: 0 },
+  3: {},
+  4: {},
+  6: {},
+  7: { description: '', discount: 0, day_time: '[]' },
+  9: { cover: '', description: '', discount: 0, stock: 0 },
+}
+
+/** The shop a row belongs to: print products name it `advert_id`, every other table `shop_id`. */
+const shopOfRow = (kind: CatalogueKind, row: CatalogueRow): number | undefined =>
+  kind === 1 ? row.advert_id : row.shop_id
 
 /** A priced spec of a print or speciality product. */
 export interface PricedGuige {
@@ -40,8 +60,14 @@ export interface PricedGuige {
 /** The rows of a merchant's list page. */
 export const ROWS_PER_PAGE = 15
 
-/** Listed (0, or the text "0") or not. */
+/**
+ * Listed (0, or the text "0") or not: the one meaning of a product's `status`, read by the back office and by
+ * the consumer endpoints alike.
+ */
 export const listed = (status: unknown): boolean => status === 0 || status === '0'
+
+/** Whether a row is of the merchant's shop. */
+export type Own = (row: CatalogueRow) => boolean
 
 /** The merchant's shop and catalogue (refused for a kind without one, or `only` naming other kinds). */
 export function catalogueOf(w: World, user: User, only?: readonly CatalogueKind[]) {
@@ -49,11 +75,12 @@ export function catalogueOf(w: World, user: User, only?: readonly CatalogueKind[
   const kind = shop.shop_type as CatalogueKind
   const table = CATALOGUE_TABLES[kind]
   if (!table || (only && !only.includes(kind))) throw new Refusal('该店铺没有此类商品')
-  return { shop, kind, rows: w.tables[table] }
+  const own: Own = (row) => shopOfRow(kind, row) === shop.id
+  return { shop, kind, own, rows: w.tables[table] as CatalogueRow[] }
 }
 
 /** The status filter of a list ("data[status]" 0 listed, -1 unlisted). */
-export function statusFilter(fields: Fields): (row: ProductRow) => boolean {
+export function statusFilter(fields: Fields): (row: CatalogueRow) => boolean {
   const raw = fields.raw['data[status]'] ?? '0'
   if (raw !== '0' && raw !== '-1') throw new Refusal('参数错误：状态')
   return raw === '0' ? (r) => listed(r.status) : (r) => !listed(r.status)
@@ -67,9 +94,9 @@ export function rowPage<T>(rows: readonly T[], fields: Fields): { data: T[]; cou
 }
 
 /** The merchant's own row by `id`, or a refusal. */
-export function ownRow<T extends { id: number; shop_id?: number }>(rows: T[], shopId: number, fields: Fields): T {
-  const id = fields.int('id', '商品')
-  const row = rows.find((r) => r.id === id && r.shop_id === shopId)
+export function ownRow(rows: CatalogueRow[], own: Own, fields: Fields, key = 'id'): CatalogueRow {
+  const id = fields.int(key, '商品')
+  const row = rows.find((r) => r.id === id && own(r))
   if (!row) throw new Refusal('商品不存在')
   return row
 }
@@ -110,7 +137,7 @@ function dayTime(f: Fields): string {
  * The values of an add (`row` undefined) or an edit: only the kind's fields, each checked; an add needs every
  * field of its kind that the form requires, an edit changes what it sends.
  */
-export function productValues(kind: CatalogueKind, f: Fields, row?: ProductRow): Partial<ProductRow> {
+export function productValues(kind: CatalogueKind, f: Fields, row?: CatalogueRow): Partial<CatalogueRow> {
   const allowed = KIND_FIELDS[kind]
   for (const name of Object.keys(f.raw)) {
     if (ENVELOPE.has(name)) continue
@@ -122,7 +149,7 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: ProductRow):
     if (!allowed.includes(name) || (kind === 1 && name === 'arr_img' && !row))
       throw new Refusal(`不能修改的字段：${name}`)
   }
-  const out: Partial<ProductRow> = {}
+  const out: Partial<CatalogueRow> = {}
   const has = (name: string) => !row || f.raw[name] !== undefined
   if (has('title')) out.title = f.text('title', '商品名', { max: TITLE_MAX })
   if (has('price')) out.price = price(f)
@@ -152,10 +179,11 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: ProductRow):
 }
 
 /** A new product of the merchant's shop, listed at once, first in its lists. */
-export function addProduct(w: World, kind: CatalogueKind, rows: ProductRow[], shopId: number, f: Fields): ProductRow {
-  const row: ProductRow = {
+export function addProduct(w: World, kind: CatalogueKind, rows: CatalogueRow[], shopId: number, f: Fields) {
+  const row: CatalogueRow = {
     id: w.nextId('product'),
-    shop_id: shopId,
+    ...(kind === 1 ? { advert_id: shopId } : { shop_id: shopId }),
+    ...NEW_ROW[kind],
     title: '',
     price: '0.00',
     sold: 0,
@@ -172,22 +200,66 @@ export function guigeTable(w: World): PricedGuige[] {
   return w.tables.priced_guige
 }
 
+/** The options a buyer may pick of a product: its listed priced specs, in their order. */
+export function guigeOf(w: World, productId: number): AdsGuige[] {
+  return w.tables.priced_guige
+    .filter((g) => g.product_id === productId && listed(g.status))
+    .map(({ id, title, price }) => ({ id, title, price }))
+}
+
 /** Lists or unlists a row of the merchant's own. */
-export function setListed<T extends { id: number; shop_id?: number; status?: number | string }>(
-  rows: T[],
-  shopId: number,
-  f: Fields,
-  on: boolean,
-): void {
-  ownRow(rows, shopId, f).status = on ? 0 : 1
+export function setListed(rows: CatalogueRow[], own: Own, f: Fields, on: boolean): void {
+  ownRow(rows, own, f).status = on ? 0 : 1
 }
 
 /** One page of the merchant's own products of the listing status asked for, with their count. */
 export function listPage(w: World, user: User, f: Fields, only?: readonly CatalogueKind[]) {
-  const { shop, rows } = catalogueOf(w, user, only)
+  const { own, rows } = catalogueOf(w, user, only)
   const keep = statusFilter(f)
   return rowPage(
-    rows.filter((p) => p.shop_id === shop.id && keep(p)),
+    rows.filter((p) => own(p) && keep(p)),
     f,
   )
+}
+
+/** The products of a shop that the consumer pages show: its listed rows. */
+export const onSale = <T extends { shop_id: number; status: unknown }>(rows: readonly T[], shopId: number): T[] =>
+  rows.filter((r) => r.shop_id === shopId && listed(r.status))
+
+/** The paths of a kind's list, listing pair, add and edit routes (each one optional). */
+export interface CatalogueRoutes {
+  list?: string
+  start?: string
+  stop?: string
+  add?: string
+  edit?: string
+}
+
+/** The list, listing, add and edit routes of the merchants of `kinds`, at the paths given. */
+export function catalogueRoutes(r: Router, kinds: readonly CatalogueKind[], paths: CatalogueRoutes): void {
+  const { list, start, stop, add, edit } = paths
+  if (list) r.post(list, ({ world, user, fields }) => ok('获取成功', listPage(world, user, fields, kinds)))
+  for (const [path, on] of [
+    [start, true],
+    [stop, false],
+  ] as const)
+    if (path)
+      r.post(path, ({ world, user, fields }) => {
+        const { own, rows } = catalogueOf(world, user, kinds)
+        setListed(rows, own, fields, on)
+        return ok(on ? '上架成功' : '下架成功')
+      })
+  if (add)
+    r.post(add, ({ world, user, fields }) => {
+      const { shop, kind, rows } = catalogueOf(world, user, kinds)
+      addProduct(world, kind, rows, shop.id, fields)
+      return ok('添加成功')
+    })
+  if (edit)
+    r.post(edit, ({ world, user, fields }) => {
+      const { own, kind, rows } = catalogueOf(world, user, kinds)
+      const row = ownRow(rows, own, fields)
+      Object.assign(row, productValues(kind, fields, row))
+      return ok('修改成功')
+    })
 }

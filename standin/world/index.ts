@@ -54,11 +54,8 @@ export interface Tables {
   print_catalogues: Row.PrintCatalogues[]
   hometown_product: Row.ProductRow[]
   /** The other merchant kinds' product tables (standin/catalogue.ts) and the priced specs. */
-  travel_product: Row.ProductRow[]
   dining_product: Row.ProductRow[]
   dailylife_product: Row.ProductRow[]
-  xiuxian_product: Row.ProductRow[]
-  education_product: Row.ProductRow[]
   priced_guige: PricedGuige[]
   /** The back office's money and redemption records (see standin/backOffice.ts). */
   redemptions: Redemption[]
@@ -134,11 +131,8 @@ function emptyTables(): Tables {
     shop_car: [],
     print_catalogues: [],
     hometown_product: [],
-    travel_product: [],
     dining_product: [],
     dailylife_product: [],
-    xiuxian_product: [],
-    education_product: [],
     priced_guige: [],
     redemptions: [],
     incomes: [],

@@ -271,11 +271,12 @@ export interface AdsProductRow extends ProductRow {
   cover: string
   arr_img: string[]
   sold: number
-  guige: AdsGuige[]
-  /** The description as server HTML. */
+  /** The description as server HTML; its priced options are rows of `priced_guige` (see `guigeOf`). */
   img_info: string
   /** Offered by the shop's quick order. */
   fast?: boolean
+  /** 0 (or the text "0") on sale; anything else taken off. See `listed`. */
+  status: number | string
 }
 
 /** What a print shop adds to the shop table's record: its class and the number it sold. */
@@ -471,8 +472,11 @@ export interface TravelTicketRow {
   /** Tenths (9.5 is 95 %); 0 none. */
   discount: number
   sold: number
-  /** 1 on sale; 0 taken off (neither shown nor sold). */
-  status: number
+  /** Tickets left. */
+  stock: number
+  /** 0 (or the text "0") on sale; anything else taken off (neither shown nor sold). See `listed`. */
+  status: number | string
+  create_time?: string
 }
 
 /** What a leisure venue (shop kind 7) holds beside its shop row. */
@@ -497,7 +501,13 @@ export interface XiuxianMealRow {
   price: string
   discount: number
   sold: number
-  status: number
+  /** JSON text of the open weekdays (0 Sunday .. 6), ascending. */
+  day_time: string
+  /** The set meal's details, server HTML; may be empty. */
+  content?: string
+  /** 0 (or the text "0") on sale; anything else taken off. See `listed`. */
+  status: number | string
+  create_time?: string
 }
 
 /** What a training school (shop kind 9) holds beside its shop row. */
@@ -519,8 +529,14 @@ export interface JiaoyuCourseRow {
   description: string
   price: string
   discount: number
+  /** 1 when the course is sold at its discount. */
+  is_discount?: number
   sold: number
-  status: number
+  /** Places left. */
+  stock: number
+  /** 0 (or the text "0") on sale; anything else taken off. See `listed`. */
+  status: number | string
+  create_time?: string
 }
 
 /** A seat (table, booth, private room) of a dining shop that takes reservations. */

@@ -1,7 +1,8 @@
-import type { Component } from 'vue'
+import type { Component, PropType } from 'vue'
 import CatalogueDetail from './CatalogueDetail.vue'
 import PricedGuige from './PricedGuige.vue'
-import type { DetailTable, GuigeMember } from './catalogue'
+import ProductCard from './ProductCard.vue'
+import type { CardKind, DetailTable, GuigeMember } from './catalogue'
 
 /** A read-only product detail page of its table. */
 export function detailPage(detail: DetailTable): Component {
@@ -11,4 +12,9 @@ export function detailPage(detail: DetailTable): Component {
 /** A priced-spec page of its member's endpoints. */
 export function guigePage(member: GuigeMember): Component {
   return { extends: PricedGuige, data: () => ({ member }) }
+}
+
+/** The product card of one kind (its `info` and `onup` are the card's own). */
+export function cardOf(kind: CardKind): Component {
+  return { extends: ProductCard, props: { kind: { type: String as PropType<CardKind>, default: kind } } }
 }

@@ -5,6 +5,7 @@ import { storeUpload } from '../../uploads'
 
 const { s, post } = await testStandin()
 
+type Row = Record<string, unknown>
 type Answer = { code: number; success: boolean; info: unknown; data?: Record<string, unknown>[]; [k: string]: unknown }
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])
@@ -24,7 +25,7 @@ describe('the catalogue lists', () => {
   })
 
   it('the count step gives the last page; a merchant sees only his own kind and rows', async () => {
-    expect(await post<Answer>('home/product/get_count', listed, ADS)).toMatchObject({ count: 2, p: 1 })
+    expect(await post<Answer>('home/product/get_count', listed, ADS)).toMatchObject({ count: 8, p: 1 })
     expect(await post<Answer>('home/product/get_list', listed, TRAVEL)).toMatchObject({ code: 0 })
     expect(await post<Answer>('home/travel/product_list', listed, ADS)).toMatchObject({ code: 0 })
     const other = s.world().tables.hometown_product[0].id
@@ -66,7 +67,7 @@ describe('adding and editing', () => {
     }
     expect(await post<Answer>('home/product/add_product', fields, ADS)).toMatchObject({ code: 1 })
     const row = s.world().tables.ads_product.find((p) => p.title === '海报')!
-    expect(row).toMatchObject({ cover, arr_img: [a, b, c], price: '9.90', shop_id: 1001 })
+    expect(row).toMatchObject({ cover, arr_img: [a, b, c], price: '9.90', advert_id: 1001 })
     expect(
       await post<Answer>('home/product/add_product', { ...fields, arr_img: JSON.stringify([a]) }, ADS),
     ).toMatchObject({ code: 0 })
@@ -93,14 +94,76 @@ describe('adding and editing', () => {
     const add = (day_time: string) =>
       post<Answer>('home/product/add_product', { title: '畅玩', price: '8', description: 'd', day_time }, LEISURE)
     expect(await add('[6,1]')).toMatchObject({ code: 1 })
-    expect(s.world().tables.xiuxian_product[0].day_time).toBe('[1,6]')
+    expect(s.world().tables.xiuxian_meals[0].day_time).toBe('[1,6]')
     for (const bad of ['[]', '[7]', '[1.5]', 'x']) expect(await add(bad)).toMatchObject({ code: 0 })
   })
 })
 
+describe("the consumer endpoints serve the back office's rows", () => {
+  const stop = (path: string, id: number, user: number) => post<Answer>(path, { id: String(id) }, user)
+
+  it.each([
+    [
+      'a ticket',
+      TRAVEL,
+      () => post<Answer>('home/travel/add_product', { title: '夜游票 & 船', price: '35', stock: '9' }, TRAVEL),
+      'home/travel/product_stop',
+      async () => ((await post<Answer>('index/travel/travel_info', { id: 2001 })).travel_product ?? []) as Row[],
+      '夜游票 & 船',
+    ],
+    [
+      'a set meal',
+      LEISURE,
+      () =>
+        post<Answer>(
+          'home/product/add_product',
+          { title: '周末包场', price: '66', description: '4小时', day_time: '[0,6]' },
+          LEISURE,
+        ),
+      'home/product/product_stop',
+      async () => ((await post<Answer>('index/xiuxian/xiuxian_info', { id: 7001 })).xiuxian_product ?? []) as Row[],
+      '周末包场',
+    ],
+    [
+      'a print product',
+      ADS,
+      () => {
+        const [cover, a] = [0, 1].map(() => storeUpload(PNG, 'png'))
+        return post<Answer>(
+          'home/product/add_product',
+          { title: '门头灯箱', price: '300', label: 'L', cover, 'statusa[0]': a },
+          ADS,
+        )
+      },
+      'home/product/product_stop',
+      async () => {
+        const one = async (p: number) => (await post<Answer>('index/advert/info', { id: 1001, p })).info as Row[]
+        return [...(await one(1)), ...(await one(2)), ...(await one(3))]
+      },
+      '门头灯箱',
+    ],
+  ])('%s added is served, and leaves once taken off', async (_what, user, add, stopPath, served, title) => {
+    expect(await add()).toMatchObject({ code: 1 })
+    const row = (await served()).find((r) => r.title === title)
+    expect(row).toBeDefined()
+    expect(await stop(stopPath, Number(row!.id), user)).toMatchObject({ code: 1 })
+    expect((await served()).map((r) => r.title)).not.toContain(title)
+  })
+
+  it('the print product page refuses an unlisted product until it is listed again', async () => {
+    const made = s.world().tables.ads_product.find((p) => p.title === '易拉宝')!
+    expect(await post<Answer>('index/advert/product_info', { id: made.id })).toMatchObject({
+      code: 0,
+      info: '产品不存在',
+    })
+    await post<Answer>('home/product/product_start', { id: String(made.id) }, ADS)
+    expect((await post<Answer>('index/advert/product_info', { id: made.id })).info).toMatchObject({ title: '易拉宝' })
+  })
+})
+
 describe('priced specs', () => {
-  it('lists 16 in two pages, adds, edits and toggles only on the own product', async () => {
-    const product = s.world().tables.ads_product[0]
+  it('lists 16 in two pages, adds, edits and toggles only on the own product; buyers are offered the listed ones', async () => {
+    const product = s.world().tables.ads_product.find((p) => p.title.startsWith('彩色宣传单页'))!
     const list = (p: number) =>
       post<Answer>('home/product/advert_guige_list', { id: String(product.id), page: String(p) }, ADS)
     expect([(await list(1)).data!.length, (await list(2)).data!.length, (await list(1)).count]).toEqual([15, 1, 16])
@@ -114,8 +177,14 @@ describe('priced specs', () => {
     const g = s.world().tables.priced_guige.at(-1)!
     await post<Answer>('home/product/edit_advert_guige', { id: String(g.id), title: 'x', price: '2', stock: '3' }, ADS)
     expect(g).toMatchObject({ title: 'x', price: '2.00', stock: 3 })
+    const offered = async () =>
+      ((await post<Answer>('index/advert/product_info', { id: product.id })).info as { guige: Row[] }).guige.map(
+        (o) => o.id,
+      )
+    expect(await offered()).toContain(g.id)
     await post<Answer>('home/product/advert_guige_stop', { id: String(g.id) }, ADS)
     expect(g.status).toBe(1)
+    expect(await offered()).not.toContain(g.id)
     expect(await post<Answer>('home/product/hometown_guige_stop', { id: String(g.id) }, HOMETOWN)).toMatchObject({
       code: 0,
     })

@@ -1,15 +1,13 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
 import {
-  addProduct,
   catalogueOf,
+  catalogueRoutes,
   guigeTable,
   rowPage,
   listPage,
   ownRow,
-  productValues,
   ROWS_PER_PAGE,
-  setListed,
   TITLE_MAX,
   type CatalogueKind,
   type PricedGuige,
@@ -28,17 +26,14 @@ const mine = (world: World, user: User, only: readonly CatalogueKind[] = KINDS) 
 /** The priced-spec routes of one kind: list, list on, list off, add, edit. */
 function guigeRoutes(r: Router, kind: CatalogueKind, name: 'advert' | 'hometown') {
   const product = (world: World, user: User, f: Fields, key: 'id' | 'product_id') => {
-    const { shop, rows } = mine(world, user, [kind])
-    const id = f.int(key, '商品')
-    const row = rows.find((p) => p.id === id && p.shop_id === shop.id)
-    if (!row) throw new Refusal('商品不存在')
-    return row
+    const { own, rows } = mine(world, user, [kind])
+    return ownRow(rows, own, f, key)
   }
   const spec = (world: World, user: User, f: Fields): PricedGuige => {
-    const { shop, rows } = mine(world, user, [kind])
+    const { own, rows } = mine(world, user, [kind])
     const id = f.int('id', '规格')
     const g = guigeTable(world).find((x) => x.id === id)
-    if (!g || !rows.some((p) => p.id === g.product_id && p.shop_id === shop.id)) throw new Refusal('规格不存在')
+    if (!g || !rows.some((p) => p.id === g.product_id && own(p))) throw new Refusal('规格不存在')
     return g
   }
   const values = (f: Fields) => {
@@ -87,39 +82,18 @@ export default (r: Router) => {
     return ok('获取成功', { count, p: Math.ceil(count / ROWS_PER_PAGE) })
   })
 
-  r.post('home/product/get_list', ({ world, user, fields }) => {
-    return ok('获取成功', listPage(world, user, fields, KINDS))
-  })
-
-  r.post('home/product/product_start', ({ world, user, fields }) => {
-    const { shop, rows } = mine(world, user)
-    setListed(rows, shop.id, fields, true)
-    return ok('上架成功')
-  })
-
-  r.post('home/product/product_stop', ({ world, user, fields }) => {
-    const { shop, rows } = mine(world, user)
-    setListed(rows, shop.id, fields, false)
-    return ok('下架成功')
+  catalogueRoutes(r, KINDS, {
+    list: 'home/product/get_list',
+    start: 'home/product/product_start',
+    stop: 'home/product/product_stop',
+    add: 'home/product/add_product',
+    edit: 'home/product/product_edit',
   })
 
   r.post('home/product/product_del', ({ world, user, fields }) => {
-    const { shop, rows } = mine(world, user, DELETABLE)
-    rows.splice(rows.indexOf(ownRow(rows, shop.id, fields)), 1)
+    const { own, rows } = mine(world, user, DELETABLE)
+    rows.splice(rows.indexOf(ownRow(rows, own, fields)), 1)
     return ok('删除成功')
-  })
-
-  r.post('home/product/add_product', ({ world, user, fields }) => {
-    const { shop, kind, rows } = mine(world, user)
-    addProduct(world, kind, rows, shop.id, fields)
-    return ok('添加成功')
-  })
-
-  r.post('home/product/product_edit', ({ world, user, fields }) => {
-    const { shop, kind, rows } = mine(world, user)
-    const row = ownRow(rows, shop.id, fields)
-    Object.assign(row, productValues(kind, fields, row))
-    return ok('修改成功')
   })
 
   guigeRoutes(r, 1, 'advert')

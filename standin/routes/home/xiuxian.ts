@@ -2,15 +2,13 @@ import type { Router } from '../../router'
 import { ok } from '../../envelope'
 import { ownShop } from './shop'
 import { redeem, redeemable } from '../../backOffice'
-import { listPage } from '../../catalogue'
+import { catalogueRoutes } from '../../catalogue'
 
 const LEISURE = 11
 
 /** The leisure shop's product list and the redemption of its own set-meal orders. */
 export default (r: Router) => {
-  r.post('home/xiuxian/product_list', ({ world, user, fields }) => {
-    return ok('获取成功', listPage(world, user, fields, [7]))
-  })
+  catalogueRoutes(r, [7], { list: 'home/xiuxian/product_list' })
 
   r.post('home/xiuxian/use_order_info', ({ world, user, fields }) => {
     const shop = ownShop(world, user)

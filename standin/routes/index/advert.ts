@@ -1,4 +1,5 @@
 import type { Router } from '../../router'
+import { guigeOf, listed } from '../../catalogue'
 import type { World } from '../../world'
 import type { Fields } from '../../fields'
 import type { ShopRow } from '../../world/rows'
@@ -80,7 +81,7 @@ export default (r: Router) => {
     const sort = fields.int('sort', '排序', { min: 0, max: 2, fallback: 0 })
     const price = (p: { price?: number | string }) => Number(p.price ?? 0)
     const rows = world.tables.ads_product
-      .filter((p) => p.advert_id === shop.id)
+      .filter((p) => p.advert_id === shop.id && listed(p.status))
       .sort((a, b) => (sort === 1 ? price(a) - price(b) : sort === 2 ? b.sold - a.sold : 0) || a.id - b.id)
     const one = page(rows, fields.optional('p', '1'), ADS_PRODUCT_PAGE)
     return ok(
@@ -94,8 +95,8 @@ export default (r: Router) => {
     const shop = adsShop(world, fields.int('id', '店铺', { min: 1 }))
     return ok(
       world.tables.ads_product
-        .filter((p) => p.advert_id === shop.id && p.fast)
-        .map((p) => ({ id: p.id, title: p.title, cover: p.cover, guige: p.guige.map((g) => ({ ...g })) })),
+        .filter((p) => p.advert_id === shop.id && p.fast && listed(p.status))
+        .map((p) => ({ id: p.id, title: p.title, cover: p.cover, guige: guigeOf(world, p.id) })),
     )
   })
 
@@ -103,7 +104,7 @@ export default (r: Router) => {
     const id = fields.int('id', '产品', { min: 1 })
     const p = world.tables.ads_product.find((x) => x.id === id)
     const shop = p && shopById(world, p.advert_id)
-    if (!p || !shop || shop.status !== 1) return fail('产品不存在')
+    if (!p || !listed(p.status) || !shop || shop.status !== 1) return fail('产品不存在')
     const reviews = world.tables.comments.filter((c) => c.comment_type === ADS_KIND && c.product_id === p.id)
     return ok({
       id: p.id,
@@ -113,7 +114,7 @@ export default (r: Router) => {
       cover: p.cover,
       arr_img: [...p.arr_img],
       sold: p.sold,
-      guige: p.guige.map((g) => ({ ...g })),
+      guige: guigeOf(world, p.id),
       img_info: p.img_info,
       home_logo: shop.logo,
       home_title: shop.title,

@@ -1,4 +1,5 @@
 import type { Router } from '../../router'
+import { onSale } from '../../catalogue'
 import { ok, page } from '../../envelope'
 import type { World } from '../../world'
 import type { ShopRow } from '../../world/rows'
@@ -85,7 +86,7 @@ export default (r: Router) => {
 
   r.post('index/jiaoyu/product_list', ({ world, fields }) => {
     const s = listedShop(world, fields, TRAINING_KIND, 'shop_id')
-    const rows = world.tables.jiaoyu_courses.filter((c) => c.shop_id === s.id && c.status === 1)
+    const rows = onSale(world.tables.jiaoyu_courses, s.id)
     const one = page(rows, fields.optional('p', '1'), COURSE_PAGE_SIZE)
     return ok(
       one.rows.map(({ id, cover, title, description, price, discount, sold }) => ({

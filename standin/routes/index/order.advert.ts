@@ -1,4 +1,5 @@
 import type { Router } from '../../router'
+import { guigeOf, listed } from '../../catalogue'
 import { ok, Refusal } from '../../envelope'
 import { addOrder } from '../../orders'
 import { priceOrder } from '../../pricing'
@@ -29,8 +30,8 @@ export default (r: Router) => {
     const list = fields.json<unknown>('list', '商品')
     if (!Array.isArray(list) || list.length === 0) throw new Refusal('请选择商品')
     const options = world.tables.ads_product
-      .filter((p) => p.advert_id === shop.id)
-      .flatMap((p) => p.guige.map((g) => ({ g, p })))
+      .filter((p) => p.advert_id === shop.id && listed(p.status))
+      .flatMap((p) => guigeOf(world, p.id).map((g) => ({ g, p })))
     const lines = list.map((l: unknown) => {
       const line = (l ?? {}) as { guige_id?: unknown; quantity?: unknown }
       const hit = options.find(({ g }) => String(g.id) === String(line.guige_id))

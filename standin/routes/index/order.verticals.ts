@@ -1,4 +1,5 @@
 import type { Router } from '../../router'
+import { listed } from '../../catalogue'
 import type { Fields } from '../../fields'
 import { Refusal } from '../../envelope'
 import { ok } from '../../envelope'
@@ -18,12 +19,12 @@ const MOST = 1000
 interface Product extends PricedProduct {
   shop_id: number
   title: string
-  status: number
+  status: number | string
 }
 
 /** The product an order names, on sale in a listed shop of the kind; refused otherwise. */
 function productOf(w: World, table: readonly Product[], kind: number, id: number): Product {
-  const p = table.find((x) => x.id === id && x.status === 1)
+  const p = table.find((x) => x.id === id && listed(x.status))
   const shop = p && shopById(w, p.shop_id)
   if (!p || !shop || shop.shop_type !== kind || shop.status !== 1) throw new Refusal('商品不存在')
   return p

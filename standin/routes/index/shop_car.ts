@@ -1,4 +1,5 @@
 import type { Router } from '../../router'
+import { guigeOf, listed } from '../../catalogue'
 import { ok, Refusal } from '../../envelope'
 import { stamp } from '../../util'
 import { adsShop, ADS_KIND } from './advert'
@@ -19,8 +20,10 @@ export default (r: Router) => {
     if (fields.int('shop_type', '店铺类型') !== ADS_KIND) throw new Refusal('参数错误：店铺类型')
     const productId = fields.int('product_id', '产品', { min: 1 })
     const guigeId = fields.int('guige_id', '规格', { min: 1 })
-    const product = world.tables.ads_product.find((p) => p.id === productId && p.advert_id === shop.id)
-    const guige = product?.guige.find((g) => g.id === guigeId)
+    const product = world.tables.ads_product.find(
+      (p) => p.id === productId && p.advert_id === shop.id && listed(p.status),
+    )
+    const guige = product && guigeOf(world, product.id).find((g) => g.id === guigeId)
     if (!product || !guige) throw new Refusal('该规格不存在')
     world.tables.shop_car.push({
       id: world.nextId('shop_car'),

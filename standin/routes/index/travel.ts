@@ -1,4 +1,5 @@
 import type { Router } from '../../router'
+import { onSale } from '../../catalogue'
 import { ok, page, Refusal } from '../../envelope'
 import type { World } from '../../world'
 import type { ShopRow } from '../../world/rows'
@@ -19,7 +20,7 @@ const TRAVEL_REVIEWS = 2
 const BY_STATUS = { 1: 'heat', 2: 'near', 3: 'grade' } as const
 
 const factsOf = (w: World, id: number) => w.tables.travel_facts.find((f) => f.shop_id === id)
-const ticketsOf = (w: World, id: number) => w.tables.travel_tickets.filter((t) => t.shop_id === id && t.status === 1)
+const ticketsOf = (w: World, id: number) => onSale(w.tables.travel_tickets, id)
 
 /** The spot's starting price: its cheapest ticket on sale, "0" without one. */
 function fromPrice(w: World, id: number): string {

@@ -1,4 +1,5 @@
 import type { Router } from '../../router'
+import { onSale } from '../../catalogue'
 import { ok, page, Refusal } from '../../envelope'
 import type { World } from '../../world'
 import type { ShopRow } from '../../world/rows'
@@ -94,9 +95,13 @@ export default (r: Router) => {
         feature: s.feature,
       },
       xiuxian_comment: reviewPreview(world, s.id, LEISURE_REVIEWS),
-      xiuxian_product: world.tables.xiuxian_meals
-        .filter((m) => m.shop_id === s.id && m.status === 1)
-        .map(({ id, title, description, price, sold }) => ({ id, title, description, price, sold })),
+      xiuxian_product: onSale(world.tables.xiuxian_meals, s.id).map(({ id, title, description, price, sold }) => ({
+        id,
+        title,
+        description,
+        price,
+        sold,
+      })),
     })
   })
 }

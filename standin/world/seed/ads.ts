@@ -1,5 +1,5 @@
 import type { World } from '../index'
-import type { AdsGuige, AdsProductRow, PrintCatalogues } from '../rows'
+import type { AdsProductRow, PrintCatalogues } from '../rows'
 
 /** The print shop classes, in the order the class list answers them. */
 const CLASSES = [
@@ -233,7 +233,8 @@ export default function seedAds(w: World): void {
   w.tables.print_catalogues.push(...catalogues())
   for (const [shop_id, advert_type, sold] of FACTS) w.tables.ads_facts.push({ shop_id, advert_type, sold })
   SEEDS.forEach(([id, advert_id, title, label, sold, options, img_info], i) => {
-    const guige: AdsGuige[] = options.map(([t, price], k) => ({ id: id * 10 + k + 1, title: t, price }))
+    const guige = options.map(([t, price], k) => ({ id: id * 10 + k + 1, title: t, price }))
+    for (const g of guige) w.tables.priced_guige.push({ ...g, product_id: id, stock: 999, sold: 0, status: 0 })
     const row: AdsProductRow = {
       id,
       advert_id,
@@ -242,11 +243,11 @@ export default function seedAds(w: World): void {
       cover: pic((i % 3) + 1),
       arr_img: [pic((i % 3) + 1), pic(((i + 1) % 3) + 1)],
       sold,
-      guige,
       img_info,
       price: guige[0]?.price ?? '0.00',
       grade: '4.8',
       ...(FAST.has(id) ? { fast: true } : {}),
+      status: 0,
     }
     w.tables.ads_product.push(row)
   })

@@ -1,22 +1,38 @@
 import type { World } from '../index'
-import type { ProductRow } from '../rows'
+import type { AdsProductRow, ProductRow } from '../rows'
 
 const AT = '2026-11-20 10:00:00'
-const product = (w: World, shop_id: number, p: Partial<ProductRow> & { title: string }): ProductRow => ({
+const product = (w: World, shop_id: number, p: Partial<ProductRow> & { title: string }) => ({
   id: w.nextId('product'),
   shop_id,
   price: '0.00',
   sold: 0,
+  status: 0 as number | string,
+  create_time: AT,
+  ...p,
+})
+const print = (w: World, p: Partial<AdsProductRow> & { title: string; cover: string }): AdsProductRow => ({
+  id: w.nextId('product'),
+  advert_id: 1001,
+  price: '0.00',
+  label: '',
+  arr_img: [],
+  sold: 0,
+  img_info: '',
   status: 0,
   create_time: AT,
   ...p,
 })
 
-/** The merchants' catalogues: the first shop of each kind with a catalogue (its owner is the demo merchant). */
+/**
+ * The merchants' catalogues, in the tables the consumer endpoints read: the first shop of each kind with a
+ * catalogue (its owner is the demo merchant). Spot 2001's own ticket and venue 7001's and school 9001's rows come
+ * with the vertical seed; these add the back office's cases beside them.
+ */
 export default function seedCatalogue(w: World): void {
   const t = w.tables
   // 1: a product with three intro pictures and sixteen priced specs, one with the characters of a query
-  const flyer = product(w, 1001, {
+  const flyer = print(w, {
     title: '彩色宣传单页 A4',
     price: '0.50',
     sold: 128,
@@ -27,7 +43,7 @@ export default function seedCatalogue(w: World): void {
   })
   t.ads_product.push(
     flyer,
-    product(w, 1001, {
+    print(w, {
       title: 'A&B#100%',
       price: '12.00',
       sold: 3,
@@ -36,7 +52,7 @@ export default function seedCatalogue(w: World): void {
       arr_img: ['uploads/demo/pic-1-1.svg'],
       status: '0',
     }),
-    product(w, 1001, {
+    print(w, {
       title: '易拉宝',
       price: '88.00',
       label: '80×200cm',
@@ -54,17 +70,19 @@ export default function seedCatalogue(w: World): void {
       sold: i,
       status: i % 5 === 0 ? 1 : i % 2 ? 0 : '0',
     })
-  // 2: 31 listed tickets and 3 unlisted ones
-  for (let i = 1; i <= 34; i++)
-    t.travel_product.push(
-      product(w, 2001, {
+  // 2: with the spot's own ticket, 31 listed tickets and 3 unlisted ones
+  for (let i = 1; i <= 33; i++)
+    t.travel_tickets.push({
+      ...product(w, 2001, {
         title: i === 1 ? 'A&B#100%' : `京郊一日游 第${i}号线`,
         price: (60 + i).toFixed(2),
-        stock: i === 2 ? 0 : 50 + i,
         sold: i * 3,
-        status: i > 31 ? (i === 34 ? '1' : 1) : i % 4 === 0 ? '0' : 0,
+        status: i > 30 ? (i === 33 ? '1' : 1) : i % 4 === 0 ? '0' : 0,
       }),
-    )
+      price: (60 + i).toFixed(2),
+      discount: 0,
+      stock: i === 2 ? 0 : 50 + i,
+    })
   // 3: specialities with a cover each
   t.hometown_product.push(
     product(w, 3001, {
@@ -104,7 +122,7 @@ export default function seedCatalogue(w: World): void {
       sold: 2,
       status: 0,
     })
-  // 4, 6, 9: a few rows each for their cards
+  // 4, 6: a few rows each for their cards (training courses come with the vertical seed)
   t.dining_product.push(
     product(w, 4001, {
       title: '招牌红烧肉',
@@ -136,32 +154,23 @@ export default function seedCatalogue(w: World): void {
       status: 1,
     }),
   )
-  t.education_product.push(
-    product(w, 9001, {
-      title: '少儿英语 春季班',
-      price: '1980.00',
-      sold: 16,
-      cover: 'uploads/demo/cover-9.svg',
-      discount: 0,
-      stock: 30,
-    }),
-  )
   // 7: leisure set meals with their open days
-  t.xiuxian_product.push(
-    product(w, 7001, {
-      title: 'A&B#100%',
-      price: '98.00',
-      sold: 21,
-      description: '双人欢唱 3小时\n含果盘',
-      day_time: '[0,6]',
+  const meal = (p: { title: string; price: string; sold: number; description: string; day_time: string }) => ({
+    ...product(w, 7001, p),
+    ...p,
+    discount: 0,
+  })
+  t.xiuxian_meals.push(
+    {
+      ...meal({
+        title: 'A&B#100%',
+        price: '98.00',
+        sold: 21,
+        description: '双人欢唱 3小时\n含果盘',
+        day_time: '[0,6]',
+      }),
       content: '<p>套餐详情</p>',
-    }),
-    product(w, 7001, {
-      title: '工作日畅玩',
-      price: '58.00',
-      sold: 5,
-      description: '周一至周五',
-      day_time: '[1,2,3,4,5]',
-    }),
+    },
+    meal({ title: '工作日畅玩', price: '58.00', sold: 5, description: '周一至周五', day_time: '[1,2,3,4,5]' }),
   )
 }

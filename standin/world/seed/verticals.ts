@@ -42,13 +42,15 @@ const VENUES: [number, number, number, string, number, string[], string][] = [
   [7005, 4, 1, '60', 680, ['周末特惠'], ''],
 ]
 
-/** [venue, title, description, price, sold] */
-const MEALS: [number, string, string, string, number][] = [
-  [7001, '欢唱套餐 & 果盘', '3小时包厢 含果盘 #1', '19.9', 860],
-  [7001, '豪华包厢套餐', '6小时 含自助晚餐', '298', 120],
-  [7002, '双人观影套餐', '2张IMAX票+爆米花', '138', 2300],
-  [7003, '恐怖主题 4人票', '', '396', 310],
-  [7005, '保龄球 2 小时', '含租鞋', '60', 90],
+const EVERY_DAY = '[0,1,2,3,4,5,6]'
+
+/** [venue, title, description, price, sold, open weekdays] */
+const MEALS: [number, string, string, string, number, string][] = [
+  [7001, '欢唱套餐 & 果盘', '3小时包厢 含果盘 #1', '19.9', 860, EVERY_DAY],
+  [7001, '豪华包厢套餐', '6小时 含自助晚餐', '298', 120, '[0,5,6]'],
+  [7002, '双人观影套餐', '2张IMAX票+爆米花', '138', 2300, EVERY_DAY],
+  [7003, '恐怖主题 4人票', '', '396', 310, EVERY_DAY],
+  [7005, '保龄球 2 小时', '含租鞋', '60', 90, '[1,2,3,4,5]'],
 ]
 
 /** [school, course kind, sold] */
@@ -69,14 +71,14 @@ export default function seedVerticals(w: World): void {
     t.travel_facts.push({ shop_id, category, tuijian, project, tags, content: SPOT_CONTENT(title) })
   }
   TICKETS.forEach(([shop_id, title, price, discount, sold], i) =>
-    t.travel_tickets.push({ id: 201 + i, shop_id, title, price, discount, sold, status: 1 }),
+    t.travel_tickets.push({ id: 201 + i, shop_id, title, price, discount, sold, stock: 500, status: 0 }),
   )
 
   categories(t.xiuxian_categories, ['KTV', '电影', '密室桌游', '运动健身', '足疗按摩'])
   for (const [shop_id, category, tuijian, price, sold, tags, message] of VENUES)
     t.xiuxian_facts.push({ shop_id, category, tuijian, price, sold, tags, message })
-  MEALS.forEach(([shop_id, title, description, price, sold], i) =>
-    t.xiuxian_meals.push({ id: 701 + i, shop_id, title, description, price, discount: 0, sold, status: 1 }),
+  MEALS.forEach(([shop_id, title, description, price, sold, day_time], i) =>
+    t.xiuxian_meals.push({ id: 701 + i, shop_id, title, description, price, discount: 0, sold, day_time, status: 0 }),
   )
 
   categories(t.jiaoyu_categories, ['学科辅导', '艺术培训', '语言培训', '幼儿教育'])
@@ -91,7 +93,8 @@ export default function seedVerticals(w: World): void {
       price: String(price),
       discount,
       sold: 10 + i * 7,
-      status: 1,
+      stock: 30 + i,
+      status: 0,
     })
   for (let i = 0; i < 20; i++)
     course(
