@@ -86,6 +86,12 @@ export interface Tables {
   seats: Row.SeatRow[]
   chefs: Row.ChefRow[]
   chef_ranks: Row.ChefRank[]
+  /** Daily-life shops: their classes and list facts, menu categories, products and option groups. */
+  live_classes: Row.LiveClassRow[]
+  live_facts: Row.LiveFacts[]
+  live_categories: Row.LiveCategoryRow[]
+  live_products: Row.LiveProductRow[]
+  live_guige: Row.LiveGuigeRow[]
 }
 
 /** The product tables, in the order a favourite's product is looked up. */
@@ -156,6 +162,11 @@ function emptyTables(): Tables {
     seats: [],
     chefs: [],
     chef_ranks: [],
+    live_classes: [],
+    live_facts: [],
+    live_categories: [],
+    live_products: [],
+    live_guige: [],
   }
 }
 

@@ -586,3 +586,57 @@ export interface ChefRow {
   /** Prices by party size, in order; empty: the starting price for any size. */
   tiers: ChefTier[]
 }
+
+/** A class of daily-life shops (the home's chips). */
+export interface LiveClassRow {
+  id: number
+  title: string
+  /** Display order, smallest first. */
+  sort: number
+}
+
+/** What a daily-life shop (kind 6) holds beside its shop row and its back-office profile. */
+export interface LiveFacts {
+  shop_id: number
+  /** Its class (a `LiveClassRow` id). */
+  live_class: number
+  /** Sales of the month. */
+  sold: number
+}
+
+/** A category of a daily-life shop's menu. */
+export interface LiveCategoryRow {
+  id: number
+  shop_id: number
+  title: string
+}
+
+/** A product of a daily-life shop. */
+export interface LiveProductRow {
+  id: number
+  shop_id: number
+  /** Its category; 0 none. */
+  category_id: number
+  cover: string
+  title: string
+  sold: number
+  description: string
+  /** Yuan, as decimal text. */
+  price: string
+  /** Tenths (8.5 is 85 %); read only while `is_discount` is not 0. */
+  discount: number
+  /** 0: the discount does not apply; any other value: it does. */
+  is_discount: number
+  /** 1: on the hot list. */
+  hot_sale: 0 | 1
+  /** Portions one add may take; 0 none. */
+  restrict_quantity: number
+}
+
+/** An option group of a daily-life product: its options as the merchant entered them. */
+export interface LiveGuigeRow {
+  id: number
+  product_id: number
+  guige_title: string
+  options: string[]
+}

@@ -122,6 +122,8 @@ const PROFILE_SEEDS: Record<number, Partial<ShopProfile>> = {
     today_order_quantity: 40,
     sum_price: '50210.10',
   },
+  6002: { send_price: '3', content: '当季水果 & 现切果盘 #%,', shangmen: 1, ziqu: 1 },
+  6006: { send_price: '2.5', ziqu: 1 },
   7001: {
     price: '99',
     content: '欢唱套餐 & 自助餐 = 100%快乐?\n夜场更优惠',

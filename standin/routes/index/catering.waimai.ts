@@ -64,35 +64,47 @@ export function guigeTextFits(text: string, groups: readonly Pick<WaimaiGuige, '
 }
 
 /** The points an order uses when the buyer asks for them: at most his balance, at most what is to pay. */
-function pointsFor(user: User, charge: Charge, use: boolean): { points: number; fen: number } {
+export function pointsFor(user: User, charge: Charge, use: boolean): { points: number; fen: number } {
   if (!use) return { points: 0, fen: 0 }
   const fen = Math.min(Math.max(0, user.integral) * POINT_FEN, charge.pay)
   return { points: Math.ceil(fen / POINT_FEN), fen }
 }
 
-const usePoints = (fields: Fields) => fields.int('integral', '积分', { min: 0, max: 1, fallback: 0 }) === 1
+export const usePoints = (fields: Fields) => fields.int('integral', '积分', { min: 0, max: 1, fallback: 0 }) === 1
 const quantityOf = (v: unknown) => {
   const q = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
   if (!Number.isSafeInteger(q) || q < 1 || q > MAX_QUANTITY) throw new Refusal('购买数量有误')
   return q
 }
 
-interface OrderedDish {
-  product: WaimaiProduct
+/** One ordered product of a cart order: the shop's product, a spec text that fits it, the quantity. */
+export interface OrderedItem<P> {
+  product: P
   title: string
   quantity: number
 }
 
-/** The order list of a takeaway order, each dish, spec text and quantity checked against the shop's menu. */
-function orderedDishes(w: World, shopId: number, raw: unknown): OrderedDish[] {
+/** A shop's menu as a cart order is checked against it. */
+export interface Menu<P> {
+  /** The shop's own products. */
+  products: readonly P[]
+  /** A product's option groups, in order. */
+  groupsOf: (productId: number) => readonly Pick<WaimaiGuige, 'options'>[]
+}
+
+/**
+ * The order list of a cart order (`[{ product_id, guige: [{ title, quantity }] }]`), each product, spec text
+ * and quantity checked against the shop's menu.
+ */
+export function orderedItems<P extends { id: number; title: string }>(menu: Menu<P>, raw: unknown): OrderedItem<P>[] {
   if (!Array.isArray(raw) || raw.length === 0) throw new Refusal('请选择商品')
-  const out: OrderedDish[] = []
+  const out: OrderedItem<P>[] = []
   for (const el of raw as unknown[]) {
     const e = el as { product_id?: unknown; guige?: unknown }
-    const product = waimaiProducts(w).find((p) => p.shop_id === shopId && String(p.id) === String(e?.product_id))
+    const product = menu.products.find((p) => String(p.id) === String(e?.product_id))
     if (!product) throw new Refusal('商品不存在')
     if (!Array.isArray(e.guige) || e.guige.length === 0) throw new Refusal('请选择规格')
-    const groups = guigeOf(w, product.id)
+    const groups = menu.groupsOf(product.id)
     for (const g of e.guige as { title?: unknown; quantity?: unknown }[]) {
       const title = typeof g?.title === 'string' ? g.title : ''
       if (!guigeTextFits(title, groups)) throw new Refusal(`规格有误：${product.title}`)
@@ -102,6 +114,13 @@ function orderedDishes(w: World, shopId: number, raw: unknown): OrderedDish[] {
   }
   return out
 }
+
+/** The order list of a takeaway order against the shop's menu. */
+const orderedDishes = (w: World, shopId: number, raw: unknown): OrderedItem<WaimaiProduct>[] =>
+  orderedItems(
+    { products: waimaiProducts(w).filter((p) => p.shop_id === shopId), groupsOf: (id) => guigeOf(w, id) },
+    raw,
+  )
 
 export default (r: Router) => {
   r.post('index/catering/catering_waimai_info', ({ world, fields }) => {

@@ -7,6 +7,7 @@ import { ADS_PAGE_SIZE, adsRecord, adsShops } from './advert'
 import { searchSpots } from './travel'
 import { searchVenues } from './xiuxian'
 import { searchSchools } from './jiaoyu'
+import { LIVE_PAGE_SIZE, searchLive } from './live'
 import type { World } from '../../world'
 
 export const SEARCH_PAGE_SIZE = 10
@@ -21,12 +22,13 @@ function searchAds(world: World, text: string): unknown[] {
 
 /**
  * The searches of `index/comm/shop_search` by kind, with their page sizes: 1 print shops, 2 travel spots, 4 dining,
- * 6 leisure venues, 7 hotels, 9 schools.
+ * 5 daily-life shops, 6 leisure venues, 7 hotels, 9 schools.
  */
 const SEARCHES: Record<number, { rows: (w: World, text: string) => unknown[]; size: number }> = {
   1: { rows: searchAds, size: ADS_PAGE_SIZE },
   2: { rows: searchSpots, size: DINING_PAGE_SIZE },
   4: { rows: searchDining, size: DINING_PAGE_SIZE },
+  5: { rows: searchLive, size: LIVE_PAGE_SIZE },
   6: { rows: searchVenues, size: DINING_PAGE_SIZE },
   7: { rows: searchHotels, size: HOTEL_PAGE_SIZE },
   9: { rows: searchSchools, size: DINING_PAGE_SIZE },

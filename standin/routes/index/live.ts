@@ -1,0 +1,201 @@
+import type { Router } from '../../router'
+import { fail, ok, page } from '../../envelope'
+import type { World } from '../../world'
+import type { LiveProductRow, ShopRow } from '../../world/rows'
+import { addOrder } from '../../orders'
+import { priceOrder } from '../../pricing'
+import { fenText } from '../../../src/common/js/money'
+import { profileOf } from '../../world/shopProfiles'
+import { distance, listedShop, listedShops, optionalPosition, ordered } from '../../verticals'
+import { inArea } from './catering'
+import { NO_GUIGE, orderedItems, pointsFor, usePoints } from './catering.waimai'
+
+const LIVE_KIND = 6
+/** Order kind of a daily-life order. */
+const LIVE_ORDER = 10
+export const LIVE_PAGE_SIZE = 4
+/** `send_type`: 1 home delivery, 2 pickup at the shop (no delivery fee). */
+const DELIVERY = 1
+
+const factsOf = (w: World, id: number) => w.tables.live_facts.find((f) => f.shop_id === id)
+const liveProducts = (w: World, shopId: number) => w.tables.live_products.filter((p) => p.shop_id === shopId)
+const groupsOf = (w: World, productId: number) => w.tables.live_guige.filter((g) => g.product_id === productId)
+/** The discount a product's price takes: its `discount` while `is_discount` is not 0. */
+const discountOf = (p: LiveProductRow) => (p.is_discount !== 0 ? p.discount : 0)
+
+/** A daily-life shop as the list and the search send it; `juli` only with a position. */
+export function liveRow(w: World, s: ShopRow, juli?: number) {
+  const p = profileOf(w, s)
+  return {
+    id: s.id,
+    cover: s.cover,
+    title: s.title,
+    grade: s.grade,
+    heat: s.heat,
+    ...(juli === undefined ? {} : { juli }),
+    send_price: p.send_price,
+    sold: factsOf(w, s.id)?.sold ?? 0,
+    discount: s.discount,
+    shangmen: p.shangmen,
+    ziqu: p.ziqu,
+  }
+}
+
+/** Listed daily-life shops whose title or label holds a text, by popularity. */
+export function searchLive(w: World, text: string) {
+  const t = text.toLowerCase()
+  if (!t) return []
+  return ordered(
+    listedShops(w, LIVE_KIND)
+      .filter((s) => s.title.toLowerCase().includes(t) || s.label.toLowerCase().includes(t))
+      .map((s) => ({ s })),
+    'heat',
+  ).map(({ s }) => liveRow(w, s))
+}
+
+const SORTS = {
+  1: (rows: { s: ShopRow; juli?: number }[]) => ordered(rows, 'heat'),
+  2: (rows: { s: ShopRow; juli?: number }[]) => ordered(rows, 'grade'),
+  3: (rows: { s: ShopRow; juli?: number }[]) => ordered(rows, 'near'),
+} as const
+
+const productRow = (p: LiveProductRow) => ({
+  id: p.id,
+  cover: p.cover,
+  title: p.title,
+  sold: p.sold,
+  description: p.description,
+  price: p.price,
+  discount: p.discount,
+  is_discount: p.is_discount,
+  restrict_quantity: p.restrict_quantity,
+})
+
+export default (r: Router) => {
+  r.post('index/live/get_category', ({ world }) =>
+    ok([...world.tables.live_classes].sort((a, b) => a.sort - b.sort).map(({ id, title }) => ({ id, title }))),
+  )
+
+  // `sort` 1 popularity, 2 rating, 3 distance, 4 sales; `county` a county or a city ("" everywhere).
+  r.post('index/live/live_list', ({ world, fields }) => {
+    const sort = fields.int('sort', '排序', { min: 1, max: 4, fallback: 1 })
+    const cls = fields.int('live_class', '分类', { min: 0, fallback: 0 })
+    const area = fields.optional('county', '', { label: '商圈', max: 40 })
+    const at = optionalPosition(fields)
+    const rows = listedShops(world, LIVE_KIND)
+      .filter((s) => inArea(s, area) && (cls === 0 || factsOf(world, s.id)?.live_class === cls))
+      .map((s) => ({ s, juli: distance(s, at) }))
+    const sorted =
+      sort === 4
+        ? [...rows].sort(
+            (a, b) => (factsOf(world, b.s.id)?.sold ?? 0) - (factsOf(world, a.s.id)?.sold ?? 0) || a.s.id - b.s.id,
+          )
+        : SORTS[sort as 1 | 2 | 3](rows)
+    const one = page(sorted, fields.optional('p', '1'), LIVE_PAGE_SIZE)
+    return ok(
+      one.rows.map(({ s, juli }) => liveRow(world, s, juli)),
+      { p: one.pages },
+    )
+  })
+
+  r.post('index/live/get_info', ({ world, fields }) => {
+    const s = listedShop(world, fields, LIVE_KIND)
+    const p = profileOf(world, s)
+    return ok({
+      id: s.id,
+      title: s.title,
+      cover: s.cover,
+      logo: s.logo,
+      grade: s.grade,
+      heat: s.heat,
+      send_price: p.send_price,
+      content: p.content || (s.description === 'undefined' ? '' : s.description),
+      server_time: s.server_time,
+      discount: s.discount,
+      site: s.site,
+      phone: s.phone,
+      lt: s.lt,
+      lg: s.lg,
+      user_id: s.user_id,
+    })
+  })
+
+  r.post('index/live/product_category_list', ({ world, fields }) => {
+    const s = listedShop(world, fields, LIVE_KIND)
+    return ok(world.tables.live_categories.filter((c) => c.shop_id === s.id).map(({ id, title }) => ({ id, title })))
+  })
+
+  // The hot list, the discounted list or one category, whole.
+  r.post('index/live/product_list', ({ world, fields }) => {
+    const s = listedShop(world, fields, LIVE_KIND, 'shop_id')
+    const hot = fields.int('hot_sale', '热卖', { min: 0, max: 1, fallback: 0 })
+    const dis = fields.int('is_discount', '折扣', { min: 0, max: 1, fallback: 0 })
+    const cat = fields.int('category_id', '分类', { min: 0, fallback: 0 })
+    const rows = liveProducts(world, s.id).filter((p) =>
+      hot ? p.hot_sale === 1 : dis ? p.is_discount !== 0 : cat ? p.category_id === cat : false,
+    )
+    return ok(rows.map(productRow))
+  })
+
+  r.post('index/live/product_guige_info', ({ world, fields }) => {
+    const id = fields.int('id', '商品', { min: 1 })
+    if (!world.tables.live_products.some((p) => p.id === id)) return fail('商品不存在')
+    return ok(
+      groupsOf(world, id).map((g) => ({ id: g.id, guige_title: g.guige_title, json_arr: JSON.stringify(g.options) })),
+    )
+  })
+
+  r.post('index/order/add_live_order', ({ world, user, fields }) => {
+    const s = listedShop(world, fields, LIVE_KIND, 'shop_id')
+    const send_type = fields.int('send_type', '配送方式', { min: 1, max: 2 })
+    const user_name = fields.text('user_name', '收货人', { max: 30 })
+    const phone = fields.text('phone', '联系电话', { max: 20 })
+    const site = fields.text('site', '收货地址', { max: 200 })
+    const items = orderedItems(
+      { products: liveProducts(world, s.id), groupsOf: (id) => groupsOf(world, id) },
+      fields.json('list', '商品'),
+    )
+    const fee = send_type === DELIVERY ? profileOf(world, s).send_price : 0
+    const priced = (list: typeof items, opts = {}) =>
+      priceOrder(
+        list.map(({ product: p }) => ({ id: p.id, price: p.price, discount: discountOf(p) })),
+        list.map((d) => ({ id: d.product.id, quantity: d.quantity })),
+        opts,
+      )
+    const charge = priced(items, { tiers: s.discount, fee })
+    const used = pointsFor(user, charge, usePoints(fields))
+    user.integral -= used.points
+    const first = items[0].product
+    const order = addOrder(world, {
+      order_type: LIVE_ORDER,
+      uid: user.id,
+      shop_id: s.id,
+      shop_name: s.title,
+      product_cover: first.cover,
+      product_name: items.length > 1 ? `${first.title}等${items.length}件` : first.title,
+      pay_price: fenText(charge.pay - used.fen),
+      sum_price: fenText(charge.full + charge.fee),
+      discount_integral: used.points,
+      integral_price: fenText(used.fen),
+      discount_price: fenText(charge.full - charge.discounted),
+      shop_discount_price: fenText(charge.reduction),
+      user_name,
+      phone,
+      site,
+      order_info: items.map((d) => {
+        const one = priced([d])
+        return {
+          product_title: d.product.title,
+          product_img: d.product.cover,
+          guige: d.title === NO_GUIGE ? '' : d.title,
+          price: d.product.price,
+          quantity: d.quantity,
+          sum_price: fenText(one.full),
+          discount_price: fenText(one.full - one.discounted),
+          send_fee: fenText(charge.fee),
+        }
+      }),
+    })
+    return ok(order.order_hao)
+  })
+}
