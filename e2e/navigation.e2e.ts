@@ -61,7 +61,7 @@ test.describe('page system', () => {
 
   test('a page not built yet shows its title and query', async ({ page, openApp }) => {
     await signIn(page, openApp)
-    const top = await openPage(page, '/pages/dailyLife/orderPlace?x=1')
+    const top = await openPage(page, '/pages/specialty/sureOrder?x=1')
     await expect(top.locator('.rv-title')).toHaveText('确认订单')
     await expect(top.getByText('该页面尚未开放')).toBeVisible()
     await expect(top.getByText('x = 1')).toBeVisible()

@@ -22,7 +22,11 @@ import type { ReductionTier } from '@/common/js/types'
  *   const r = addToCart(cart, product, guige, 3)     // { ok: false, message: '请选择规格' } when refused
  *   const t = cartTotals(cart, tiers)                // totalNum, totalPrice, totalPriceYh, start_price, price
  *   setNumber(cart, product.id, line.guige, 'cut')   // true when the cart is left empty
- *   handOver(cart, t, { shop_id, shop_title, send_price })
+ *   handOver(cart, t, { shop_id, shop_title, send_price })   // the takeaway confirmation's record
+ *   liveHandOver(cart, t, shop)                               // the daily-life confirmation's record
+ *
+ * Shops differ in when a product's discount applies (`DiscountRule`): takeaway products while `is_discount` is 1,
+ * daily-life products while it is anything but 0.
  */
 
 type Id = number | string
@@ -103,11 +107,28 @@ export const emptyCart = (): Cart => ({ shopcar_list: [], SubmitList: [] })
 export const NO_TOTALS: Readonly<CartTotals> = { totalNum: 0, totalPrice: 0, totalPriceYh: 0, start_price: 0, price: 0 }
 
 const same = (a: Id, b: Id) => String(a) === String(b)
-export const isDiscounted = (p: Pick<CartProduct, 'is_discount'>) => Number(p.is_discount) === 1
+
+/** When a product's discount applies: `one` while `is_discount` is 1, `nonzero` while it is set and not 0. */
+export type DiscountRule = 'one' | 'nonzero'
+
+export function isDiscounted(p: Pick<CartProduct, 'is_discount'>, rule: DiscountRule = 'one'): boolean {
+  const v = p.is_discount
+  if (rule === 'one') return Number(v) === 1
+  return v !== undefined && v !== null && String(v).trim() !== '' && Number(v) !== 0
+}
 
 /** The unit price a product shows: its price as held, or price × discount × 0.1 rounded when the discount applies. */
-export function unitPrice(p: Pick<CartProduct, 'price' | 'discount' | 'is_discount'>): string {
-  return isDiscounted(p) ? money(discountedPrice(p.price, p.discount)) : String(p.price)
+export function unitPrice(
+  p: Pick<CartProduct, 'price' | 'discount' | 'is_discount'>,
+  rule: DiscountRule = 'one',
+): string {
+  return isDiscounted(p, rule) ? money(discountedPrice(p.price, p.discount)) : String(p.price)
+}
+
+/** A carried stepper quantity brought into 1 to `max`. */
+export function clampQuantity(value: number, max: number): number {
+  const v = Number.isFinite(value) ? Math.trunc(value) : 1
+  return Math.min(Math.max(1, v), Math.max(1, max))
 }
 
 /** The stepper's maximum for a product: its purchase limit, or 100 without one. */
@@ -157,6 +178,7 @@ export function addToCart(
   product: CartProduct,
   guige: readonly GuigeChoice[],
   quantity: number,
+  rule: DiscountRule = 'one',
 ): { ok: true; text: string } | { ok: false; message: string } {
   if (guige.length > 0 && guige[0].title === '') return { ok: false, message: PICK_GUIGE }
   const text = guigeText(guige)
@@ -170,7 +192,7 @@ export function addToCart(
       cover: product.cover,
       title: product.title,
       price: product.price,
-      youhui_price: isDiscounted(product)
+      youhui_price: isDiscounted(product, rule)
         ? youhuiPriceExact(product.price, product.discount)
         : youhuiPriceExact(product.price, 0),
       guige: [{ title: text, quantity }],
@@ -258,6 +280,27 @@ export function handOver(
     shopcar_list: JSON.stringify(cart.shopcar_list),
     totalPriceYh: totals.totalPriceYh,
     send_price: shop.send_price,
+    shop_discount_price: totals.price,
+  }
+}
+
+/** The daily-life confirmation's record: the lists as JSON texts, the fee, the whole shop record as JSON text. */
+export interface LiveHandOver {
+  SubmitList: string
+  shopcar_list: string
+  totalPriceYh: string | 0
+  send_price: Id
+  shop: string
+  shop_discount_price: Id
+}
+
+export function liveHandOver(cart: Cart, totals: CartTotals, shop: { send_price?: Id } & object): LiveHandOver {
+  return {
+    SubmitList: JSON.stringify(cart.SubmitList),
+    shopcar_list: JSON.stringify(cart.shopcar_list),
+    totalPriceYh: totals.totalPriceYh,
+    send_price: shop.send_price ?? 0,
+    shop: JSON.stringify(shop),
     shop_discount_price: totals.price,
   }
 }

@@ -11,23 +11,34 @@ import {
   NO_TOTALS,
   addToCart,
   cartTotals,
+  clampQuantity,
   chooseOption,
   clearCart,
   handOver,
   maxOf,
   setNumber,
+  type Cart,
   type CartLine,
+  type CartTotals,
+  type DiscountRule,
   type CartProduct,
   type GuigeChoice,
   type GuigeEntry,
   type OrderElement,
 } from './cart'
 
-/** The shop record the cart reads: its title and delivery fee. */
+/** The shop record the cart reads: its title and delivery fee (`send_fee` takeaway, `send_price` daily life). */
 export interface CartShopRecord {
   title: string
-  send_fee: number | string
+  send_fee?: number | string
+  send_price?: number | string
   [k: string]: unknown
+}
+
+/** The page as the hand-over sees it. */
+export interface CartShopVm extends Cart {
+  shop_id: number | string
+  shop: CartShopRecord | null
 }
 
 export interface CartShopOptions {
@@ -35,7 +46,16 @@ export interface CartShopOptions {
   guigePath: string
   /** The confirmation page "立即结算" opens with `submitData`. */
   confirm: PagePath
+  /** When a product's discount applies (default 'one'); the page passes `discountRule` to its price widgets. */
+  rule?: DiscountRule
+  /** Bring the carried quantity into 1 to the product's maximum when the sheet opens (default false). */
+  clamp?: boolean
+  /** The hand-over record (default the takeaway's `handOver`). */
+  record?: (vm: CartShopVm, totals: CartTotals) => object
 }
+
+const takeawayRecord = (vm: CartShopVm, totals: CartTotals) =>
+  handOver(vm, totals, { shop_id: vm.shop_id, shop_title: vm.shop?.title ?? '', send_price: vm.shop?.send_fee ?? 0 })
 
 /**
  * The cart of a shop page, through `mixins`: the cart lists and totals of components/repast/cart.ts, the option
@@ -46,7 +66,8 @@ export interface CartShopOptions {
  *   <guige-sheet v-if="maskShow" … @radioChange="radioChange" @value="setValue" @add="addShopcar" @close="closeMask" />
  *   <cart-bar … @open="showShopCar" @settle="placeOrder" @clear="delShopcar" @close="closeMask" @number="setNumber" />
  *
- * Opening the sheet drops the previous product's groups and choices; "加入购物车" waits for this product's
+ * Options say where shops differ: the discount rule, the quantity clamp, the hand-over record. Opening the sheet
+ * drops the previous product's groups and choices; "加入购物车" waits for this product's
  * groups (`guigeReady`), and an answer for a product whose sheet is no longer open is dropped.
  */
 export function cartShop(opts: CartShopOptions) {
@@ -69,11 +90,13 @@ export function cartShop(opts: CartShopOptions) {
       guigeReady: false,
       /** Which opening of the sheet an option answer belongs to. */
       guigeSeq: 0,
+      discountRule: (opts.rule ?? 'one') as DiscountRule,
     }),
     methods: {
       /** Opens the option sheet for a product and asks for its option groups. */
       showSizeMask(p: CartProduct) {
         this.max = maxOf(p)
+        if (opts.clamp) this.value = clampQuantity(this.value, this.max)
         this.product = p
         this.pdcSize = []
         this.guige = []
@@ -97,7 +120,7 @@ export function cartShop(opts: CartShopOptions) {
       },
       addShopcar() {
         if (!this.product || !this.guigeReady) return
-        const r = addToCart(this, this.product, this.guige, this.value)
+        const r = addToCart(this, this.product, this.guige, this.value, this.discountRule)
         if (!r.ok) return this.$toast(r.message)
         this.getTotal()
         this.titleArr = NO_GUIGE
@@ -131,11 +154,7 @@ export function cartShop(opts: CartShopOptions) {
       },
       placeOrder() {
         if (!this.shopcar_list.length) return this.$toast(EMPTY_CART)
-        const record = handOver(this, this, {
-          shop_id: this.shop_id,
-          shop_title: this.shop?.title ?? '',
-          send_price: this.shop?.send_fee ?? 0,
-        })
+        const record = (opts.record ?? takeawayRecord)(this, cartTotals(this, this.discount))
         void navigateTo({ url: pageUrl(opts.confirm), query: { submitData: JSON.stringify(record) } })
       },
     },

@@ -63,6 +63,8 @@ export interface FilterOptions {
   panels?: string[]
   /** The strip id that opens the sort panel (default 2; a strip with a further panel before it puts it later). */
   sortId?: number
+  /** The area tree's endpoint as the page writes it (default "index/catering/county_class"). */
+  areaPath?: string
 }
 
 /** The filter state a page gets (with a paged list whose `reloadList` reloads it). */
@@ -162,12 +164,16 @@ export function filterState(o: FilterOptions) {
           vm.business_text = vm.$store.city
           vm.reloadList()
         } else if (vm.selected === STRIP_AREA) {
-          void vm.$post('index/catering/county_class', { province: areaProvince(vm.$store) }, (res: Answer) => {
-            const tree = (res.info ?? {}) as { content?: string; city?: AreaCity[] }
-            vm.cityName = String(tree.content ?? '')
-            vm.areaList = Array.isArray(tree.city) ? tree.city : []
-            vm.areaShow = true
-          })
+          void vm.$post(
+            o.areaPath ?? 'index/catering/county_class',
+            { province: areaProvince(vm.$store) },
+            (res: Answer) => {
+              const tree = (res.info ?? {}) as { content?: string; city?: AreaCity[] }
+              vm.cityName = String(tree.content ?? '')
+              vm.areaList = Array.isArray(tree.city) ? tree.city : []
+              vm.areaShow = true
+            },
+          )
         } else if (vm.selected === sortId) vm.sortShow = true
         else o.actions?.[vm.selected]?.(vm)
       },
