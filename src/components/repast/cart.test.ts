@@ -4,6 +4,9 @@ import {
   addToCart,
   cartTotals,
   chooseOption,
+  clampQuantity,
+  isDiscounted,
+  liveHandOver,
   clearCart,
   confirmTotal,
   emptyCart,
@@ -46,6 +49,36 @@ describe('unit prices', () => {
     expect(unitPrice(p)).toBe(shown)
   })
 
+  // daily-life products: the discount applies while `is_discount` is anything but 0
+  it.each([
+    [0, '12', false],
+    ['0', '12', false],
+    [1, '10.20', true],
+    ['1', '10.20', true],
+    [2, '10.20', true],
+    ['', '12', false],
+  ])('daily life: is_discount %j shows %s', (is_discount, shown, discounted) => {
+    const p = dish({ price: '12', discount: 8.5, is_discount })
+    expect([unitPrice(p, 'nonzero'), isDiscounted(p, 'nonzero')]).toEqual([shown, discounted])
+    const cart = emptyCart()
+    addToCart(cart, p, [], 3, 'nonzero')
+    expect([cart.shopcar_list[0].ttprice_yh, cart.shopcar_list[0].ttprice]).toEqual([
+      discounted ? '30.60' : '36.00',
+      '36.00',
+    ])
+  })
+
+  it.each([
+    [8, 5, 5],
+    [3, 5, 3],
+    [0, 100, 1],
+    [-2, 100, 1],
+    [NaN, 100, 1],
+    [100, 100, 100],
+  ])('a carried quantity %d under the maximum %d becomes %d', (value, max, shown) => {
+    expect(clampQuantity(value, max)).toBe(shown)
+  })
+
   it('keeps the discounted unit price unrounded in the cart, and the line total rounds the product', () => {
     const cart = emptyCart()
     addToCart(cart, dish({ price: '19.9', discount: 9.5 }), [], 1)
@@ -80,6 +113,7 @@ describe('spec text and radio values', () => {
     ['12-微辣-少辣', '12', '微辣-少辣'],
     ['3-大份', '3', '大份'],
     ['7-', '7', ''],
+    ['21-5-10cm', '21', '5-10cm'],
   ])('%s splits into group %s and option %s', (value, id, option) => {
     expect(splitRadio(value)).toEqual({ id, option })
   })
@@ -224,6 +258,49 @@ describe('totals and the reached tier', () => {
       'ttprice',
     ])
     expect(record.shop_discount_price).toBe(0)
+  })
+})
+
+describe('the daily-life hand-over', () => {
+  const SHOP = {
+    id: 6001,
+    title: '邻里 &#%, "便利"',
+    send_price: '5',
+    content: '公告 a=b&c=d?%',
+    site: '北新桥头条5号 #1',
+    discount: [{ start_price: 20, price: 5 }],
+  }
+  it('carries the lists and the whole shop as JSON texts, keys in order, through a query string whole', () => {
+    const cart = emptyCart()
+    addToCart(cart, dish({ id: 7, title: '气泡水 &#%, 原味', price: '5', is_discount: 0 }), [], 5, 'nonzero')
+    addToCart(cart, dish({ id: 8, title: '绿萝' }), [{ id: 21, title: '5-10cm' }], 1, 'nonzero')
+    const totals = cartTotals(cart, SHOP.discount)
+    const record = liveHandOver(cart, totals, SHOP)
+    expect(Object.keys(record)).toEqual([
+      'SubmitList',
+      'shopcar_list',
+      'totalPriceYh',
+      'send_price',
+      'shop',
+      'shop_discount_price',
+    ])
+    expect([record.totalPriceYh, record.send_price, record.shop_discount_price]).toEqual(['38.20', '5', 5])
+    const query = new URLSearchParams({ submitData: JSON.stringify(record) }).toString()
+    const back = JSON.parse(new URLSearchParams(query).get('submitData')!)
+    expect(back).toEqual(record)
+    expect(JSON.parse(back.shop)).toEqual(SHOP)
+    expect(JSON.parse(back.SubmitList)).toEqual([
+      { product_id: 7, guige: [{ title: '无', quantity: 5 }] },
+      { product_id: 8, guige: [{ title: '5-10cm', quantity: 1 }] },
+    ])
+    expect(JSON.parse(back.shopcar_list)[0].title).toBe('气泡水 &#%, 原味')
+  })
+
+  it('hands over 0 when no tier is reached and the fee as the shop holds it', () => {
+    const cart = emptyCart()
+    addToCart(cart, RICE, [], 1, 'nonzero')
+    const record = liveHandOver(cart, cartTotals(cart, SHOP.discount), { ...SHOP, send_price: 0 })
+    expect([record.shop_discount_price, record.send_price]).toEqual([0, 0])
   })
 })
 
