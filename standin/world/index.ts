@@ -86,11 +86,10 @@ export interface Tables {
   seats: Row.SeatRow[]
   chefs: Row.ChefRow[]
   chef_ranks: Row.ChefRank[]
-  /** Daily-life shops: their classes and list facts, menu categories, products and option groups. */
+  /** Daily-life shops: their classes and list facts, menu categories and option groups (products: `dailylife_product`). */
   live_classes: Row.LiveClassRow[]
   live_facts: Row.LiveFacts[]
   live_categories: Row.LiveCategoryRow[]
-  live_products: Row.LiveProductRow[]
   live_guige: Row.LiveGuigeRow[]
 }
 
@@ -165,7 +164,6 @@ function emptyTables(): Tables {
     live_classes: [],
     live_facts: [],
     live_categories: [],
-    live_products: [],
     live_guige: [],
   }
 }

@@ -254,6 +254,8 @@ export interface ProductRow {
   discount?: number | string
   hot_sale?: number
   category_id?: number | string
+  /** Daily-life products: the most one add to the cart may take; 0 or missing none. */
+  restrict_quantity?: number
   create_time?: string
 }
 
@@ -609,28 +611,6 @@ export interface LiveCategoryRow {
   id: number
   shop_id: number
   title: string
-}
-
-/** A product of a daily-life shop. */
-export interface LiveProductRow {
-  id: number
-  shop_id: number
-  /** Its category; 0 none. */
-  category_id: number
-  cover: string
-  title: string
-  sold: number
-  description: string
-  /** Yuan, as decimal text. */
-  price: string
-  /** Tenths (8.5 is 85 %); read only while `is_discount` is not 0. */
-  discount: number
-  /** 0: the discount does not apply; any other value: it does. */
-  is_discount: number
-  /** 1: on the hot list. */
-  hot_sale: 0 | 1
-  /** Portions one add may take; 0 none. */
-  restrict_quantity: number
 }
 
 /** An option group of a daily-life product: its options as the merchant entered them. */

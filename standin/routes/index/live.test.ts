@@ -8,7 +8,7 @@ type A = { code: number; info: unknown; p?: number }
 type Shop = { id: number; title: string; juli?: number }
 const SHOP = 6001
 const goods = (title: string, shop = SHOP) =>
-  s.world().tables.live_products.find((p) => p.shop_id === shop && p.title === title)!
+  s.world().tables.dailylife_product.find((p) => p.shop_id === shop && p.title === title)!
 const ADDRESS = { user_name: '小林', phone: '13800000001', site: '北京市东城区1号', shop_id: SHOP }
 const order = (list: unknown, more: Record<string, string | number> = {}) =>
   post<A>('index/order/add_live_order', { ...ADDRESS, list: JSON.stringify(list), integral: 0, send_type: 1, ...more })
@@ -81,7 +81,8 @@ describe('daily-life shop', () => {
   })
 
   it.each([
-    [{ hot_sale: 1, is_discount: 0, category_id: 0 }, ['鲜牛奶 1L', '气泡水 &#%, 原味', '手工水饺']],
+    // the catalogue's own listed row first; its unlisted one never
+    [{ hot_sale: 1, is_discount: 0, category_id: 0 }, ['洗衣液 2L', '鲜牛奶 1L', '气泡水 &#%, 原味', '手工水饺']],
     [{ hot_sale: 0, is_discount: 1, category_id: 0 }, ['鲜牛奶 1L', '绿萝盆栽', '洗衣液 2kg']],
     [{ hot_sale: 0, is_discount: 0, category_id: 'snacks' }, ['手工水饺', '薯片']],
     [{ hot_sale: 0, is_discount: 0, category_id: 'empty' }, []],

@@ -1,7 +1,8 @@
 import type { Router } from '../../router'
 import { fail, ok, page } from '../../envelope'
 import type { World } from '../../world'
-import type { LiveProductRow, ShopRow } from '../../world/rows'
+import type { ProductRow, ShopRow } from '../../world/rows'
+import { listed } from '../../catalogue'
 import { addOrder } from '../../orders'
 import { priceOrder } from '../../pricing'
 import { fenText } from '../../../src/common/js/money'
@@ -18,10 +19,13 @@ export const LIVE_PAGE_SIZE = 4
 const DELIVERY = 1
 
 const factsOf = (w: World, id: number) => w.tables.live_facts.find((f) => f.shop_id === id)
-const liveProducts = (w: World, shopId: number) => w.tables.live_products.filter((p) => p.shop_id === shopId)
+/** A shop's listed products (the back office's catalogue table). */
+const liveProducts = (w: World, shopId: number) =>
+  w.tables.dailylife_product.filter((p) => p.shop_id === shopId && listed(p.status))
 const groupsOf = (w: World, productId: number) => w.tables.live_guige.filter((g) => g.product_id === productId)
+const discounted = (p: ProductRow) => Number(p.is_discount ?? 0) !== 0
 /** The discount a product's price takes: its `discount` while `is_discount` is not 0. */
-const discountOf = (p: LiveProductRow) => (p.is_discount !== 0 ? p.discount : 0)
+const discountOf = (p: ProductRow) => (discounted(p) ? (p.discount ?? 0) : 0)
 
 /** A daily-life shop as the list and the search send it; `juli` only with a position. */
 export function liveRow(w: World, s: ShopRow, juli?: number) {
@@ -59,16 +63,16 @@ const SORTS = {
   3: (rows: { s: ShopRow; juli?: number }[]) => ordered(rows, 'near'),
 } as const
 
-const productRow = (p: LiveProductRow) => ({
+const productRow = (p: ProductRow) => ({
   id: p.id,
-  cover: p.cover,
+  cover: p.cover ?? '',
   title: p.title,
-  sold: p.sold,
-  description: p.description,
-  price: p.price,
-  discount: p.discount,
-  is_discount: p.is_discount,
-  restrict_quantity: p.restrict_quantity,
+  sold: p.sold ?? 0,
+  description: p.description ?? '',
+  price: p.price ?? '0',
+  discount: p.discount ?? 0,
+  is_discount: p.is_discount ?? 0,
+  restrict_quantity: p.restrict_quantity ?? 0,
 })
 
 export default (r: Router) => {
@@ -132,14 +136,14 @@ export default (r: Router) => {
     const dis = fields.int('is_discount', '折扣', { min: 0, max: 1, fallback: 0 })
     const cat = fields.int('category_id', '分类', { min: 0, fallback: 0 })
     const rows = liveProducts(world, s.id).filter((p) =>
-      hot ? p.hot_sale === 1 : dis ? p.is_discount !== 0 : cat ? p.category_id === cat : false,
+      hot ? p.hot_sale === 1 : dis ? discounted(p) : cat ? String(p.category_id) === String(cat) : false,
     )
     return ok(rows.map(productRow))
   })
 
   r.post('index/live/product_guige_info', ({ world, fields }) => {
     const id = fields.int('id', '商品', { min: 1 })
-    if (!world.tables.live_products.some((p) => p.id === id)) return fail('商品不存在')
+    if (!world.tables.dailylife_product.some((p) => p.id === id && listed(p.status))) return fail('商品不存在')
     return ok(
       groupsOf(world, id).map((g) => ({ id: g.id, guige_title: g.guige_title, json_arr: JSON.stringify(g.options) })),
     )
@@ -158,7 +162,7 @@ export default (r: Router) => {
     const fee = send_type === DELIVERY ? profileOf(world, s).send_price : 0
     const priced = (list: typeof items, opts = {}) =>
       priceOrder(
-        list.map(({ product: p }) => ({ id: p.id, price: p.price, discount: discountOf(p) })),
+        list.map(({ product: p }) => ({ id: p.id, price: p.price ?? '', discount: discountOf(p) })),
         list.map((d) => ({ id: d.product.id, quantity: d.quantity })),
         opts,
       )
@@ -171,7 +175,7 @@ export default (r: Router) => {
       uid: user.id,
       shop_id: s.id,
       shop_name: s.title,
-      product_cover: first.cover,
+      product_cover: first.cover ?? '',
       product_name: items.length > 1 ? `${first.title}等${items.length}件` : first.title,
       pay_price: fenText(charge.pay - used.fen),
       sum_price: fenText(charge.full + charge.fee),
@@ -186,9 +190,9 @@ export default (r: Router) => {
         const one = priced([d])
         return {
           product_title: d.product.title,
-          product_img: d.product.cover,
+          product_img: d.product.cover ?? '',
           guige: d.title === NO_GUIGE ? '' : d.title,
-          price: d.product.price,
+          price: d.product.price ?? '',
           quantity: d.quantity,
           sum_price: fenText(one.full),
           discount_price: fenText(one.full - one.discounted),

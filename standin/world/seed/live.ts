@@ -1,5 +1,5 @@
 import type { World } from '../index'
-import type { LiveProductRow } from '../rows'
+import type { ProductRow } from '../rows'
 
 /** The daily-life shops with a menu: tiers listed rising (6001) and falling (6002). */
 export const LIVE_MENU_SHOPS = [6001, 6002] as const
@@ -54,7 +54,10 @@ const REVIEWS: [string, number, string, number][] = [
   ['匿名用户', 3, '等了一个小时 #%,', 0],
 ]
 
-/** Daily-life classes, shop facts, two shops' menus with option groups, and the first shop's reviews. */
+/**
+ * Daily-life classes, shop facts, two shops' menus (into the catalogue's `dailylife_product`) with option groups,
+ * and the first shop's reviews.
+ */
 export default function seedLive(w: World): void {
   const t = w.tables
   CLASSES.forEach((title, i) => t.live_classes.push({ id: i + 1, title, sort: i }))
@@ -66,8 +69,9 @@ export default function seedLive(w: World): void {
       return c
     })
     GOODS.forEach(([cat, title, price, discount, is_discount, hot_sale, restrict_quantity, groups], i) => {
-      const row: LiveProductRow = {
-        id: w.nextId('live_product'),
+      const row: ProductRow = {
+        // the catalogue's table, whose ids the back office hands out too
+        id: w.nextId('product'),
         shop_id,
         // the last category stays empty
         category_id: cats[cat].id,
@@ -80,8 +84,10 @@ export default function seedLive(w: World): void {
         is_discount,
         hot_sale,
         restrict_quantity,
+        status: 0,
+        create_time: '2026-11-20 10:00:00',
       }
-      t.live_products.push(row)
+      t.dailylife_product.push(row)
       for (const [guige_title, options] of groups)
         t.live_guige.push({ id: w.nextId('live_guige'), product_id: row.id, guige_title, options })
     })
