@@ -71,9 +71,10 @@ describe('takeaway order', () => {
     // 13.2 × 3 + 2 × 2 = 43.60, reaches 40/8; fee 5
     expect([o.order_type, o.shop_discount_price, o.state]).toEqual([7, '8.00', 1])
     expect(o.pay_price).toBe('40.60')
-    expect(o.order_info.map((l) => [l.guige, l.quantity, l.sum_price])).toEqual([
-      ['微辣-少辣,大份', 3, '39.60'],
-      ['', 2, '4.00'],
+    // a line's sum_price is before its discount: the detail page shows sum_price − discount_price
+    expect(o.order_info.map((l) => [l.guige, l.quantity, l.sum_price, l.discount_price])).toEqual([
+      ['微辣-少辣,大份', 3, '45.00', '5.40'],
+      ['', 2, '4.00', '0.00'],
     ])
   })
 

@@ -223,7 +223,7 @@ export default (r: Router) => {
           guige: d.title === NO_GUIGE ? '' : d.title,
           price: d.product.price,
           quantity: d.quantity,
-          sum_price: fenText(one.discounted),
+          sum_price: fenText(one.full),
           discount_price: fenText(one.full - one.discounted),
           send_fee: fenText(charge.fee),
           beizhu,
