@@ -1,8 +1,8 @@
 import type { Fields } from './fields'
-import { Refusal } from './envelope'
+import { ok, page, Refusal } from './envelope'
 import { day, km } from './util'
 import type { World } from './world'
-import type { ShopRow } from './world/rows'
+import type { CategoryRow, ShopRow } from './world/rows'
 import { shopById, shopTable } from './world/seed/shops'
 
 /**
@@ -76,4 +76,67 @@ export function useDate(w: World, fields: Fields, name: string): string {
     throw new Refusal('使用日期有误')
   if (v < day(new Date(w.now()))) throw new Refusal('请勿选择今日前的时间')
   return v
+}
+
+/** An area's categories in display order, as its category endpoint answers them. */
+export function categoryList(rows: CategoryRow[]) {
+  return ok([...rows].sort((a, b) => a.sort - b.sort).map(({ id, title }) => ({ id, title })))
+}
+
+/** What a spot or venue holds beside its shop row: its category, its "推荐" flag and its tags. */
+export interface TaggedFacts {
+  shop_id: number
+  category: number
+  tuijian: number
+  tags: string[]
+}
+
+/** An area of tagged shops (travel spots, leisure venues): the shop kind, its facts table and its list row. */
+export interface TaggedTable<F extends TaggedFacts> {
+  kind: number
+  facts: (w: World) => F[]
+  /** The row a list sends (`label` the list of its tags); `juli` only with a position. */
+  row: (w: World, s: ShopRow, f: F | undefined, juli?: number) => Record<string, unknown>
+}
+
+/** The list, search and facts of an area of tagged shops. Only shops with facts are listed or found. */
+export function taggedArea<F extends TaggedFacts>(t: TaggedTable<F>) {
+  const factsOf = (w: World, id: number) => t.facts(w).find((f) => f.shop_id === id)
+  const row = (w: World, s: ShopRow, juli?: number) => t.row(w, s, factsOf(w, s.id), juli)
+  return {
+    factsOf,
+    row,
+    /** Listed shops whose title or tags hold a text, by popularity; `label` as JSON text, as searches send it. */
+    search(w: World, text: string) {
+      const q = text.toLowerCase()
+      if (!q) return []
+      const found = listedShops(w, t.kind)
+        .map((s) => ({ s, f: factsOf(w, s.id) }))
+        .filter(({ s, f }) => f && (s.title.toLowerCase().includes(q) || f.tags.some((g) => g.includes(q))))
+      return ordered(found, 'heat').map(({ s, f }) => ({ ...row(w, s), label: JSON.stringify(f!.tags) }))
+    },
+    /**
+     * One page of the list (`p`): the "推荐" shops or those of one category, those `keep` keeps, in the order
+     * `by`; the position (optional) is read after the caller's fields.
+     */
+    listPage(
+      w: World,
+      fields: Fields,
+      pick: { tuijian: number; category: number; by: 'heat' | 'near' | 'grade'; keep?: (s: ShopRow) => boolean },
+    ) {
+      const at = optionalPosition(fields)
+      const rows = listedShops(w, t.kind)
+        .filter((s) => {
+          const f = factsOf(w, s.id)
+          if (!f || (pick.keep && !pick.keep(s))) return false
+          return pick.tuijian === 1 ? f.tuijian === 1 : f.category === pick.category
+        })
+        .map((s) => ({ s, juli: distance(s, at) }))
+      const one = page(ordered(rows, pick.by), fields.optional('p', '1'), VERTICAL_PAGE_SIZE)
+      return ok(
+        one.rows.map(({ s, juli }) => row(w, s, juli)),
+        { p: one.pages },
+      )
+    },
+  }
 }

@@ -53,6 +53,10 @@ export interface HomeTable {
   searchKind: number
   /** The empty state shows while no row is held (also before the first answer), or once an answer left none. */
   empty: 'noRows' | 'answered'
+  /** The search bar's placeholder and the empty state's text. */
+  placeholder: string
+  emptyText: string
+  carouselTiming?: { interval?: number; duration?: number; lazy?: boolean }
 }
 
 /**
@@ -90,6 +94,21 @@ export function homeList(t: HomeTable) {
     computed: {
       showNone(): boolean {
         return t.empty === 'noRows' ? this.shopList.length === 0 : this.isNone
+      },
+      /** HomeFrame's props and listeners (`<home-frame v-bind="frame">`). */
+      frame() {
+        return {
+          placeholder: t.placeholder,
+          emptyText: t.emptyText,
+          carouselTiming: t.carouselTiming ?? {},
+          typeList: this.typeList,
+          selected: this.nav_selected,
+          banner: this.banner,
+          host: this.host,
+          showNone: this.showNone,
+          onSearch: (text: string) => this.onsearch(text),
+          onCategory: (id: number | string) => this.typeChange(id),
+        }
       },
     },
     onLoad() {

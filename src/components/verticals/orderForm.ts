@@ -4,6 +4,7 @@ import { checkout } from '@/common/js/checkout'
 import { filled, firstProblem, phone, type Check } from '@/common/js/forms'
 import { readJson } from '@/common/js/json'
 import type { Fields } from '@/common/js/types'
+import type { PaymentResult } from '@/platform/device/payment'
 import { lineTotal, useDateProblem } from './rules'
 
 type Rec = Record<string, unknown>
@@ -79,6 +80,29 @@ export function orderForm(t: OrderTable) {
       },
       total(): string {
         return lineTotal(this.product?.price ?? 0, this.buyNumber)
+      },
+      /** DatedOrderFrame's props and listeners (`<dated-order-frame v-bind="frame">`). */
+      frame() {
+        return {
+          userName: this.user_name,
+          phone: this.phone,
+          date: this.date,
+          showDate: this.showDate,
+          buyNumber: this.buyNumber,
+          isUse: this.isUse,
+          total: this.total,
+          isPay: this.isPay,
+          orderId: this.order_id,
+          'onUpdate:userName': (v: string) => (this.user_name = v),
+          'onUpdate:phone': (v: string) => (this.phone = v),
+          onOpenDate: () => (this.showDate = true),
+          onDate: (d: string) => this.chooseDate(d),
+          onCloseDate: () => (this.showDate = false),
+          onNumber: (e: { value: number }) => this.onChangeNumber(e),
+          onPoints: () => this.togglePoints(),
+          onSubmit: () => this.formSubmit(),
+          onPay: (r: PaymentResult) => this.onPay(r),
+        }
       },
     },
     onLoad(query) {

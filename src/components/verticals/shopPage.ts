@@ -24,6 +24,12 @@ export interface ShopTable {
   /** Collect kind (`shop_id` of the collect request) and review kind (`chunk` of the review list). */
   collectKind: number
   reviewKind: number
+  /** ShopFrame's title bar, headings, share kind and the shop's rich-text field. */
+  title: string
+  productHeading: string
+  infoHeading: string
+  shareType: string
+  htmlField: string
 }
 
 /**
@@ -55,6 +61,28 @@ export function shopPage(t: ShopTable) {
           comment_count: Number(block.comment_count ?? 0) || 0,
         }
       })
+    },
+    computed: {
+      /** ShopFrame's props and listeners (`<shop-frame v-bind="frame">`). */
+      frame() {
+        const shop = this.shopInfo as ShopRecord | null
+        return {
+          title: t.title,
+          productHeading: t.productHeading,
+          infoHeading: t.infoHeading,
+          shareType: t.shareType,
+          host: this.host,
+          shop,
+          html: shop ? String(shop[t.htmlField] ?? '') : '',
+          evaluate: this.evaluate,
+          isShare: this.isShare,
+          onTitle_click: (w: 'collect' | 'share') => this.title_click(w),
+          onMap: () => this.lookLocation(),
+          onCall: () => this.callPhone(),
+          onReviews: () => this.lookAllEvaluate(),
+          onOnshare: () => (this.isShare = false),
+        }
+      },
     },
     methods: {
       title_click(which: 'collect' | 'share') {

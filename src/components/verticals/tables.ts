@@ -1,5 +1,6 @@
 import type { SortEntry, StripEntry } from '@/components/repast/filters'
-import type { HomeTable, HomeVm } from './homeList'
+import type { PagePath } from '@/pages'
+import type { HomeRow, HomeTable, HomeVm } from './homeList'
 import { schoolPosition, storePosition } from './rules'
 
 type Vm = HomeVm
@@ -38,6 +39,8 @@ export const SCHOOL_SORTS: SortEntry[] = [
   { text: '按销量排序', sort: 4 },
 ]
 
+const NO_SHOPS = '暂无商家,换个条件试试吧'
+
 /** The fixed first tab of the travel and leisure category strips. */
 export const RECOMMENDED = { id: 0, title: '推荐' }
 const isRecommended = (vm: Vm) => Number(vm.nav_selected) === RECOMMENDED.id
@@ -59,6 +62,8 @@ export const TRAVEL_HOME: HomeTable = {
   },
   searchKind: 2,
   empty: 'noRows',
+  placeholder: '名胜古迹',
+  emptyText: '亲，您周边5公里范围内暂无商家入驻，敬请期待哦！',
 }
 
 export const LEISURE_HOME: HomeTable = {
@@ -79,6 +84,8 @@ export const LEISURE_HOME: HomeTable = {
   },
   searchKind: 6,
   empty: 'answered',
+  placeholder: '休闲娱乐项目',
+  emptyText: NO_SHOPS,
 }
 
 export const TRAINING_HOME: HomeTable = {
@@ -98,4 +105,31 @@ export const TRAINING_HOME: HomeTable = {
   // a kind of its own, agreed with the server (5 would list daily-life shops)
   searchKind: 9,
   empty: 'answered',
+  placeholder: '幼儿教育',
+  emptyText: NO_SHOPS,
+  carouselTiming: { interval: 5000, duration: 300, lazy: true },
+}
+
+/** A list card kind: its test id, its picture field, and the page a tap opens with its query. */
+export interface CardTable {
+  testid: string
+  pic: 'logo' | 'cover'
+  /** The distance shows even when it is 0 or missing. */
+  alwaysDistance?: boolean
+  page: PagePath
+  query: (row: HomeRow) => Record<string, string>
+}
+
+export type CardKind = 'spot' | 'venue' | 'school'
+
+export const CARDS: Record<CardKind, CardTable> = {
+  spot: { testid: 'spot-card', pic: 'logo', page: 'pages/travel/travelShop', query: (r) => ({ id: String(r.id) }) },
+  venue: { testid: 'venue-card', pic: 'cover', page: 'pages/recreation/shop', query: (r) => ({ id: String(r.id) }) },
+  school: {
+    testid: 'school-card',
+    pic: 'cover',
+    alwaysDistance: true,
+    page: 'pages/education/shop',
+    query: (r) => ({ shop_id: String(r.id), juli: String(r.juli ?? '') }),
+  },
 }

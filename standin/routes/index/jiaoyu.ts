@@ -3,7 +3,7 @@ import { onSale } from '../../catalogue'
 import { ok, page } from '../../envelope'
 import type { World } from '../../world'
 import type { ShopRow } from '../../world/rows'
-import { distance, listedShop, listedShops, ordered, VERTICAL_PAGE_SIZE } from '../../verticals'
+import { categoryList, distance, listedShop, listedShops, ordered, VERTICAL_PAGE_SIZE } from '../../verticals'
 import { inArea } from './catering'
 import { Refusal } from '../../envelope'
 
@@ -39,9 +39,7 @@ export function searchSchools(w: World, text: string) {
 }
 
 export default (r: Router) => {
-  r.post('index/jiaoyu/get_category', ({ world }) =>
-    ok([...world.tables.jiaoyu_categories].sort((a, b) => a.sort - b.sort).map(({ id, title }) => ({ id, title }))),
-  )
+  r.post('index/jiaoyu/get_category', ({ world }) => categoryList(world.tables.jiaoyu_categories))
 
   // `jiaoyu_class` the course kind ("" every kind); `county` an area name; the position is required.
   r.post('index/jiaoyu/jiaoyu_list', ({ world, fields }) => {

@@ -1,17 +1,8 @@
 import type { Router } from '../../router'
 import { onSale } from '../../catalogue'
-import { ok, page, Refusal } from '../../envelope'
+import { ok, Refusal } from '../../envelope'
 import type { World } from '../../world'
-import type { ShopRow } from '../../world/rows'
-import {
-  distance,
-  listedShop,
-  listedShops,
-  optionalPosition,
-  ordered,
-  reviewPreview,
-  VERTICAL_PAGE_SIZE,
-} from '../../verticals'
+import { categoryList, listedShop, reviewPreview, taggedArea } from '../../verticals'
 
 const TRAVEL_KIND = 2
 /** Reviews of travel spots (order kind 2). */
@@ -19,7 +10,6 @@ const TRAVEL_REVIEWS = 2
 /** The list filter (`status`): 1 all, 2 nearest first, 3 best rated first. */
 const BY_STATUS = { 1: 'heat', 2: 'near', 3: 'grade' } as const
 
-const factsOf = (w: World, id: number) => w.tables.travel_facts.find((f) => f.shop_id === id)
 const ticketsOf = (w: World, id: number) => onSale(w.tables.travel_tickets, id)
 
 /** The spot's starting price: its cheapest ticket on sale, "0" without one. */
@@ -28,10 +18,11 @@ function fromPrice(w: World, id: number): string {
   return prices.length ? String(Math.min(...prices)) : '0'
 }
 
-/** A spot as the travel list sends it (`label` the list of its tags); `juli` only with a position. */
-export function spotRow(w: World, s: ShopRow, juli?: number) {
-  const f = factsOf(w, s.id)
-  return {
+/** Travel spots: their row carries the cheapest ticket as its starting price. */
+const spots = taggedArea({
+  kind: TRAVEL_KIND,
+  facts: (w) => w.tables.travel_facts,
+  row: (w, s, f, juli) => ({
     id: s.id,
     logo: s.logo,
     title: s.title,
@@ -44,48 +35,25 @@ export function spotRow(w: World, s: ShopRow, juli?: number) {
     label: f?.tags ?? [],
     project: f?.project ?? '',
     feature: s.feature,
-  }
-}
-
+  }),
+})
+export const spotRow = spots.row
 /** Listed spots whose title or tags hold a text, by popularity. */
-export function searchSpots(w: World, text: string) {
-  const t = text.toLowerCase()
-  if (!t) return []
-  return ordered(
-    listedShops(w, TRAVEL_KIND)
-      .filter((s) => factsOf(w, s.id))
-      .filter((s) => s.title.toLowerCase().includes(t) || factsOf(w, s.id)!.tags.some((g) => g.includes(t)))
-      .map((s) => ({ s })),
-    'heat',
-  ).map(({ s }) => ({ ...spotRow(w, s), label: JSON.stringify(factsOf(w, s.id)!.tags) }))
-}
+export const searchSpots = spots.search
 
 export default (r: Router) => {
-  r.post('index/travel/travel_category_list', ({ world }) =>
-    ok([...world.tables.travel_categories].sort((a, b) => a.sort - b.sort).map(({ id, title }) => ({ id, title }))),
-  )
+  r.post('index/travel/travel_category_list', ({ world }) => categoryList(world.tables.travel_categories))
 
   r.post('index/travel/travel_list', ({ world, fields }) => {
     const status = fields.int('status', '筛选', { min: 1, max: 3, fallback: 1 }) as 1 | 2 | 3
     const tuijian = fields.int('bay_one', '推荐', { min: 0, max: 1, fallback: 0 })
     const category = fields.int('category', '分类', { min: 0, fallback: 0 })
-    const at = optionalPosition(fields)
-    const rows = listedShops(world, TRAVEL_KIND)
-      .filter((s) => {
-        const f = factsOf(world, s.id)
-        return f && (tuijian === 1 ? f.tuijian === 1 : f.category === category)
-      })
-      .map((s) => ({ s, juli: distance(s, at) }))
-    const one = page(ordered(rows, BY_STATUS[status]), fields.optional('p', '1'), VERTICAL_PAGE_SIZE)
-    return ok(
-      one.rows.map(({ s, juli }) => spotRow(world, s, juli)),
-      { p: one.pages },
-    )
+    return spots.listPage(world, fields, { tuijian, category, by: BY_STATUS[status] })
   })
 
   r.post('index/travel/travel_info', ({ world, fields }) => {
     const s = listedShop(world, fields, TRAVEL_KIND)
-    const f = factsOf(world, s.id)
+    const f = spots.factsOf(world, s.id)
     if (!f) throw new Refusal('店铺不存在')
     return ok('', {
       travel_info: {
