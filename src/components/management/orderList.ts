@@ -1,9 +1,11 @@
 /**
  * The merchant order lists and searches on the list frame (merchantList.ts), by merchant kind (`merchant`:
  * pages/management/order and order_search) or by catering order kind (`catering`: order_repast and
- * order_repast_search; the searches' mixin is orderSearch.ts). Each page is the frame's screen on one of them.
+ * order_repast_search; the searches' mixin is orderSearch.ts). Each mixin also draws the page (MerchantList), so a
+ * page is `defineComponent({ mixins: [orderList(by)] })`.
  */
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
+import MerchantList from './MerchantList.vue'
 import { log } from '@/platform/base'
 import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/common/js/kinds'
@@ -72,6 +74,19 @@ export function orderList(by: ListBy) {
       openSearch(type: string) {
         void navigateTo({ url: pageUrl(BY[by].search), query: { type, [BY[by].key]: this.kind } })
       },
+    },
+    render() {
+      return h(MerchantList, {
+        entries: this.entries,
+        tabs: this.nav_list,
+        selected: this.nav_selected,
+        rows: this.list,
+        card: this.card,
+        isNone: this.isNone,
+        onEntry: this.openSearch,
+        onNav: this.changeNav,
+        onUpdata: this.updata,
+      })
     },
   })
 }

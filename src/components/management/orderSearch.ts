@@ -1,11 +1,13 @@
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
+import MerchantList from './MerchantList.vue'
+import OrderSearchForm from './OrderSearchForm.vue'
 import { log } from '@/platform/base'
 import { formValues } from '@/common/js/forms'
 import { fromTop, merchantList } from './merchantList'
 import { searchFields, searchMode } from './orders'
 import { BY, ORDER_LIST, cardOf, kindFields, type KindFields, type ListBy } from './orderList'
 
-/** A search of the orders of one kind: nothing is asked before the first valid submit. */
+/** A search of the orders of one kind: nothing is asked before the first valid submit. Draws the page. */
 export function orderSearch(by: ListBy) {
   return defineComponent({
     mixins: [
@@ -50,6 +52,22 @@ export function orderSearch(by: ListBy) {
         fromTop()
         this.reloadList()
       },
+    },
+    render() {
+      const form = () =>
+        h(OrderSearchForm, {
+          type: this.type,
+          startTime: this.startTime,
+          endTime: this.endTime,
+          onSubmit: this.formSubmit,
+          onStart: this.changeStart,
+          onEnd: this.changeEnd,
+        })
+      return h(
+        MerchantList,
+        { rows: this.list, card: this.card, isNone: this.isNone, onUpdata: this.updata },
+        { default: form },
+      )
     },
   })
 }
