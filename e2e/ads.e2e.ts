@@ -12,6 +12,7 @@ import {
   scrollToEnd,
   signIn,
   topPage,
+  standingAt,
 } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
 import { day } from '../standin/util'
@@ -19,10 +20,7 @@ import { listed } from '../standin/catalogue'
 import type { Standin } from '../standin/server'
 
 // The device stands in Beijing's Dongcheng district.
-test.use({
-  geolocation: { latitude: DISTRICTS.东城区.lt, longitude: DISTRICTS.东城区.lg },
-  permissions: ['geolocation'],
-})
+test.use(standingAt(DISTRICTS.东城区))
 
 const HOME = 'pages/photoAds/adshome'
 const SHOP = 'pages/photoAds/shopDetail'

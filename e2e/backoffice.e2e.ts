@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type OpenApp } from './harness'
+import { test, expect } from './harness'
 import {
   back,
   closeDialog,
@@ -12,22 +12,14 @@ import {
   signIn,
   smsCode,
   topPage,
+  openConsole,
+  CONSOLE,
 } from './steps'
 import { day } from '../standin/util'
 
-const CONSOLE = 'pages/management/user'
 const CONFIRM = 'pages/management/confirm'
 const INFO = 'pages/management/hexiao_info'
 const TRAVEL = '102'
-
-async function openConsole(page: Page, openApp: OpenApp, user: string): Promise<Locator> {
-  await signIn(page, openApp, user)
-  const me = await openTab(page, '我的')
-  await me.getByText('切换到商家后台', { exact: true }).click()
-  await expectTop(page, CONSOLE)
-  await expect(topPage(page).getByTestId('shop-title')).not.toBeEmpty()
-  return topPage(page)
-}
 
 async function openTile(page: Page, top: Locator, title: string, path: string): Promise<Locator> {
   await top.locator('.console-tile').filter({ hasText: title }).click()

@@ -12,16 +12,14 @@ import {
   scrollToEnd,
   signIn,
   topPage,
+  standingAt,
+  field,
 } from './steps'
 import { day } from '../standin/util'
 import { DISTRICTS } from '../standin/world/seed/shops'
 import type { Standin } from '../standin/server'
 
-test.use({
-  geolocation: { latitude: DISTRICTS.东城区.lt, longitude: DISTRICTS.东城区.lg },
-  permissions: ['geolocation'],
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-})
+test.use(standingAt(DISTRICTS.东城区))
 
 const SEAT_HOME = 'pages/repast/Dseat/index'
 const SEAT_FORM = 'pages/repast/Dseat/submit'
@@ -30,7 +28,6 @@ const COOK_DETAIL = 'pages/repast/Dcook/cookDetail'
 const COOK_FORM = 'pages/repast/Dcook/submit'
 const PLACE = 'pages/repast/Dcook/orderPlace'
 const ODD = 'A&B=李?师傅%'
-const field = (body: string, k: string) => new URLSearchParams(body).get(k)
 const strip = (top: Locator, text: string) =>
   top.getByTestId('filter-bar').getByTestId('nav-arrow-item').filter({ hasText: text })
 

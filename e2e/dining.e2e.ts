@@ -11,22 +11,19 @@ import {
   signIn,
   toBottom,
   topPage,
+  standingAt,
+  field,
 } from './steps'
 import { day } from '../standin/util'
 import { DISTRICTS } from '../standin/world/seed/shops'
 import type { Standin } from '../standin/server'
 
 // The device stands in Beijing's Dongcheng district.
-test.use({
-  geolocation: { latitude: DISTRICTS.东城区.lt, longitude: DISTRICTS.东城区.lg },
-  permissions: ['geolocation'],
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-})
+test.use(standingAt(DISTRICTS.东城区))
 
 const HOMEPAGE = 'pages/repast/public/homepage'
 const SHOP_LIST = 'pages/repast/public/shopList'
 const SHOP = 'pages/repast/shop'
-const field = (body: string, k: string) => new URLSearchParams(body).get(k)
 
 /** The dining home, opened from the home tab's grid (signed in today already: no sign-in panel). */
 async function openDining(page: Page, openApp: OpenApp, standin: Standin) {

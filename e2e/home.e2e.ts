@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type OpenApp } from './harness'
-import { closeDialog, dialog, expectTop, scrollToEnd, signIn, topPage } from './steps'
+import { closeDialog, dialog, expectTop, scrollToEnd, signIn, topPage, standingAt } from './steps'
 import { km } from '../standin/util'
 import { DISTRICTS, shopTable } from '../standin/world/seed/shops'
 import { FEED_RADIUS_KM } from '../standin/routes/index/app.feed'
@@ -10,11 +10,7 @@ import type { Standin } from '../standin/server'
 import type { World } from '../standin/world'
 
 // The device stands in Guangzhou's Tianhe district; the stand-in and the browser share one calendar.
-test.use({
-  geolocation: { latitude: DISTRICTS.天河区.lt, longitude: DISTRICTS.天河区.lg },
-  permissions: ['geolocation'],
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-})
+test.use(standingAt(DISTRICTS.天河区))
 
 /** The home tab of a consumer who has signed in today already (so no sign-in panel opens by itself). */
 async function openHome(page: Page, openApp: OpenApp, standin: Standin) {

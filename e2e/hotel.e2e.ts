@@ -11,24 +11,21 @@ import {
   signIn,
   toBottom,
   topPage,
+  standingAt,
+  field,
 } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
 import { day } from '../standin/util'
 import type { Standin } from '../standin/server'
 
 // The device stands in Beijing's Dongcheng district.
-test.use({
-  geolocation: { latitude: DISTRICTS.东城区.lt, longitude: DISTRICTS.东城区.lg },
-  permissions: ['geolocation'],
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-})
+test.use(standingAt(DISTRICTS.东城区))
 
 const HOME = 'pages/hotel/home'
 const LIST = 'pages/hotel/hotelList'
 const DETAIL = 'pages/hotel/hoteldetail'
 const SUBMIT = 'pages/hotel/submit'
 const WEEK = ['周天', '周一', '周二', '周三', '周四', '周五', '周六']
-const field = (body: string, k: string) => new URLSearchParams(body).get(k)
 const pad = (n: number) => String(n).padStart(2, '0')
 const md = (d: Date) => `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 

@@ -8,28 +8,20 @@ import {
   expectOpened,
   expectTop,
   openPage,
-  openTab,
   requests,
   signIn,
   topPage,
+  openConsole,
+  CONSOLE,
 } from './steps'
 import { shopById } from '../standin/world/seed/shops'
 import { profileById } from '../standin/world/shopProfiles'
 
 const ME = 'pages/tabbar/user'
-const CONSOLE = 'pages/management/user'
 const PICTURE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import.meta.url))
 /** The kind-1 merchant of shop 1002 (two gallery pictures, "&#" in the title). */
 const ADS = '11002'
 const ADS_TITLE = 'A&B #1 图文快印 <24小时>'
-
-async function openConsole(page: Page, openApp: OpenApp, user: string): Promise<Locator> {
-  await signIn(page, openApp, user)
-  const me = await openTab(page, '我的')
-  await me.getByText('切换到商家后台', { exact: true }).click()
-  await expectTop(page, CONSOLE)
-  return topPage(page)
-}
 
 const tile = (top: Locator, title: string) => top.locator('.console-tile').filter({ hasText: title })
 const sub = (top: Locator, title: string) => top.locator('.console-sub').filter({ hasText: title })

@@ -1,8 +1,18 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type OpenApp } from './harness'
-import { closeDialog, dialog, expectTop, openPage, openTab, requests, scrollToEnd, signIn, topPage } from './steps'
+import {
+  closeDialog,
+  dialog,
+  expectTop,
+  openPage,
+  requests,
+  scrollToEnd,
+  signIn,
+  topPage,
+  openConsole,
+  CONSOLE,
+} from './steps'
 
-const CONSOLE = 'pages/management/user'
 const LIST = 'pages/management/order'
 const REPAST = 'pages/management/order_repast'
 const DETAIL = 'pages/management/adsOrderDetail'
@@ -13,15 +23,6 @@ const state = (c: Locator) => c.getByTestId('merchant-order-state')
 const number = async (c: Locator) => ((await c.locator('.rv-mcard-no').textContent()) ?? '').trim()
 const tab = (page: Page, text: string) => topPage(page).getByTestId('navigate-item').filter({ hasText: text })
 const pages = (r: { bodies: string[] }) => r.bodies.map((b) => new URLSearchParams(b).get('page'))
-
-async function openConsole(page: Page, openApp: OpenApp, user: string): Promise<Locator> {
-  await signIn(page, openApp, user)
-  const me = await openTab(page, '我的')
-  await me.getByText('切换到商家后台', { exact: true }).click()
-  await expectTop(page, CONSOLE)
-  await expect(topPage(page).getByTestId('shop-title')).not.toBeEmpty()
-  return topPage(page)
-}
 
 async function ordersOf(page: Page, openApp: OpenApp, user: string): Promise<Locator> {
   const top = await openConsole(page, openApp, user)

@@ -181,3 +181,31 @@ export async function secondPhone(
   await expectTop(page, HOME)
   return page
 }
+
+/** The console of the back office. */
+export const CONSOLE = 'pages/management/user'
+
+/** A merchant signed in and switched to the back office: its console, once its shop's title has loaded. */
+export async function openConsole(page: Page, openApp: OpenApp, user: string): Promise<Locator> {
+  await signIn(page, openApp, user)
+  const me = await openTab(page, '我的')
+  await me.getByText('切换到商家后台', { exact: true }).click()
+  await expectTop(page, CONSOLE)
+  await expect(topPage(page).getByTestId('shop-title')).not.toBeEmpty()
+  return topPage(page)
+}
+
+/**
+ * Context options for `test.use`: the device stands at a place (its position allowed) on the machine's own
+ * time zone, the calendar the stand-in keeps.
+ */
+export function standingAt(at: { lt: number; lg: number }): BrowserContextOptions {
+  return {
+    geolocation: { latitude: at.lt, longitude: at.lg },
+    permissions: ['geolocation'],
+    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  }
+}
+
+/** One field of a form-encoded request body (null when absent). */
+export const field = (body: string, k: string) => new URLSearchParams(body).get(k)

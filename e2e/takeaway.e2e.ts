@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './harness'
-import { HOME, closeDialog, expectToast, expectTop, openPage, openTab, requests, signIn, topPage } from './steps'
+import { HOME, closeDialog, expectToast, expectTop, openPage, openTab, requests, signIn, topPage, field } from './steps'
 
 const DINE_IN = 'pages/repast/shop'
 const SHOP = 'pages/repast/outside/shop'
 const CONFIRM = 'pages/repast/outside/orderPlace'
-const field = (body: string, k: string) => new URLSearchParams(body).get(k)
 
 /** The takeaway shop of 4012, from its dine-in page's "外卖". */
 async function openTakeaway(page: Page, openApp: Parameters<typeof signIn>[1]) {

@@ -14,6 +14,8 @@ import {
   signIn,
   toBottom,
   topPage,
+  standingAt,
+  field,
 } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
 import { day } from '../standin/util'
@@ -21,13 +23,8 @@ import type { Standin } from '../standin/server'
 import { addDays, today } from '../src/platform/base/dates'
 
 // The device stands in Beijing's Dongcheng district.
-test.use({
-  geolocation: { latitude: DISTRICTS.东城区.lt, longitude: DISTRICTS.东城区.lg },
-  permissions: ['geolocation'],
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-})
+test.use(standingAt(DISTRICTS.东城区))
 
-const field = (body: string, k: string) => new URLSearchParams(body).get(k)
 const tab = (top: Locator, text: string) => top.getByTestId('catstrip-item').filter({ hasText: text })
 const filterEntry = (top: Locator, text: string) => top.getByTestId('nav-arrow-item').filter({ hasText: text })
 
