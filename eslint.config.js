@@ -75,7 +75,7 @@ export default tseslint.config(
     },
   },
   {
-    // The stand-in shares the app's pure money and kind modules, nothing else of the app.
+    // The stand-in shares the app's pure money, kind and seat-chip modules, nothing else of the app.
     files: ['standin/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -83,8 +83,9 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^@/|(^|/)src/(?!common/js/(money|kinds)$)',
-              message: 'The stand-in imports only src/common/js/money and src/common/js/kinds from the app.',
+              regex: '^@/|(^|/)src/(?!common/js/(money|kinds)$|components/repast/seatChips$)',
+              message:
+                'The stand-in imports only src/common/js/money, src/common/js/kinds and src/components/repast/seatChips from the app.',
             },
           ],
         },

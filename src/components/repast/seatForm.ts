@@ -1,24 +1,8 @@
 import { filled, picked, rule, type Check } from '@/common/js/forms'
 import { addDays } from '@/platform/base/dates'
+import { SEAT_DAYS } from './seatChips'
 
-/** The party-size chips, sent as their texts. */
-export const renshuList = ['10人以内', '10~20人', '20人以上'] as const
-/** The hour chips, sent as their texts (all offered, also hours already past today). */
-export const timeList = [
-  '9:00',
-  '10:00',
-  '11:00',
-  '12:00',
-  '13:00',
-  '14:00',
-  '15:00',
-  '16:00',
-  '17:00',
-  '18:00',
-  '19:00',
-]
-/** Days offered: today and the 6 after it. */
-export const SEAT_DAYS = 7
+export { renshuList, SEAT_DAYS, timeList } from './seatChips'
 
 export interface DateChip {
   /** "MM-DD" */

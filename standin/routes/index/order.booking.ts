@@ -7,24 +7,10 @@ import { shopById } from '../../world/seed/shops'
 import { day } from '../../util'
 import { fenText, toFen } from '../../../src/common/js/money'
 import { bookableShop, chefById } from './catering.booking'
+import { renshuList, SEAT_DAYS, timeList } from '../../../src/components/repast/seatChips'
 
-/** The party sizes and hours of the seat form, as it sends them. */
-export const SEAT_SIZES = ['10人以内', '10~20人', '20人以上'] as const
-export const SEAT_HOURS = [
-  '9:00',
-  '10:00',
-  '11:00',
-  '12:00',
-  '13:00',
-  '14:00',
-  '15:00',
-  '16:00',
-  '17:00',
-  '18:00',
-  '19:00',
-]
-/** A seat is reserved for today or one of the 6 days after it. */
-export const SEAT_DAYS = 6
+/** A seat is reserved for today or one of the days after it that the form offers. */
+const DAYS_AFTER = SEAT_DAYS - 1
 /** Chef bookings take 1 to 20 people. */
 export const CHEF_MAX = 20
 
@@ -57,10 +43,10 @@ export default (r: Router) => {
     const seat = world.tables.seats.find((t) => t.id === fields.int('id', '位置', { min: 1 }))
     const shop = seat && bookableShop(world, seat.shop_id, 'dingzuo')
     if (!seat || !shop) throw new Refusal('该位置不可预订')
-    const renshu = fields.oneOf('renshu', SEAT_SIZES, '用餐人数')
-    const use_time = fields.oneOf('use_time', SEAT_HOURS, '用餐时间')
+    const renshu = fields.oneOf('renshu', renshuList, '用餐人数')
+    const use_time = fields.oneOf('use_time', timeList, '用餐时间')
     const { date, days } = daysAhead(world, fields)
-    if (!(days >= 0 && days <= SEAT_DAYS)) throw new Refusal('请选择7天内的用餐日期')
+    if (!(days >= 0 && days <= DAYS_AFTER)) throw new Refusal('请选择7天内的用餐日期')
     const user_name = fields.text('user_name', '用餐人姓名', { max: 20 })
     const phone = phoneOf(fields)
     const beizhu = fields.text('beizhu', '备注', { max: 30 })
