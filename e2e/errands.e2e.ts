@@ -8,13 +8,13 @@ import {
   expectTop,
   HOME,
   openPage,
-  openTab,
   pickOption,
   requests,
   scrollToEnd,
   secondPhone,
   signIn,
   topPage,
+  openFromMe,
 } from './steps'
 
 /** The demo consumer with errands and storage orders in every state. */
@@ -130,10 +130,7 @@ test.describe('my errand orders', () => {
     openApp,
     control,
   }) => {
-    await signIn(page, openApp, ERRANDS)
-    const me = await openTab(page, '我的')
-    await me.getByText('代购订单', { exact: true }).click()
-    await expectTop(page, 'pages/user/walk')
+    await openFromMe(page, openApp, ERRANDS, '代购订单', 'pages/user/walk')
     await expect(topPage(page).getByTestId('navigate-item')).toHaveText([
       '全部',
       '待支付',
@@ -180,10 +177,7 @@ test.describe('courier', () => {
     standin,
     control,
   }) => {
-    await signIn(page, openApp, COURIER)
-    const me = await openTab(page, '我的')
-    await me.getByText('切换到商家后台').click()
-    await expectTop(page, 'pages/paoSong/home')
+    await openFromMe(page, openApp, COURIER, '切换到商家后台', 'pages/paoSong/home')
     await topPage(page).getByText('代购订单管理').click()
     await expectTop(page, 'pages/paoSong/order_walk')
     const taken = cards(page).filter({ hasText: '咖啡 & 三明治' })
@@ -292,10 +286,7 @@ test.describe('parcel storage', () => {
     openApp,
     control,
   }) => {
-    await signIn(page, openApp, ERRANDS)
-    const me = await openTab(page, '我的')
-    await me.getByText('寄存订单', { exact: true }).click()
-    await expectTop(page, 'pages/user/lockList')
+    await openFromMe(page, openApp, ERRANDS, '寄存订单', 'pages/user/lockList')
     const entries = topPage(page).getByTestId('lock-card')
     const bag = entries.filter({ hasText: '购物袋 & 外套' })
     await expect(bag.locator('img')).toHaveCount(2)

@@ -182,15 +182,21 @@ export async function secondPhone(
   return page
 }
 
+/** A user signs in and taps an entry of the "我的" tab; the page it opens is on top. */
+export async function openFromMe(page: Page, openApp: OpenApp, user: string, entry: string, path: string) {
+  await signIn(page, openApp, user)
+  const me = await openTab(page, '我的')
+  await me.getByText(entry, { exact: true }).click()
+  await expectTop(page, path)
+  return topPage(page)
+}
+
 /** The console of the back office. */
 export const CONSOLE = 'pages/management/user'
 
 /** A merchant signed in and switched to the back office: its console, once its shop's title has loaded. */
 export async function openConsole(page: Page, openApp: OpenApp, user: string): Promise<Locator> {
-  await signIn(page, openApp, user)
-  const me = await openTab(page, '我的')
-  await me.getByText('切换到商家后台', { exact: true }).click()
-  await expectTop(page, CONSOLE)
+  await openFromMe(page, openApp, user, '切换到商家后台', CONSOLE)
   await expect(topPage(page).getByTestId('shop-title')).not.toBeEmpty()
   return topPage(page)
 }

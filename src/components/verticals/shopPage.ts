@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { backCloses } from '@/common/js/backCloses'
 import { pageUrl } from '@/common/js/kinds'
+import type { PagePath } from '@/pages'
 import type { Answer } from '@/common/js/types'
 import type { Review } from '@/components/public/evaluate.vue'
 import { navigateTo } from '@/platform/navigation'
@@ -30,6 +31,13 @@ export interface ShopTable {
   infoHeading: string
   shareType: string
   htmlField: string
+  /** The product rows: their test id, the line under the title, whether the whole row books, what booking opens. */
+  product: {
+    testid: string
+    sub: (row: Record<string, unknown>) => string
+    whole?: boolean
+    open: (row: Record<string, unknown>, shop: ShopRecord | null) => { page: PagePath; query: Record<string, string> }
+  }
 }
 
 /**
@@ -76,6 +84,10 @@ export function shopPage(t: ShopTable) {
           html: shop ? String(shop[t.htmlField] ?? '') : '',
           evaluate: this.evaluate,
           isShare: this.isShare,
+          products: this.product_list.map((row) => ({ title: row.title, sub: t.product.sub(row), price: row.price })),
+          productTestid: t.product.testid,
+          productWhole: t.product.whole ?? false,
+          onBuy: (i: number) => this.buy(i),
           onTitle_click: (w: 'collect' | 'share') => this.title_click(w),
           onMap: () => this.lookLocation(),
           onCall: () => this.callPhone(),
@@ -93,6 +105,13 @@ export function shopPage(t: ShopTable) {
             { collect_id: this.shopInfo.id, shop_id: t.collectKind, collect_type: 1 },
             (res: Answer) => this.$tips(String(res.info ?? '')),
           )
+      },
+      /** Books the product of row `i`. */
+      buy(i: number) {
+        const row = this.product_list[i]
+        if (!row) return
+        const { page, query } = t.product.open(row, this.shopInfo as ShopRecord | null)
+        void navigateTo({ url: pageUrl(page), query })
       },
       lookAllEvaluate() {
         void navigateTo({

@@ -2,6 +2,10 @@ import type { SortEntry, StripEntry } from '@/components/repast/filters'
 import type { PagePath } from '@/pages'
 import type { HomeRow, HomeTable, HomeVm } from './homeList'
 import { schoolPosition, storePosition } from './rules'
+import type { ShopTable } from './shopPage'
+import type { ShopRecord } from './contact'
+import { DATED_CHECKS, type OrderTable, type OrderVm } from './orderForm'
+import { readJsonOr } from '@/common/js/json'
 
 type Vm = HomeVm
 
@@ -132,4 +136,89 @@ export const CARDS: Record<CardKind, CardTable> = {
     page: 'pages/education/shop',
     query: (r) => ({ shop_id: String(r.id), juli: String(r.juli ?? '') }),
   },
+}
+
+/** A travel spot's page: opened with `id`, or a spot record `info`; its tickets book the ticket form. */
+export const SPOT_PAGE: ShopTable = {
+  path: 'index/travel/travel_info',
+  idOf: (q) => (q.info !== undefined ? String(readJsonOr<{ id?: unknown }>(q.info, {}).id ?? '') : (q.id ?? '')),
+  read: (res) => ({
+    shop: res.travel_info as ShopRecord | undefined,
+    products: res.travel_product,
+    reviews: res.travel_comment,
+  }),
+  collectKind: 2,
+  reviewKind: 2,
+  title: '门店详情',
+  productHeading: '门票',
+  infoHeading: '景点信息',
+  shareType: 'travel',
+  htmlField: 'content',
+  product: {
+    testid: 'ticket',
+    sub: (row) => `已售${row.sold}`,
+    // the ticket and the spot (its `content` left out) as JSON text
+    open: (row, shop) => {
+      const { content: _content, ...spot } = (shop ?? {}) as Record<string, unknown>
+      return { page: 'pages/travel/buyChoose', query: { info: JSON.stringify(row), shop: JSON.stringify(spot) } }
+    },
+  },
+}
+
+/** A leisure venue's page; a set meal (the whole row) books the set-meal form. */
+export const VENUE_PAGE: ShopTable = {
+  path: 'index/xiuxian/xiuxian_info',
+  idOf: (q) => q.id ?? '',
+  read: (res) => ({
+    shop: res.xiuxian_info as ShopRecord | undefined,
+    products: res.xiuxian_product,
+    reviews: res.xiuxian_comment,
+  }),
+  collectKind: 11,
+  reviewKind: 11,
+  title: '商户详情',
+  productHeading: '预订',
+  infoHeading: '商户信息',
+  shareType: 'recreation',
+  htmlField: 'xiuxian_message',
+  product: {
+    testid: 'setmeal',
+    sub: (row) => String(row.description ?? ''),
+    whole: true,
+    open: (row) => ({ page: 'pages/recreation/buy', query: { info: JSON.stringify(row) } }),
+  },
+}
+
+/** The fields of a dated order: the product, the contact, the address, points, quantity and the use date. */
+const datedFields = (vm: OrderVm, site: string, dateKey: string) => ({
+  id: vm.records.info?.id as string,
+  user_name: vm.user_name,
+  phone: vm.phone,
+  site,
+  integral: vm.isUse ? 1 : 0,
+  quantity: vm.buyNumber,
+  [dateKey]: vm.date,
+})
+
+/** Tickets of one ticket kind of a spot: the ticket (`info`) and the spot (`shop`) come as JSON text. */
+export const TICKET_FORM: OrderTable = {
+  path: 'index/order/add_travel_order',
+  records: ['info', 'shop'],
+  dated: true,
+  checks: DATED_CHECKS,
+  say: 'tips',
+  prefill: false,
+  pointsNeedBalance: false,
+  // the spot's address: a ticket has nothing to deliver
+  fields: (vm) => datedFields(vm, String(vm.records.shop?.site ?? ''), 'use_time'),
+}
+
+/** A set meal of a leisure venue (`info`, JSON text); the contact starts as the signed-in user's. */
+export const SETMEAL_FORM: OrderTable = {
+  ...TICKET_FORM,
+  path: 'index/order/add_xiuxian_order',
+  records: ['info'],
+  prefill: true,
+  // a set meal is used at the venue: no address
+  fields: (vm) => datedFields(vm, '', 'use_date'),
 }
