@@ -1,17 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { test, expect, type OpenApp } from './harness'
-import { back, closeDialog, expectTop, openTab, signIn, toBottom, topPage } from './steps'
+import { back, closeDialog, expectTop, openConsole, toBottom, topPage } from './steps'
 
 const HUB = 'pages/management/product'
 const PICTURE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import.meta.url))
 const ODD = 'A&B#100%'
 
 async function openHub(page: Page, openApp: OpenApp, user: string): Promise<Locator> {
-  await signIn(page, openApp, user)
-  const me = await openTab(page, '我的')
-  await me.getByText('切换到商家后台', { exact: true }).click()
-  await expectTop(page, 'pages/management/user')
+  await openConsole(page, openApp, user)
   await topPage(page).locator('.console-tile').filter({ hasText: '商品管理' }).click()
   await expectTop(page, HUB)
   return topPage(page)
