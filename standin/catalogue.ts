@@ -107,7 +107,18 @@ const KIND_FIELDS: Record<CatalogueKind, readonly string[]> = {
   2: ['title', 'price', 'stock'],
   3: ['title', 'price', 'stock', 'cover'],
   4: ['title', 'price', 'cover', 'is_discount', 'discount', 'content'],
-  6: ['title', 'price', 'cover', 'is_discount', 'discount', 'restrict_quantity', 'hot_sale', 'category_id'],
+  6: [
+    'title',
+    'price',
+    'cover',
+    'is_discount',
+    'discount',
+    'restrict_quantity',
+    'hot_sale',
+    'category_id',
+    'is_guige',
+    'description',
+  ],
   7: ['title', 'price', 'description', 'day_time'],
   9: ['title', 'price', 'cover', 'is_discount', 'discount', 'stock', 'description'],
 }
@@ -158,6 +169,7 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: CatalogueRow
   if (allowed.includes('description') && has('description'))
     out.description = f.text('description', '产品描述', { max: 2000, multiline: true })
   if (allowed.includes('day_time') && has('day_time')) out.day_time = dayTime(f)
+  if (kind === 6) Object.assign(out, dailyLifeValues(f, row))
   if (allowed.includes('cover') && (f.has('cover') || (!row && kind !== 6 && kind !== 9)))
     out.cover = picture(f, 'cover', '商品封面', row?.cover ? [row.cover] : [])
   if (kind === 1 && !row) {
@@ -175,6 +187,25 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: CatalogueRow
       return storedPath(new Fields({ p }), 'p', `商品介绍图${i + 1}`)
     })
   }
+  return out
+}
+
+const flag = (f: Fields, name: string, label: string) => f.int(name, label, { min: 0, max: 1 })
+
+/** The daily-life fields: the switches, the discount (above 0 while on, else 0), the limit and the category. */
+function dailyLifeValues(f: Fields, row?: ProductRow): Partial<ProductRow> {
+  const has = (name: string) => !row || f.raw[name] !== undefined
+  const out: Partial<ProductRow> = {}
+  if (has('is_discount')) {
+    out.is_discount = flag(f, 'is_discount', '是否打折')
+    const discount = f.num('discount', '折扣', { min: 0 })
+    if (out.is_discount === 1 && (discount <= 0 || discount > 10)) throw new Refusal('请填写折扣值')
+    out.discount = out.is_discount === 1 ? discount : 0
+  }
+  if (has('hot_sale')) out.hot_sale = flag(f, 'hot_sale', '是否热卖')
+  if (has('is_guige')) out.is_guige = flag(f, 'is_guige', '规格')
+  if (has('restrict_quantity')) out.restrict_quantity = f.int('restrict_quantity', '限购', { min: 0 })
+  if (has('category_id')) out.category_id = f.int('category_id', '产品分类', { min: 1 })
   return out
 }
 

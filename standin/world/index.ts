@@ -86,10 +86,15 @@ export interface Tables {
   seats: Row.SeatRow[]
   chefs: Row.ChefRow[]
   chef_ranks: Row.ChefRank[]
-  /** Daily-life shops: their classes and list facts, menu categories and option groups (products: `dailylife_product`). */
+  /**
+   * Daily-life shops: their classes and list facts, menu categories (kept by the merchant) and option groups
+   * (products: `dailylife_product`).
+   */
   live_classes: Row.LiveClassRow[]
   live_facts: Row.LiveFacts[]
-  live_categories: Row.LiveCategoryRow[]
+  live_categories: Row.ShopCategoryRow[]
+  /** The room types a hotel keeps. */
+  hotel_room_types: Row.ShopCategoryRow[]
   live_guige: Row.LiveGuigeRow[]
 }
 
@@ -164,6 +169,7 @@ function emptyTables(): Tables {
     live_classes: [],
     live_facts: [],
     live_categories: [],
+    hotel_room_types: [],
     live_guige: [],
   }
 }

@@ -253,6 +253,9 @@ export interface ProductRow {
   is_discount?: number
   discount?: number | string
   hot_sale?: number
+  /** Daily-life products: the spec switch. */
+  is_guige?: number
+  /** Daily-life products: the id of the merchant's category (the list shows its title). */
   category_id?: number | string
   /** Daily-life products: the most one add to the cart may take; 0 or missing none. */
   restrict_quantity?: number
@@ -440,6 +443,10 @@ export interface HotelAlbum {
   img: string[]
   /** Display order, smallest first. */
   sort: number
+  /** The merchant's note under the name. */
+  description?: string
+  /** Listing status: 0 (or "0") listed, else unlisted (left out of the hotel's page). */
+  status?: number | string
 }
 
 /** A category of one area's shops: travel spots, leisure venues or course kinds (one table per area). */
@@ -606,11 +613,13 @@ export interface LiveFacts {
   sold: number
 }
 
-/** A category of a daily-life shop's menu. */
-export interface LiveCategoryRow {
+/** A category a merchant keeps for his own shop (daily-life products, room types); 0 listed, else unlisted. */
+export interface ShopCategoryRow {
   id: number
   shop_id: number
   title: string
+  description?: string
+  status?: number | string
 }
 
 /** An option group of a daily-life product: its options as the merchant entered them. */

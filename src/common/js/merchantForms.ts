@@ -7,7 +7,7 @@
  * chosen option value, a date "YYYY-MM-DD", a time "HH:mm" and a region "省-市-区" are texts too), switches as the
  * record had them until toggled (then 1 or 0), check-box groups as the ticked option values in option order,
  * pictures as a list of slots (stored paths or local picks; one picture is a list of 1), rich text as the
- * record's server HTML.
+ * record's server HTML, tags (option texts) as a list of texts in the order they were added.
  */
 import { filled, picked, isLocalPicture, type Check, type Slot } from './forms'
 import { readJsonOr } from './json'
@@ -25,6 +25,7 @@ export type FieldKind =
   | 'checks'
   | 'pictures'
   | 'richtext'
+  | 'tags'
 
 /** How a picture field goes into the request. */
 export type PictureSend =
@@ -160,7 +161,8 @@ export function initialValues(
     else if (f.kind === 'pictures') {
       const list = (f.max ?? 1) === 1 ? [v] : Array.isArray(v) ? v : []
       out[f.key] = list.filter((p): p is string => typeof p === 'string' && p !== '').slice(0, f.max ?? 1)
-    } else if (f.kind === 'checks') {
+    } else if (f.kind === 'tags') out[f.key] = tagsOf(v)
+    else if (f.kind === 'checks') {
       // a record may hold the group as a list or as the JSON text of one
       const list = typeof v === 'string' ? readJsonOr<unknown>(v, []) : v
       const had = Array.isArray(list) ? list : []
@@ -173,6 +175,15 @@ export function initialValues(
   return out
 }
 
+/** Option texts of a record: a list, or the JSON text of one; anything but texts drops out. */
+export function tagsOf(v: unknown): string[] {
+  const list = typeof v === 'string' ? readJsonOr<unknown>(v, []) : v
+  return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : []
+}
+
+/** Options joined for a list line: "," with no space. */
+export const tagsText = (v: unknown): string => tagsOf(v).join(',')
+
 /** A switch shows off for 0 only. */
 export const switchOn = (v: unknown): boolean => !(v === 0 || v === '0')
 
@@ -184,7 +195,11 @@ export function checksOf(table: FormTable): Check[] {
     const f = field(table, key)
     if (!f) continue
     if (f.empty)
-      out.push(f.kind === 'pictures' || f.kind === 'checks' ? picked(f.key, f.empty) : filled(f.key, f.empty))
+      out.push(
+        f.kind === 'pictures' || f.kind === 'checks' || f.kind === 'tags'
+          ? picked(f.key, f.empty)
+          : filled(f.key, f.empty),
+      )
     if (f.rules) out.push(...f.rules)
   }
   return out
@@ -263,7 +278,7 @@ export function requestOf(
     const v = values[key]
     if (texty(f)) out[key] = asText(v)
     else if (f.kind === 'switch') out[key] = asText(v)
-    else if (f.kind === 'checks') out[key] = JSON.stringify(Array.isArray(v) ? v : [])
+    else if (f.kind === 'checks' || f.kind === 'tags') out[key] = JSON.stringify(Array.isArray(v) ? v : [])
     else if (f.kind === 'pictures') {
       const had = Array.isArray(v) ? (v as string[]) : []
       const now = Array.isArray(stored[key]) ? (stored[key] as string[]) : had

@@ -4,7 +4,7 @@
  * registration: `export default formPage(catalogueForms.travel_edit)`.
  */
 import { defineComponent } from 'vue'
-import type { FormField, FormTable } from '@/common/js/merchantForms'
+import { tagsText, type FormField, type FormTable } from '@/common/js/merchantForms'
 import { mgmtForm, type RecordSource } from './form/mgmtForm'
 import type { PagePath } from '@/pages'
 import { LIST_LIMIT } from './merchantList'
@@ -355,6 +355,23 @@ export const catalogueForms = {
     fields: [TITLE, price('产品价格'), description('请填写产品描述'), DAYS],
     send: ['title', 'price', 'description', 'day_time', 'id'],
   },
+  waimai_set: {
+    ...noPictures,
+    record: { load: 'home/catering/get_waimai_info' },
+    endpoint: 'home/catering/set_waimai',
+    fields: [
+      { ...text('send_price', '起送价格', '请填写起送价格', '请填写起送价格'), kind: 'money' },
+      { ...text('send_fee', '配送费用', '请填写配送费用', '请填写配送费用'), kind: 'money' },
+      { ...text('send_time', '配送时间', '请填写配送时间', '请填写配送时间'), kind: 'number' },
+      text('server_time', '营业时间', '请填写营业时间', '请填写营业时间'),
+      { ...text('description', '描述', '请填写描述', '请填写描述'), kind: 'textarea' },
+    ],
+    // a shop whose terms were never set loads no record, and sends no `id`
+    send: ['send_price', 'send_fee', 'send_time', 'server_time', 'description', 'id'],
+    add: { id: 'id' },
+    success: '修改成功!',
+    button: '保存',
+  },
 } as const satisfies Record<string, CatalogueForm>
 
 /** A catalogue form page. */
@@ -453,3 +470,176 @@ export function openDays(v: unknown): number[] {
   const ids = new Set(list.map(Number).filter((n) => Number.isInteger(n) && n >= 0 && n <= 6))
   return [...ids].sort((a, b) => a - b)
 }
+
+// ---------------------------------------------------------------------------------------------------------
+// Row lists: the categories of four families and the option specs of two
+
+/** What a row's second action does: the toggle pair by listing status, or a delete by `id`. */
+export type RowAction = { toggle: { stop: string; start: string } } | { remove: string }
+
+export interface RowListTable {
+  list: string
+  /** The query key holding the owner record as JSON text: its `id` goes into every page request as `id`. */
+  owner?: string
+  /** The bar at the top and the page it opens (with the owner's `id` under `ownerKey`). */
+  bar: { text: string; page: PagePath; ownerKey?: string }
+  /** The first line, and the second line beside the actions. */
+  title: (r: Row) => string
+  line: (r: Row) => string
+  /** "编辑": the page that gets the row as JSON text under `key`. */
+  edit: { page: PagePath; key: string }
+  action: RowAction
+  /** The toast "操作成功" after a successful action. */
+  toast: boolean
+}
+
+export type CategoryFamily = 'dailylife' | 'waimai' | 'room' | 'hotel_img'
+
+interface FamilyEnds {
+  list: string
+  stop: string
+  start: string
+  add: string
+  edit: string
+}
+
+export const CATEGORY_FAMILIES: Readonly<Record<CategoryFamily, FamilyEnds>> = {
+  dailylife: {
+    list: 'home/live/product_category_list',
+    stop: 'home/live/product_category_stop',
+    start: 'home/live/product_category_start',
+    add: 'home/live/add_product_category',
+    edit: 'home/live/edit_product_category',
+  },
+  waimai: {
+    list: 'home/catering/waimai_category_list',
+    stop: 'home/catering/waimai_category_stop',
+    start: 'home/catering/waimai_category_start',
+    add: 'home/catering/add_waimai_category',
+    edit: 'home/catering/edit_waimai_category',
+  },
+  room: {
+    list: 'home/hotel/product_category_list',
+    stop: 'home/hotel/product_category_stop',
+    start: 'home/hotel/product_category_start',
+    add: 'home/hotel/add_product_category',
+    edit: 'home/hotel/edit_product_category',
+  },
+  hotel_img: {
+    list: 'home/hotel/hotel_img_category_list',
+    stop: 'home/hotel/img_category_stop',
+    start: 'home/hotel/img_category_start',
+    add: 'home/hotel/add_img_category',
+    edit: 'home/hotel/edit_img_category',
+  },
+}
+
+const familyPage = (family: CategoryFamily, suffix: '' | '_add' | '_edit') =>
+  `pages/management/${family}_class${suffix}` as PagePath
+
+/** The list of a category family: listed and unlisted together, "编辑" and the toggle pair. */
+export function categoryTable(family: CategoryFamily): RowListTable {
+  const ends = CATEGORY_FAMILIES[family]
+  return {
+    list: ends.list,
+    bar: { text: '新增分类', page: familyPage(family, '_add') },
+    title: (r) => show(r.title),
+    line: (r) => '描述:' + show(r.description),
+    edit: { page: familyPage(family, '_edit'), key: 'kind' },
+    action: { toggle: { stop: ends.stop, start: ends.start } },
+    toast: true,
+  }
+}
+
+const CATEGORY_FIELDS: FormField[] = [
+  text('title', '分类名称', '请输入分类名称', '请输入分类名称', 30),
+  text('description', '描述', '请填写描述', '请填写描述'),
+]
+
+/** The add or edit form of a category family. */
+export function categoryFormTable(family: CategoryFamily, which: 'add' | 'edit'): CatalogueForm {
+  const ends = CATEGORY_FAMILIES[family]
+  const base = { fields: CATEGORY_FIELDS, say: 'toast', ...noPictures } as const
+  return which === 'add'
+    ? { ...base, record: 'none', endpoint: ends.add, send: ['title', 'description'], ...added, button: '立即添加' }
+    : {
+        ...base,
+        record: { query: 'kind' },
+        endpoint: ends.edit,
+        send: ['title', 'id', 'description'],
+        add: { id: 'id' },
+        success: '编辑成功',
+        button: '确认修改',
+      }
+}
+
+/** A category form page: `export default categoryForm('waimai', 'edit')`. */
+export const categoryForm = (family: CategoryFamily, which: 'add' | 'edit') =>
+  formPage(categoryFormTable(family, which))
+
+export type OptionFamily = 'dailylife' | 'waimai'
+
+const OPTION_ENDS: Readonly<Record<OptionFamily, { list: string; del: string; add: string; edit: string }>> = {
+  dailylife: {
+    list: 'home/live/guige_list',
+    del: 'home/live/guige_del',
+    add: 'home/live/add_guige',
+    edit: 'home/live/edit_guige',
+  },
+  waimai: {
+    list: 'home/catering/waimai_guige_list',
+    del: 'home/catering/waimai_guige_del',
+    add: 'home/catering/add_product_guige',
+    edit: 'home/catering/edit_waimai_guige',
+  },
+}
+
+const optionPage = (family: OptionFamily, suffix: '' | '_add' | '_edit') =>
+  `pages/management/${family}_guige${suffix}` as PagePath
+
+/** The option specs of the product in `pdc`: "规格名称: ", the options joined by ",", "编辑" and "删除". */
+export function optionTable(family: OptionFamily): RowListTable {
+  return {
+    list: OPTION_ENDS[family].list,
+    owner: 'pdc',
+    bar: { text: '新增规格', page: optionPage(family, '_add'), ownerKey: 'product_id' },
+    title: (r) => '规格名称: ' + show(r.guige_title),
+    line: (r) => tagsText(r.json_arr),
+    edit: { page: optionPage(family, '_edit'), key: 'guige' },
+    action: { remove: OPTION_ENDS[family].del },
+    toast: false,
+  }
+}
+
+const OPTION_FIELDS: FormField[] = [
+  text('guige_title', '规格名称', '请输入规格名称', '请输入规格名称', 30),
+  { key: 'json_arr', label: '规格值', kind: 'tags', placeholder: '请填写规格', empty: '至少添加一个规格值' },
+]
+
+/** The add or edit form of an option spec. */
+export function optionFormTable(family: OptionFamily, which: 'add' | 'edit'): CatalogueForm {
+  const ends = OPTION_ENDS[family]
+  const base = { fields: OPTION_FIELDS, say: 'toast', ...noPictures } as const
+  return which === 'add'
+    ? {
+        ...base,
+        record: { keys: ['product_id'] },
+        endpoint: ends.add,
+        send: ['product_id', 'guige_title', 'json_arr'],
+        add: { product_id: 'product_id' },
+        success: '添加成功',
+        button: '立即添加',
+      }
+    : {
+        ...base,
+        record: { query: 'guige' },
+        endpoint: ends.edit,
+        send: ['guige_title', 'id', 'json_arr'],
+        add: { id: 'id' },
+        success: '编辑成功',
+        button: '确认修改',
+      }
+}
+
+/** An option-spec form page: `export default optionForm('dailylife', 'add')`. */
+export const optionForm = (family: OptionFamily, which: 'add' | 'edit') => formPage(optionFormTable(family, which))

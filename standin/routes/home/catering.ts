@@ -1,10 +1,81 @@
 import type { Router } from '../../router'
+import { ok, Refusal } from '../../envelope'
 import { catalogueRoutes } from '../../catalogue'
+import { categoryRoutes, CATEGORY_FAMILIES } from '../../shopCategories'
+import { ownShop } from './shop'
+import { waimaiDishRoutes } from '../../waimaiDishes'
+import { factsOf } from '../../world/seed/dining'
+import { money } from '../../../src/common/js/money'
+import type { World, User } from '../../world'
 
-/** The dining merchant's dishes: list and listing. */
-export default (r: Router) =>
+const DINING = 4
+
+/** The dining merchant's shop and its dining facts (where the consumer pages read the takeaway terms). */
+function diningShop(w: World, user: User) {
+  const shop = ownShop(w, user)
+  if (shop.shop_type !== DINING) throw new Refusal('该店铺不是餐饮店铺')
+  return { shop, facts: factsOf(w, shop.id) }
+}
+
+/** The dining merchant's dishes, takeaway categories and takeaway terms. */
+export default (r: Router) => {
   catalogueRoutes(r, [4], {
     list: 'home/catering/product_list',
     start: 'home/catering/product_start',
     stop: 'home/catering/product_stop',
   })
+
+  categoryRoutes(r, CATEGORY_FAMILIES.waimai)
+  waimaiDishRoutes(r)
+
+  // The takeaway terms: none until the shop has takeaway or the merchant saved them once.
+  r.post('home/catering/get_waimai_info', ({ world, user }) => {
+    const { shop, facts } = diningShop(world, user)
+    if (!facts || !(facts.waimai === 1 || facts.waimai_terms)) return ok('获取成功', { data: null })
+    return ok('获取成功', {
+      data: {
+        id: shop.id,
+        send_price: facts.send_price,
+        send_fee: facts.send_fee,
+        send_time: facts.send_time,
+        server_time: shop.server_time,
+        description: shop.description === 'undefined' ? '' : shop.description,
+      },
+    })
+  })
+
+  r.post('home/catering/set_waimai', ({ world, user, fields }) => {
+    const { shop, facts } = diningShop(world, user)
+    if (fields.has('id') && fields.int('id', '外卖设置') !== shop.id) throw new Refusal('外卖设置不存在')
+    const terms = {
+      send_price: Number(money(fields.num('send_price', '起送价格', { min: 0 }))),
+      send_fee: Number(money(fields.num('send_fee', '配送费用', { min: 0 }))),
+      send_time: fields.int('send_time', '配送时间', { min: 0, max: 1440 }),
+    }
+    const server_time = fields.text('server_time', '营业时间', { max: 60 })
+    const description = fields.text('description', '描述', { max: 500, multiline: true })
+    if (facts) Object.assign(facts, terms, { waimai_terms: true })
+    else
+      world.tables.dining_facts.push({
+        shop_id: shop.id,
+        catering_class: 0,
+        price: 0,
+        sold: 0,
+        dingzuo: 0,
+        dingzuo_title: '',
+        dingchu: 0,
+        dingchu_title: '',
+        waimai: 0,
+        waimai_title: '',
+        jicun: 0,
+        jicun_title: '',
+        yy_time: '',
+        banner: false,
+        person_avg: 0,
+        ...terms,
+        waimai_terms: true,
+      })
+    Object.assign(shop, { server_time, description })
+    return ok('修改成功')
+  })
+}

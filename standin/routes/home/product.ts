@@ -1,18 +1,21 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
 import {
+  addProduct,
   catalogueOf,
   catalogueRoutes,
   guigeTable,
   rowPage,
   listPage,
   ownRow,
+  productValues,
   ROWS_PER_PAGE,
   TITLE_MAX,
   type CatalogueKind,
   type PricedGuige,
 } from '../../catalogue'
 import type { Fields } from '../../fields'
+import { CATEGORY_FAMILIES, categoriesOf, ownCategory } from '../../shopCategories'
 import type { World, User } from '../../world'
 import { money } from '../../../src/common/js/money'
 
@@ -22,6 +25,12 @@ const KINDS: readonly CatalogueKind[] = [1, 3, 4, 6, 7, 9]
 const DELETABLE: readonly CatalogueKind[] = [6, 9]
 
 const mine = (world: World, user: User, only: readonly CatalogueKind[] = KINDS) => catalogueOf(world, user, only)
+
+/** A daily-life product's category must be one of the merchant's own. */
+function ownCategoryOf(w: World, user: User, kind: CatalogueKind, f: Fields) {
+  if (kind !== 6 || f.raw.category_id === undefined) return
+  ownCategory(w, user, CATEGORY_FAMILIES.live, f, 'category_id')
+}
 
 /** The priced-spec routes of one kind: list, list on, list off, add, edit. */
 function guigeRoutes(r: Router, kind: CatalogueKind, name: 'advert' | 'hometown') {
@@ -82,18 +91,41 @@ export default (r: Router) => {
     return ok('获取成功', { count, p: Math.ceil(count / ROWS_PER_PAGE) })
   })
 
-  catalogueRoutes(r, KINDS, {
-    list: 'home/product/get_list',
-    start: 'home/product/product_start',
-    stop: 'home/product/product_stop',
-    add: 'home/product/add_product',
-    edit: 'home/product/product_edit',
+  catalogueRoutes(r, KINDS, { start: 'home/product/product_start', stop: 'home/product/product_stop' })
+
+  r.post('home/product/get_list', ({ world, user, fields }) => {
+    const page = listPage(world, user, fields, KINDS)
+    if (catalogueOf(world, user).kind !== 6) return ok('获取成功', page)
+    // a daily-life row carries its category's title
+    const titles = new Map(categoriesOf(world, user, CATEGORY_FAMILIES.live).map((c) => [c.id, c.title]))
+    const data = page.data.map((p) => ({ ...p, category_id: titles.get(Number(p.category_id)) ?? '' }))
+    return ok('获取成功', { ...page, data })
   })
 
   r.post('home/product/product_del', ({ world, user, fields }) => {
     const { own, rows } = mine(world, user, DELETABLE)
     rows.splice(rows.indexOf(ownRow(rows, own, fields)), 1)
     return ok('删除成功')
+  })
+
+  // daily-life and training forms add through product_add, the others through add_product
+  for (const [path, kinds] of [
+    ['home/product/add_product', KINDS],
+    ['home/product/product_add', [6, 9]],
+  ] as const)
+    r.post(path, ({ world, user, fields }) => {
+      const { shop, kind, rows } = mine(world, user, kinds)
+      ownCategoryOf(world, user, kind, fields)
+      addProduct(world, kind, rows, shop.id, fields)
+      return ok('添加成功')
+    })
+
+  r.post('home/product/product_edit', ({ world, user, fields }) => {
+    const { own, kind, rows } = mine(world, user)
+    const row = ownRow(rows, own, fields)
+    ownCategoryOf(world, user, kind, fields)
+    Object.assign(row, productValues(kind, fields, row))
+    return ok('修改成功')
   })
 
   guigeRoutes(r, 1, 'advert')

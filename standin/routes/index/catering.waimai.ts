@@ -1,3 +1,4 @@
+import { categoryListed, dishListed } from '../../shopCategories'
 import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { fail, ok, Refusal } from '../../envelope'
@@ -118,7 +119,10 @@ export function orderedItems<P extends { id: number; title: string }>(menu: Menu
 /** The order list of a takeaway order against the shop's menu. */
 const orderedDishes = (w: World, shopId: number, raw: unknown): OrderedItem<WaimaiProduct>[] =>
   orderedItems(
-    { products: waimaiProducts(w).filter((p) => p.shop_id === shopId), groupsOf: (id) => guigeOf(w, id) },
+    {
+      products: waimaiProducts(w).filter((p) => p.shop_id === shopId && dishListed(p)),
+      groupsOf: (id) => guigeOf(w, id),
+    },
     raw,
   )
 
@@ -146,7 +150,7 @@ export default (r: Router) => {
     const { s } = waimaiShop(world, fields.int('shop_id', '店铺', { min: 1 }))
     return ok(
       waimaiCategories(world)
-        .filter((c) => c.shop_id === s.id)
+        .filter((c) => c.shop_id === s.id && categoryListed(c))
         .map(({ id, title }) => ({ id, title })),
     )
   })
@@ -160,6 +164,7 @@ export default (r: Router) => {
     const rows = waimaiProducts(world).filter(
       (p) =>
         p.shop_id === s.id &&
+        dishListed(p) &&
         (hot ? p.hot_sale === 1 : dis ? p.is_discount === 1 : cat ? p.category_id === cat : false),
     )
     return ok(rows.map(productRow))

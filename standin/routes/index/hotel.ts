@@ -1,3 +1,4 @@
+import { categoryListed } from '../../shopCategories'
 import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { ok, page, Refusal } from '../../envelope'
@@ -172,7 +173,7 @@ export default (r: Router) => {
     const s = hotelById(world, fields.int('id', '酒店', { min: 1 }))
     return ok(
       world.tables.hotel_albums
-        .filter((a) => a.shop_id === s.id)
+        .filter((a) => a.shop_id === s.id && categoryListed(a))
         .sort((a, b) => a.sort - b.sort || a.id - b.id)
         .map((a) => ({ title: a.title, img: a.img.map((url) => ({ url })) })),
     )

@@ -3,6 +3,7 @@ import { fail, ok, page } from '../../envelope'
 import type { World } from '../../world'
 import type { ProductRow, ShopRow } from '../../world/rows'
 import { listed } from '../../catalogue'
+import { categoryListed } from '../../shopCategories'
 import { addOrder } from '../../orders'
 import { priceOrder } from '../../pricing'
 import { fenText } from '../../../src/common/js/money'
@@ -126,7 +127,11 @@ export default (r: Router) => {
 
   r.post('index/live/product_category_list', ({ world, fields }) => {
     const s = listedShop(world, fields, LIVE_KIND)
-    return ok(world.tables.live_categories.filter((c) => c.shop_id === s.id).map(({ id, title }) => ({ id, title })))
+    return ok(
+      world.tables.live_categories
+        .filter((c) => c.shop_id === s.id && categoryListed(c))
+        .map(({ id, title }) => ({ id, title })),
+    )
   })
 
   // The hot list, the discounted list or one category, whole.

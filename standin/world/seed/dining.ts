@@ -48,6 +48,8 @@ export interface DiningFacts {
   send_fee: number
   person_avg: number
   send_time: number
+  /** The merchant saved the takeaway terms (a shop with takeaway has them from the start). */
+  waimai_terms?: boolean
 }
 
 export const diningClasses = (w: World) => w.tables.dining_classes

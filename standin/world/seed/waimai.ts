@@ -7,6 +7,10 @@ export interface WaimaiCategory {
   id: number
   shop_id: number
   title: string
+  /** The merchant's note under the name. */
+  description?: string
+  /** Listing status: 0 (or "0") listed, else unlisted (left out of the menu). */
+  status?: number | string
 }
 
 /** A dish of a takeaway menu. */
@@ -28,6 +32,8 @@ export interface WaimaiProduct {
   hot_sale: 0 | 1
   /** Portions one add may take; 0 none. */
   restrict_quantity: number
+  /** Listing status: 0 (or "0", or none) listed, else unlisted (off the menu). */
+  status?: number | string
 }
 
 /** An option group of a dish: its options as the merchant entered them. */

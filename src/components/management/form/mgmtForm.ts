@@ -18,9 +18,10 @@ import type { Answer } from '@/common/js/types'
 /**
  * Where a form's record comes from: a query key holding the record's JSON text (a record handed by a view page
  * or a card), a request on load, nothing (an add page), or the property `sheetRecord` (a form in a sheet, which
- * emits `saved` after a successful save in place of going back).
+ * emits `saved` after a successful save in place of going back); `keys`: plain query values (an add form's
+ * `product_id`) as the record.
  */
-export type RecordSource = { query: string } | { load: string } | 'none' | 'prop'
+export type RecordSource = { query: string } | { keys: readonly string[] } | { load: string } | 'none' | 'prop'
 
 /**
  * A merchant form page: the table's values (`values`), the record they started from (`record`) and its answer
@@ -110,6 +111,10 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
     },
     onLoad(query) {
       if (source === 'none' || source === 'prop') return
+      if ('keys' in source) {
+        this.startFrom(Object.fromEntries(source.keys.map((k) => [k, query[k] ?? ''])))
+        return
+      }
       if ('query' in source) {
         const read = readJson<Record<string, unknown>>(query[source.query] ?? '')
         if (read.ok && read.value && typeof read.value === 'object') this.startFrom(read.value)
