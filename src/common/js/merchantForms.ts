@@ -76,12 +76,28 @@ export interface FormField {
   range?: { start?: string; end?: string }
   /** Hidden: held and sent, not drawn (a switch drawn beside a text field). */
   hidden?: boolean
+  /**
+   * Shown, checked and sent only while the switch of this key is on (the discount under "是否打折"); while it is
+   * off the field sends `off` in its place, or at the `send` entry `<key>:off` when the table has one.
+   */
+  shownWhen?: string
+  off?: string
+  /**
+   * picker: its options come from this endpoint on load (`$post_back`, no fields of its own; the answer's
+   * `data`), kept in the answer under `options.list`. An add form takes the first option, an edit form the
+   * last whose text equals the record's `match` field; without one nothing is chosen.
+   */
+  source?: string
+  match?: string
 }
 
 export interface FormTable {
   /** Fields in screen order. */
   fields: readonly FormField[]
-  /** Keys in the order they are checked, when it differs from the screen order. */
+  /**
+   * Keys in the order they are checked, when it differs from the screen order; `<key>:rules` places a field's
+   * own rules there in place of right after its empty check.
+   */
   checkOrder?: readonly string[]
   /** How the first problem shows: the dialog (`$tips`, default) or a toast. */
   say?: 'tips' | 'toast'
@@ -107,6 +123,8 @@ export interface FormTable {
   endpoint: string
   /** The text of a successful save: `$tips_back` (a form page), or `$tips` (a form in a sheet). */
   success: string
+  /** The text in place of `success` when the save uploaded a picture. */
+  successPicked?: string
   /** The submit button. */
   button: string
 }
@@ -156,7 +174,8 @@ export function initialValues(
   const out: FormState = {}
   for (const f of table.fields) {
     const v = record[f.key]
-    if (texty(f)) out[f.key] = asText(v)
+    if (f.source) out[f.key] = sourceChoice(f, record, answer)
+    else if (texty(f)) out[f.key] = asText(v)
     else if (f.kind === 'switch') out[f.key] = v === undefined || v === null || v === '' ? 0 : v
     else if (f.kind === 'pictures') {
       const list = (f.max ?? 1) === 1 ? [v] : Array.isArray(v) ? v : []
@@ -175,6 +194,25 @@ export function initialValues(
   return out
 }
 
+/**
+ * The option a picker with a `source` starts at: the last whose text equals the record's `match` field (an edit
+ * form), the first (an add form, whose record has no such field), or none ('').
+ */
+export function sourceChoice(
+  f: FormField,
+  record: Readonly<Record<string, unknown>>,
+  answer: Readonly<Record<string, unknown>>,
+): string {
+  const options = optionsOf(f, answer)
+  const value = optionValue(f)
+  const named = f.match ? record[f.match] : undefined
+  const found =
+    named === undefined
+      ? options[0]
+      : options.filter((o) => asText(o[optionText(f)]) === asText(named) && asText(named) !== '').pop()
+  return found ? asText(found[value]) : ''
+}
+
 /** Option texts of a record: a list, or the JSON text of one; anything but texts drops out. */
 export function tagsOf(v: unknown): string[] {
   const list = typeof v === 'string' ? readJsonOr<unknown>(v, []) : v
@@ -187,20 +225,31 @@ export const tagsText = (v: unknown): string => tagsOf(v).join(',')
 /** A switch shows off for 0 only. */
 export const switchOn = (v: unknown): boolean => !(v === 0 || v === '0')
 
-/** The check table of a form, in its check order: empty checks, then each field's own rules. */
-export function checksOf(table: FormTable): Check[] {
+/** A field is on the form now: always, or while its switch is on. */
+export const fieldShown = (f: FormField, values: FormState): boolean => !f.shownWhen || switchOn(values[f.shownWhen])
+
+/**
+ * The check table of a form, in its check order: empty checks, then each field's own rules (or where the order
+ * places them); fields hidden by their switch are not checked.
+ */
+export function checksOf(table: FormTable, values: FormState = {}): Check[] {
   const order = table.checkOrder ?? table.fields.map((f) => f.key)
   const out: Check[] = []
-  for (const key of order) {
+  for (const entry of order) {
+    const [key, at] = entry.split(':')
     const f = field(table, key)
-    if (!f) continue
+    if (!f || !fieldShown(f, values)) continue
+    if (at === 'rules') {
+      if (f.rules) out.push(...f.rules)
+      continue
+    }
     if (f.empty)
       out.push(
         f.kind === 'pictures' || f.kind === 'checks' || f.kind === 'tags'
           ? picked(f.key, f.empty)
           : filled(f.key, f.empty),
       )
-    if (f.rules) out.push(...f.rules)
+    if (f.rules && !order.includes(`${key}:rules`)) out.push(...f.rules)
   }
   return out
 }
@@ -261,7 +310,18 @@ export function requestOf(
 ): Record<string, string> {
   const uploaded = slotsOf(table, values).some((s) => isLocalPicture(s.picture))
   const out: Record<string, string> = {}
-  for (const key of table.send) {
+  for (const entry of table.send) {
+    const [key, at] = entry.split(':')
+    const hiding = field(table, key)
+    if (hiding?.shownWhen) {
+      const shown = fieldShown(hiding, values)
+      const offAt = table.send.includes(`${key}:off`)
+      if (at === 'off' ? shown : !shown && offAt) continue
+      if (!shown) {
+        out[key] = hiding.off ?? ''
+        continue
+      }
+    }
     const fixed = table.fixed?.[key]
     if (fixed !== undefined) {
       out[key] = fixed

@@ -57,25 +57,38 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
         this.answer = answer
         this.values = initialValues(table, record, answer)
       },
+      /** The pickers' option lists from their endpoints; each answer chooses the picker's start. */
+      loadSources() {
+        for (const f of table.fields) {
+          if (!f.source || !f.options) continue
+          const list = f.options.list
+          void this.$post_back(f.source, {}, (res: Answer) => {
+            this.answer = { ...this.answer, [list]: Array.isArray(res.data) ? res.data : [] }
+            this.setValue(f.key, initialValues({ ...table, fields: [f] }, this.record, this.answer)[f.key])
+          })
+        }
+      },
       setValue(key: string, value: unknown) {
         this.values = { ...this.values, [key]: value }
       },
       formSubmit() {
         const values = this.values
-        const checked = this.submitValues(textValues(table, values), checksOf(table), {
+        const checked = this.submitValues(textValues(table, values), checksOf(table, values), {
           say: table.say,
           with: values,
         })
         if (!checked) return
         const slots = slotsOf(table, values)
-        const uploading = slots.some((s) => isLocalPicture(s.picture)) && !table.quietUpload
+        const picked = slots.some((s) => isLocalPicture(s.picture))
+        const uploading = picked && !table.quietUpload
         this.uploadOnce(
           slots,
           (_fields, paths) => {
             const request = requestOf(table, values, this.record, storedPictures(table, values, paths))
+            const text = table.successPicked && picked ? table.successPicked : table.success
             const saved = () => {
-              if (!inSheet) return this.$tips_back(table.success)
-              this.$tips(table.success)
+              if (!inSheet) return this.$tips_back(text)
+              this.$tips(text)
               this.$emit('saved')
             }
             const refused = table.saveFailed ? () => this.$tips(table.saveFailed) : undefined
@@ -110,6 +123,7 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
       return true
     },
     onLoad(query) {
+      this.loadSources()
       if (source === 'none' || source === 'prop') return
       if ('keys' in source) {
         this.startFrom(Object.fromEntries(source.keys.map((k) => [k, query[k] ?? ''])))
