@@ -169,6 +169,7 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: CatalogueRow
   if (allowed.includes('description') && has('description'))
     out.description = f.text('description', '产品描述', { max: 2000, multiline: true })
   if (allowed.includes('day_time') && has('day_time')) out.day_time = dayTime(f)
+  if (kind === 4 || kind === 6 || kind === 9) Object.assign(out, discountValues(f, row))
   if (kind === 6) Object.assign(out, dailyLifeValues(f, row))
   if (allowed.includes('cover') && (f.has('cover') || (!row && kind !== 6 && kind !== 9)))
     out.cover = picture(f, 'cover', '商品封面', row?.cover ? [row.cover] : [])
@@ -192,16 +193,19 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: CatalogueRow
 
 const flag = (f: Fields, name: string, label: string) => f.int(name, label, { min: 0, max: 1 })
 
-/** The daily-life fields: the switches, the discount (above 0 while on, else 0), the limit and the category. */
+/** The discount switch: on, a discount above 0 and at most 10 (tenths); off, 0 whatever was sent. */
+function discountValues(f: Fields, row?: ProductRow): Partial<ProductRow> {
+  if (f.raw.is_discount === undefined) return {}
+  if (flag(f, 'is_discount', '是否打折') === 0) return { is_discount: 0, discount: 0 }
+  const discount = f.num('discount', '折扣', { min: 0 })
+  if (discount <= 0 || discount > 10) throw new Refusal('请填写折扣值')
+  return { is_discount: 1, discount }
+}
+
+/** The daily-life fields: the switches, the limit and the category. */
 function dailyLifeValues(f: Fields, row?: ProductRow): Partial<ProductRow> {
   const has = (name: string) => !row || f.raw[name] !== undefined
   const out: Partial<ProductRow> = {}
-  if (has('is_discount')) {
-    out.is_discount = flag(f, 'is_discount', '是否打折')
-    const discount = f.num('discount', '折扣', { min: 0 })
-    if (out.is_discount === 1 && (discount <= 0 || discount > 10)) throw new Refusal('请填写折扣值')
-    out.discount = out.is_discount === 1 ? discount : 0
-  }
   if (has('hot_sale')) out.hot_sale = flag(f, 'hot_sale', '是否热卖')
   if (has('is_guige')) out.is_guige = flag(f, 'is_guige', '规格')
   if (has('restrict_quantity')) out.restrict_quantity = f.int('restrict_quantity', '限购', { min: 0 })
