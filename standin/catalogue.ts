@@ -19,7 +19,7 @@ export const CATALOGUE_TABLES = {
   1: 'ads_product',
   2: 'travel_tickets',
   3: 'hometown_product',
-  4: 'dining_product',
+  4: 'set_meals',
   6: 'dailylife_product',
   7: 'xiuxian_meals',
   9: 'jiaoyu_courses',
@@ -35,7 +35,7 @@ const NEW_ROW: Record<CatalogueKind, Partial<CatalogueRow> & Record<string, unkn
   1: { label: '', arr_img: [], img_info: '' },
   2: { discount: 0, stock: 0 },
   3: {},
-  4: {},
+  4: { content: '', discount: 0, is_discount: 0 },
   6: {},
   7: { description: '', discount: 0, day_time: '[]' },
   9: { cover: '', description: '', discount: 0, stock: 0 },
@@ -169,9 +169,10 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: CatalogueRow
   if (allowed.includes('description') && has('description'))
     out.description = f.text('description', '产品描述', { max: 2000, multiline: true })
   if (allowed.includes('day_time') && has('day_time')) out.day_time = dayTime(f)
-  if (kind === 4 || kind === 6 || kind === 9) Object.assign(out, discountValues(f, row))
+  if (kind === 4 || kind === 6 || kind === 9) Object.assign(out, discountValues(f))
   if (kind === 6) Object.assign(out, dailyLifeValues(f, row))
-  if (allowed.includes('cover') && (f.has('cover') || (!row && kind !== 6 && kind !== 9)))
+  if (kind === 4) Object.assign(out, carousel(f, row))
+  else if (allowed.includes('cover') && (f.has('cover') || (!row && kind !== 6 && kind !== 9)))
     out.cover = picture(f, 'cover', '商品封面', row?.cover ? [row.cover] : [])
   if (kind === 1 && !row) {
     // statusa[0], statusa[1]... with no gap
@@ -191,10 +192,42 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: CatalogueRow
   return out
 }
 
+const CAROUSEL_MAX = 3
+
+/**
+ * A dine-in dish's carousel: `cover` the JSON text of one to three stored paths (an edit may send none, or an
+ * empty text, and keeps what it had when it sends nothing).
+ */
+function carousel(f: Fields, row?: CatalogueRow): Partial<CatalogueRow> {
+  if (row && f.raw.cover === undefined) return {}
+  const raw = f.raw.cover ?? ''
+  let list: unknown = []
+  if (raw !== '')
+    try {
+      list = JSON.parse(raw)
+    } catch {
+      throw new Refusal('参数格式错误：产品轮播图')
+    }
+  if (!Array.isArray(list) || list.length > CAROUSEL_MAX) throw new Refusal(`产品轮播图最多${CAROUSEL_MAX}张`)
+  if (!row && list.length === 0) throw new Refusal('请上传产品图片')
+  let had: unknown = []
+  try {
+    had = JSON.parse(row?.cover || '[]')
+  } catch {
+    had = []
+  }
+  const kept = Array.isArray(had) ? had : []
+  const paths = list.map((p, i) => {
+    if (typeof p !== 'string') throw new Refusal('产品轮播图无效，请重新上传')
+    return kept.includes(p) ? p : storedPath(new Fields({ p }), 'p', `产品轮播图${i + 1}`)
+  })
+  return { cover: paths.length ? JSON.stringify(paths) : '' }
+}
+
 const flag = (f: Fields, name: string, label: string) => f.int(name, label, { min: 0, max: 1 })
 
 /** The discount switch: on, a discount above 0 and at most 10 (tenths); off, 0 whatever was sent. */
-function discountValues(f: Fields, row?: ProductRow): Partial<ProductRow> {
+function discountValues(f: Fields): Partial<ProductRow> {
   if (f.raw.is_discount === undefined) return {}
   if (flag(f, 'is_discount', '是否打折') === 0) return { is_discount: 0, discount: 0 }
   const discount = f.num('discount', '折扣', { min: 0 })

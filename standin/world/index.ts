@@ -54,7 +54,6 @@ export interface Tables {
   print_catalogues: Row.PrintCatalogues[]
   hometown_product: Row.ProductRow[]
   /** The other merchant kinds' product tables (standin/catalogue.ts) and the priced specs. */
-  dining_product: Row.ProductRow[]
   dailylife_product: Row.ProductRow[]
   priced_guige: PricedGuige[]
   /** The back office's money and redemption records (see standin/backOffice.ts). */
@@ -141,7 +140,6 @@ function emptyTables(): Tables {
     shop_car: [],
     print_catalogues: [],
     hometown_product: [],
-    dining_product: [],
     dailylife_product: [],
     priced_guige: [],
     redemptions: [],

@@ -178,7 +178,9 @@ export function initialValues(
     else if (texty(f)) out[f.key] = asText(v)
     else if (f.kind === 'switch') out[f.key] = v === undefined || v === null || v === '' ? 0 : v
     else if (f.kind === 'pictures') {
-      const list = (f.max ?? 1) === 1 ? [v] : Array.isArray(v) ? v : []
+      // a list of several may come as the JSON text of one (a dish's carousel)
+      const many = typeof v === 'string' ? readJsonOr<unknown>(v, []) : v
+      const list = (f.max ?? 1) === 1 ? [v] : Array.isArray(many) ? many : []
       out[f.key] = list.filter((p): p is string => typeof p === 'string' && p !== '').slice(0, f.max ?? 1)
     } else if (f.kind === 'tags') out[f.key] = tagsOf(v)
     else if (f.kind === 'checks') {

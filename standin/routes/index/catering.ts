@@ -3,6 +3,7 @@ import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { fail, ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
+import { listed } from '../../catalogue'
 import type { World } from '../../world'
 import { shopById, shopTable } from '../../world/seed/shops'
 import type { ShopRow } from '../../world/rows'
@@ -194,7 +195,7 @@ export default (r: Router) => {
       phone: s.phone,
       content: s.description === 'undefined' ? '' : s.description,
       product_list: setMeals(world)
-        .filter((m) => m.shop_id === id)
+        .filter((m) => m.shop_id === id && (m.status === undefined || listed(m.status)))
         .map(({ id, title, cover, price, discount, sold, content }) => ({
           id,
           title,

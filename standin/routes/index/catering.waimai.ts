@@ -245,7 +245,7 @@ export default (r: Router) => {
     const phone = fields.text('phone', '电话', { max: 11 })
     const meal = setMeals(world).find((m) => m.id === id)
     const s = meal && shopById(world, meal.shop_id)
-    if (!meal || !s || s.status !== 1) return fail('套餐不存在')
+    if (!meal || !s || s.status !== 1 || !dishListed(meal)) return fail('套餐不存在')
     if (parseFen(meal.price) === undefined) return fail('套餐价格有误')
     // The form shows the unit price rounded, then the subtotal of that rounded price: the charge is the same.
     const unit = fenText(toFen(discountedPrice(meal.price, meal.discount)))

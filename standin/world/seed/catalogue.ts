@@ -122,17 +122,7 @@ export default function seedCatalogue(w: World): void {
       sold: 2,
       status: 0,
     })
-  // 4, 6: a few rows each for their cards (training courses come with the vertical seed)
-  t.dining_product.push(
-    product(w, 4001, {
-      title: '招牌红烧肉',
-      price: '58.00',
-      sold: 40,
-      cover: '["uploads/demo/cover-4.svg"]',
-      discount: 0,
-    }),
-    product(w, 4001, { title: '清炒时蔬', price: '18.00', sold: 12, cover: '', discount: '8' }),
-  )
+  // 6: a few rows for its cards (dine-in dishes and training courses come with their vertical seeds)
   t.dailylife_product.push(
     product(w, 6001, {
       title: '洗衣液 2L',

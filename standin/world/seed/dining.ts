@@ -21,6 +21,10 @@ export interface SetMeal {
   discount: number
   sold: number
   content: string
+  /** Listing status the merchant sets: 0 (or "0", or none) listed, else off the shop page. */
+  status?: number | string
+  /** The discount switch of the back office; `discount` is 0 while it is off. */
+  is_discount?: number
 }
 
 /** What a dining shop (kind 4) holds beside its shop row. */
@@ -157,6 +161,8 @@ export default function seedDining(w: World): void {
       discount,
       sold,
       content: title ? `${title}，到店出示券码即可享用。` : '',
+      status: 0,
+      is_discount: discount ? 1 : 0,
     }),
   )
   for (const [title, pics, price, discount, sold, content] of SETS_4012)
@@ -169,5 +175,7 @@ export default function seedDining(w: World): void {
       discount,
       sold,
       content,
+      status: 0,
+      is_discount: discount ? 1 : 0,
     })
 }

@@ -19,9 +19,10 @@ import type { Answer } from '@/common/js/types'
  * Where a form's record comes from: a query key holding the record's JSON text (a record handed by a view page
  * or a card), a request on load, nothing (an add page), or the property `sheetRecord` (a form in a sheet, which
  * emits `saved` after a successful save in place of going back); `keys`: plain query values (an add form's
- * `product_id`) as the record.
+ * `product_id`) as the record; `decode`: the query's JSON text was URI-encoded by its opener.
  */
-export type RecordSource = { query: string } | { keys: readonly string[] } | { load: string } | 'none' | 'prop'
+export type RecordSource =
+  { query: string; decode?: boolean } | { keys: readonly string[] } | { load: string } | 'none' | 'prop'
 
 /**
  * A merchant form page: the table's values (`values`), the record they started from (`record`) and its answer
@@ -130,7 +131,16 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
         return
       }
       if ('query' in source) {
-        const read = readJson<Record<string, unknown>>(query[source.query] ?? '')
+        const raw = query[source.query] ?? ''
+        // a record its opener URI-encoded is decoded here, once
+        let text = raw
+        if (source.decode)
+          try {
+            text = decodeURIComponent(raw)
+          } catch {
+            text = ''
+          }
+        const read = readJson<Record<string, unknown>>(text)
         if (read.ok && read.value && typeof read.value === 'object') this.startFrom(read.value)
         else this.$tips_back('数据格式错误')
         return
