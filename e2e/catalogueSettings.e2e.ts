@@ -285,4 +285,52 @@ test.describe('catalogue categories, option specs and discounted products', () =
     await submit(add, '立即添加')
     await expectToast(page, '请选择产品分类')
   })
+
+  test('dine-in: a dish of three pictures; an edit keeps its pictures and content; a refused upload keeps them', async ({
+    page,
+    openApp,
+    standin,
+    control,
+  }) => {
+    const console = await openConsole(page, openApp, '14012')
+    await console.locator('.console-tile').filter({ hasText: '商品管理' }).click()
+    await expectTop(page, HUB)
+    const hub = topPage(page)
+    await hub.getByText('新增产品', { exact: true }).click()
+    await expectTop(page, 'pages/management/repast_add')
+    const add = topPage(page)
+    await add.getByLabel('产品名称').fill('三拼 & 双人')
+    await add.getByLabel('价格').fill('88')
+    await submit(add, '立即添加')
+    await expectToast(page, '请上传产品图片')
+    const chooser = page.waitForEvent('filechooser')
+    await add.getByAltText('添加产品轮播图').click()
+    await (await chooser).setFiles([PICTURE, PICTURE, PICTURE])
+    await expect(add.getByAltText('添加产品轮播图')).toHaveCount(0)
+    await submit(add, '立即添加')
+    await closeDialog(page, '添加成功')
+    const made = standin.world().tables.set_meals.find((m) => m.title === '三拼 & 双人')!
+    expect(JSON.parse(made.cover)).toHaveLength(3)
+
+    const meal = () => standin.world().tables.set_meals.find((m) => m.title === '剁椒鱼头双人餐')!
+    const { cover, content } = meal()
+    const card = cards(hub).filter({ hasText: '剁椒鱼头双人餐' })
+    await card.getByRole('button', { name: '编辑' }).click()
+    await expectTop(page, 'pages/management/repast_edit')
+    const edit = topPage(page)
+    await expect(edit.getByLabel('产品名称')).toHaveValue('剁椒鱼头双人餐')
+    await choose(page, edit.getByAltText('添加产品轮播图'))
+    await control('fail-next', { path: 'index/comm/upload', info: '存储已满' })
+    await submit(edit, '确认修改')
+    await closeDialog(page, '图片上传失败，请重试!')
+    await expect(edit.getByAltText(/^产品轮播图\d$/)).toHaveCount(3)
+    expect(meal().cover).toBe(cover)
+    await back(page)
+    await card.getByRole('button', { name: '编辑' }).click()
+    const again = topPage(page)
+    await again.getByLabel('价格').fill('26')
+    await submit(again, '确认修改')
+    await closeDialog(page, '编辑成功')
+    expect(meal()).toMatchObject({ price: '26.00', cover, content })
+  })
 })

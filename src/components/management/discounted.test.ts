@@ -10,7 +10,14 @@ import {
   type FormState,
   type FormTable,
 } from '@/common/js/merchantForms'
-import { categoryFormTable, discountedForms, optionFormTable, catalogueForms, CATEGORY_FAMILIES } from './catalogue'
+import {
+  categoryFormTable,
+  discountedForms,
+  dishForms,
+  optionFormTable,
+  catalogueForms,
+  CATEGORY_FAMILIES,
+} from './catalogue'
 
 const problem = (table: FormTable, values: FormState) =>
   firstProblem(checksOf(table, values), { ...textValues(table, values), ...values })
@@ -156,5 +163,38 @@ describe('category and takeaway-settings forms', () => {
     expect(requestOf(t, v, {})).not.toHaveProperty('id')
     expect(requestOf(t, v, { id: 4012 }).id).toBe('4012')
     expect(problem(t, { ...v, server_time: '' })).toBe('请填写营业时间')
+  })
+})
+
+describe('dine-in dishes', () => {
+  const { repast_add: add, repast_edit: edit } = dishForms
+  const record = { id: 7, title: '双人餐', price: '25', is_discount: 1, discount: 8.8, cover: '["a.png","b.png"]' }
+  it('the add checks the picture before the discount value; off sends 0', () => {
+    const v = { title: 't', price: '0', is_discount: 1, discount: '0', cover: [] }
+    expect(problem(add, { ...v, discount: '' })).toBe('请填写折扣值')
+    expect(problem(add, v)).toBe('请上传产品图片')
+    expect(problem(add, { ...v, cover: PIC })).toBe('请填写折扣值')
+    expect(requestOf(add, { ...v, is_discount: 0, cover: ['x.png'] }, {})).toEqual({
+      title: 't',
+      price: '0',
+      discount: '0',
+      is_discount: '0',
+      cover: '["x.png"]',
+    })
+  })
+  it('the edit starts from the JSON list, sends "" off, the same paths and the content as it came', () => {
+    const values = initialValues(edit, { ...record, content: '<p>x</p>' })
+    expect(values.cover).toEqual(['a.png', 'b.png'])
+    expect(problem(edit, { ...values, discount: '' })).toBe('请填写产品折扣')
+    expect(Object.entries(requestOf(edit, { ...values, is_discount: 0 }, record))).toEqual([
+      ['title', '双人餐'],
+      ['id', '7'],
+      ['price', '25'],
+      ['is_discount', '0'],
+      ['discount', ''],
+      ['cover', '["a.png","b.png"]'],
+      ['content', '<p>x</p>'],
+    ])
+    expect(requestOf(edit, { ...values, cover: [] }, record).cover).toBe('[]')
   })
 })
