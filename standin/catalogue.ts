@@ -194,6 +194,16 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: CatalogueRow
 
 const CAROUSEL_MAX = 3
 
+/** The stored paths of a JSON text list (none when it does not read). */
+function storedList(text: string | undefined): unknown[] {
+  try {
+    const v: unknown = JSON.parse(text || '[]')
+    return Array.isArray(v) ? v : []
+  } catch {
+    return []
+  }
+}
+
 /**
  * A dine-in dish's carousel: `cover` the JSON text of one to three stored paths (an edit may send none, or an
  * empty text, and keeps what it had when it sends nothing).
@@ -210,13 +220,7 @@ function carousel(f: Fields, row?: CatalogueRow): Partial<CatalogueRow> {
     }
   if (!Array.isArray(list) || list.length > CAROUSEL_MAX) throw new Refusal(`产品轮播图最多${CAROUSEL_MAX}张`)
   if (!row && list.length === 0) throw new Refusal('请上传产品图片')
-  let had: unknown = []
-  try {
-    had = JSON.parse(row?.cover || '[]')
-  } catch {
-    had = []
-  }
-  const kept = Array.isArray(had) ? had : []
+  const kept = storedList(row?.cover)
   const paths = list.map((p, i) => {
     if (typeof p !== 'string') throw new Refusal('产品轮播图无效，请重新上传')
     return kept.includes(p) ? p : storedPath(new Fields({ p }), 'p', `产品轮播图${i + 1}`)
