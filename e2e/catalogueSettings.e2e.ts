@@ -50,7 +50,8 @@ test.describe('catalogue categories, option specs and discounted products', () =
     await console.locator('.console-tile').filter({ hasText: '商品分类' }).click()
     await expectTop(page, 'pages/management/dailylife_class')
     const list = topPage(page)
-    await expect(rows(list)).toHaveCount(3)
+    // the menu's four categories and an unlisted one
+    await expect(rows(list)).toHaveCount(5)
     await list.getByText('新增分类', { exact: true }).click()
     const add = topPage(page)
     await submit(add, '立即添加')
@@ -61,7 +62,7 @@ test.describe('catalogue categories, option specs and discounted products', () =
     await back(page)
     await addCategory(page, list, 'pages/management/dailylife_class_add', '零食 & 饮料')
     await addCategory(page, list, 'pages/management/dailylife_class_add', '厨房用品')
-    await expect(rows(list)).toHaveCount(5)
+    await expect(rows(list)).toHaveCount(7)
     await row(list, '厨房用品').getByRole('button', { name: '下架' }).click()
     await expectToast(page, '操作成功')
     await expect(row(list, '厨房用品').getByRole('button', { name: '上架' })).toBeVisible()

@@ -17,7 +17,7 @@ describe('categories on the consumer tables', () => {
     expect(page.count).toBe(4)
     expect(page.data![0]).toMatchObject({ title: '招牌湘菜', status: 0 })
     const whole = await post<Answer>('home/live/product_category_list', {}, DAILY)
-    expect(whole.data!.map((c) => c.title)).toEqual(['日用百货', '清洁用品', '季节限定'])
+    expect(whole.data!.map((c) => c.title)).toEqual(['乳品饮料', '休闲零食', '日用百货', '本周上新', '季节限定'])
     expect(await post<Answer>('home/live/product_category_list', {}, DINING)).toMatchObject({ code: 0 })
     const other = s.world().tables.waimai_categories.find((c) => c.shop_id !== MENU_SHOP)!
     expect(await post<Answer>('home/catering/waimai_category_stop', { id: String(other.id) }, DINING)).toMatchObject({

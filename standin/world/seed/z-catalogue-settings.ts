@@ -1,20 +1,25 @@
 import type { World } from '../index'
 
 /**
- * The merchants' own categories and option specs: the daily-life shop's categories (one unlisted) with its
- * products moved onto them by id, and option specs; room types and a note on the hotel albums. Runs after the
+ * The merchants' own categories and option specs: the daily-life shop's categories (one more, unlisted) and
+ * option specs; room types and a note on the hotel albums. Runs after the
  * catalogue and the takeaway menus.
  */
 export default function seedCatalogueSettings(w: World): void {
   const t = w.tables
-  const live = [
-    { title: '日用百货', description: '家居日常所需' },
-    { title: '清洁用品', description: '洗护 & 清洁' },
-    { title: '季节限定', description: '换季商品，暂不销售', status: 1 },
-  ].map((c) => ({ id: w.nextId('live_categories'), shop_id: 6001, status: 0, ...c }))
-  t.live_categories.push(...live)
-  for (const p of t.dailylife_product.filter((p) => p.shop_id === 6001))
-    p.category_id = (live.find((c) => c.title === p.category_id) ?? live[0]).id
+  // the daily-life shop's menu categories (seeded with its menu) get their descriptions; one more is unlisted
+  const DESCRIPTIONS: Record<string, string> = { 日用百货: '家居日常所需', 本周上新: '洗护 & 清洁' }
+  for (const c of t.live_categories.filter((c) => c.shop_id === 6001)) {
+    c.status ??= 0
+    c.description ??= DESCRIPTIONS[c.title] ?? `${c.title}，每日补货`
+  }
+  t.live_categories.push({
+    id: w.nextId('live_category'),
+    shop_id: 6001,
+    title: '季节限定',
+    description: '换季商品，暂不销售',
+    status: 1,
+  })
   const first = t.dailylife_product.find((p) => p.shop_id === 6001)
   if (first)
     t.live_guige.push(
