@@ -2,7 +2,7 @@ import type { Handler } from './router'
 import type { User, World } from './world'
 import type { AdsMaterial, PrintCatalogues, QuantityTier, SmkyGuige } from './world/rows'
 import { ok, Refusal } from './envelope'
-import { addOrder } from './orders'
+import { addOrder, listRow, type Order } from './orders'
 import { pointsOff } from './pricing'
 import { fenText, mul, toFen, type Decimal } from '../src/common/js/money'
 import { adsShop } from './routes/index/advert'
@@ -184,4 +184,29 @@ export function customOrderRoute(family: Family): Handler {
       postage_price: take === 2 ? POSTAGE : 0,
     })
   }
+}
+
+/** The state text of a merchant's own custom print order, by its list `status`. */
+export const CUSTOM_STATUS_NAMES: Readonly<Record<number, string>> = {
+  [-1]: '待支付',
+  0: '待接单',
+  1: '制作中',
+  2: '已发货',
+  3: '待评价',
+  4: '已完成',
+  5: '退款中',
+  6: '已退款',
+}
+
+/** The list `status` of a custom print order: -1 unpaid, the print shop's progress while paid, else the state. */
+export function customStatus(o: Order): number {
+  if (o.state === 1) return -1
+  if (o.state === 2) return o.work ?? 0
+  return o.state
+}
+
+/** A row of the merchant's own custom print orders. */
+export function customRow(o: Order): Record<string, unknown> {
+  const status = customStatus(o)
+  return { ...listRow(o), status, status_name: CUSTOM_STATUS_NAMES[status] }
 }

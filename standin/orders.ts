@@ -61,6 +61,8 @@ export interface Order {
   cause: string
   /** A custom print order placed by a merchant for his own shop (12); a consumer's (1) otherwise. */
   role_type?: number
+  /** A paid custom print order's progress at the print shop: 0 accepted, 1 in production, 2 shipped. */
+  work?: 0 | 1 | 2
   order_info: OrderLine[]
 }
 

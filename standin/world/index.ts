@@ -6,6 +6,7 @@ import type { Comment } from './seed/comments'
 import type { DiningClass, DiningFacts, SetMeal } from './seed/dining'
 import type { WaimaiCategory, WaimaiGuige, WaimaiProduct } from './seed/waimai'
 import type { PifaOrder } from './seed/orders'
+import type { PifaProduct, Wholesaler } from './seed/pifa'
 import type { PricedGuige } from '../catalogue'
 import type { Order } from '../orders'
 import type { CourierIncome, IncomeEntry, Receipt, Redemption, TixianAccount, Withdrawal } from '../backOffice'
@@ -29,6 +30,9 @@ export interface Tables {
   payments: Row.Payment[]
   orders: Order[]
   pifa_orders: PifaOrder[]
+  /** The wholesale market: wholesalers and their products. */
+  wholesalers: Wholesaler[]
+  pifa_products: PifaProduct[]
   comments: Comment[]
   dining_classes: DiningClass[]
   dining_facts: DiningFacts[]
@@ -119,6 +123,8 @@ function emptyTables(): Tables {
     payments: [],
     orders: [],
     pifa_orders: [],
+    wholesalers: [],
+    pifa_products: [],
     comments: [],
     dining_classes: [],
     dining_facts: [],

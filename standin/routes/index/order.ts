@@ -11,6 +11,8 @@ import {
   type Order,
   type OrderState,
 } from '../../orders'
+import { customRow } from '../../dingzhi'
+import { merchantOnly } from './shop'
 
 /** Orders a page of the orders tab holds. */
 export const ORDER_PAGE = 10
@@ -38,11 +40,30 @@ export function refundable(o: Order): boolean {
 }
 
 export default (r: Router) => {
+  // The buyer's orders; with `role_type` 12 the merchant's own custom print orders (a consumer's list leaves
+  // them out).
   r.post('index/order/order_list', ({ world, user, fields }) => {
     const status = fields.int('status', '订单状态', { fallback: 0, min: 0, max: 6 })
-    const rows = ordersOf(world, user.id, status === 0 ? undefined : (status as OrderState))
+    const own = fields.int('role_type', '下单身份', { fallback: 1, min: 1, max: 12 }) === 12
+    if (own) merchantOnly(user)
+    const rows = ordersOf(world, user.id, status === 0 ? undefined : (status as OrderState)).filter(
+      (o) => (o.role_type === 12) === own,
+    )
     const { rows: shown, pages } = page(rows, fields.raw.p, ORDER_PAGE)
-    return ok(shown.map(listRow), { p: rows.length ? pages : 0 })
+    const last = rows.length ? pages : 0
+    if (own) return ok(shown.map(customRow), { max_p: last })
+    return ok(shown.map(listRow), { p: last })
+  })
+
+  // A merchant's own custom print order has arrived: paid and on its way (state 2) to done.
+  r.post('index/order/wholesaler_order_ok', ({ world, user, fields }) => {
+    merchantOnly(user)
+    const o = orderOf(world, user.id, fields.int('id', '订单'))
+    if (o.role_type !== 12) throw new Refusal('订单不存在')
+    if (o.state === 1) throw new Refusal('订单尚未支付')
+    if (o.state !== 2) throw new Refusal('该订单不能确认收货')
+    moveOrder(o, [2], 4)
+    return ok('确认收货成功')
   })
 
   r.post('index/order/order_info', ({ world, user, fields }) =>

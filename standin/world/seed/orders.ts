@@ -19,6 +19,10 @@ export interface PifaOrder {
   price: string
   num: number
   date: string
+  /** The delivery address of a purchase placed in the market. */
+  name?: string
+  phone?: string
+  addr?: string
 }
 
 /** [kind, state, status, shop id, shop name, product, pay, picture: 'one' | 'list' | 'none' | 'broken'] */
