@@ -213,3 +213,44 @@ test('"个性化订单": from "全部"; "去支付" on an unpaid one; "确认收
   await expectTop(page, CUSTOM)
   expect(lists.bodies).toHaveLength(n)
 })
+
+test.describe('custom print work for the shop', () => {
+  test.use({
+    geolocation: { latitude: DISTRICTS.东城区.lt, longitude: DISTRICTS.东城区.lg },
+    permissions: ['geolocation'],
+  })
+
+  test('"个性化定制" orders with `role_type` 12; the order waits under "个性化订单" with "去支付"', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    const orders = requests(page, 'index/order/add_printing_order')
+    await openTile(page, openApp, '批发产品', MARKET)
+    await cards(page).first().click()
+    await topPage(page).getByRole('button', { name: '个性化定制' }).click()
+    await expectTop(page, 'pages/photoAds/dingzhi')
+    await closeDialog(page, '暂无数据')
+    const d = topPage(page)
+    await d.getByTestId('navigate-item').filter({ hasText: '印刷类' }).first().click()
+    await d.getByTestId('contact-name').fill('王经理')
+    await d.getByTestId('contact-phone').fill('13900000001')
+    await d.getByTestId('order-submit').click()
+    await expectTop(page, 'pages/photoAds/dingzhi_sureOrder')
+    expect(form(orders.bodies[0])).toMatchObject({ shop_id: '1002', role_type: '12' })
+    await control('payment', { outcome: 'cancel' })
+    await topPage(page).getByTestId('dzs-pay').click()
+    await topPage(page).getByTestId('pay-wxpay').click()
+
+    for (const path of ['pages/photoAds/dingzhi_sureOrder', 'pages/photoAds/dingzhi', PDC, MARKET]) {
+      await expectTop(page, path)
+      await back(page)
+    }
+    await expectTop(page, CONSOLE)
+    await topPage(page).locator('.console-tile').filter({ hasText: '个性化订单' }).click()
+    await expectTop(page, CUSTOM)
+    const placed = topPage(page).getByTestId('dingzhi-order').filter({ hasText: '单页' }).first()
+    await expect(placed).toContainText('待支付')
+    await expect(placed.getByRole('button')).toHaveText(['去支付'])
+  })
+})
