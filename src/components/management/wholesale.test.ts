@@ -10,7 +10,7 @@ import PifaPdc from '@/pages/management/pifa_pdc.vue'
 import { NO_CITY, addrOf, cityOf, customActions, galleryOf, quantityOf, regeoUrl } from './wholesale'
 
 const PDC_LIST = 'index/shop/pdc_list_app'
-const BEIJING = { latitude: '39.92', longitude: '116.41' }
+const BEIJING = { latitude: 39.92, longitude: 116.41 }
 const regeo = (component: Record<string, unknown>, status: unknown = '1') => ({
   status,
   regeocode: { addressComponent: component },
@@ -57,7 +57,7 @@ describe('the market and the wholesaler page', () => {
   })
 
   it.each([
-    ['no position', { latitude: '', longitude: '' }, null],
+    ['no position', { latitude: '' as const, longitude: '' as const }, null],
     ['a failed lookup', BEIJING, { status: '0' }],
   ])(
     '%s: "获取位置失败,请手动定位", nothing asked, neither rows nor the empty picture',
