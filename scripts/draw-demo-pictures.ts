@@ -208,3 +208,24 @@ for (const [name, text] of Object.entries(files)) {
   total += Buffer.byteLength(text)
 }
 console.log(`${Object.keys(files).length} pictures, ${(total / 1024).toFixed(1)} KB`)
+
+/** The shops' demo clip: one second of quiet 8 kHz mono sound (a player loads and loops it like a video). */
+function quietClip(): Buffer {
+  const rate = 8000
+  const data = Buffer.alloc(rate, 128)
+  const head = Buffer.alloc(44)
+  head.write('RIFF', 0)
+  head.writeUInt32LE(36 + data.length, 4)
+  head.write('WAVEfmt ', 8)
+  head.writeUInt32LE(16, 16)
+  head.writeUInt16LE(1, 20)
+  head.writeUInt16LE(1, 22)
+  head.writeUInt32LE(rate, 24)
+  head.writeUInt32LE(rate, 28)
+  head.writeUInt16LE(1, 32)
+  head.writeUInt16LE(8, 34)
+  head.write('data', 36)
+  head.writeUInt32LE(data.length, 40)
+  return Buffer.concat([head, data])
+}
+writeFileSync(join(out, 'shop-video.wav'), quietClip())

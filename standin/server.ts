@@ -135,7 +135,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     runtime.failNext.clear()
     for (const h of runtime.onReset) h()
   }
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 })
+  // A doubled slash in a path reads as one, as a web server in front of the host would merge it.
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, routerOptions: { ignoreDuplicateSlashes: true } })
   // Every failure answers the envelope with a generic text; what went wrong stays in the stand-in's console.
   app.setNotFoundHandler((_req, reply) => reply.code(404).send(NOT_FOUND))
   app.setErrorHandler((err: { statusCode?: unknown }, req, reply) => {

@@ -60,6 +60,10 @@ export interface Tables {
   /** The other merchant kinds' product tables (standin/catalogue.ts) and the priced specs. */
   dailylife_product: Row.ProductRow[]
   priced_guige: PricedGuige[]
+  /** Speciality shops: categories, list facts and the market-day list (products and specs in the tables above). */
+  hometown_classes: { id: number; title: string }[]
+  hometown_facts: Row.HometownFacts[]
+  hometown_ganji: Row.GanjiRow[]
   /** The back office's money and redemption records (see standin/backOffice.ts). */
   redemptions: Redemption[]
   incomes: IncomeEntry[]
@@ -145,9 +149,12 @@ function emptyTables(): Tables {
     ads_facts: [],
     shop_car: [],
     print_catalogues: [],
+    hometown_classes: [],
+    hometown_facts: [],
     hometown_product: [],
     dailylife_product: [],
     priced_guige: [],
+    hometown_ganji: [],
     redemptions: [],
     incomes: [],
     courier_incomes: [],

@@ -350,6 +350,25 @@ export interface ShopCarRow {
   create_time: string
 }
 
+/** What a speciality shop adds to the shop table's record. */
+export interface HometownFacts {
+  shop_id: number
+  /** Its category (`hometown_classes`). */
+  category: number
+  /** 1: listed under "推荐". */
+  tuijian: number
+  /** Stored path of the shop's video; '' for none. */
+  video: string
+  /** Activity tags of the list card. */
+  tags: string[]
+}
+
+/** One product of the market-day list, in list order. */
+export interface GanjiRow {
+  product_id: number
+  sort: number
+}
+
 /** A news item; the server writes them, the app only reads them. */
 export interface NewsItem {
   id: number

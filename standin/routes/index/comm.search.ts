@@ -9,6 +9,7 @@ import { searchVenues } from './xiuxian'
 import { searchSchools } from './jiaoyu'
 import { LIVE_PAGE_SIZE, searchLive } from './live'
 import type { World } from '../../world'
+import { HOMETOWN_PAGE_SIZE, searchHometown } from './hometown'
 
 export const SEARCH_PAGE_SIZE = 10
 
@@ -21,12 +22,13 @@ function searchAds(world: World, text: string): unknown[] {
 }
 
 /**
- * The searches of `index/comm/shop_search` by kind, with their page sizes: 1 print shops, 2 travel spots, 4 dining,
- * 5 daily-life shops, 6 leisure venues, 7 hotels, 9 schools.
+ * The searches of `index/comm/shop_search` by kind, with their page sizes: 1 print shops, 2 travel spots, 3
+ * speciality shops, 4 dining, 5 daily-life shops, 6 leisure venues, 7 hotels, 9 schools.
  */
 const SEARCHES: Record<number, { rows: (w: World, text: string) => unknown[]; size: number }> = {
   1: { rows: searchAds, size: ADS_PAGE_SIZE },
   2: { rows: searchSpots, size: DINING_PAGE_SIZE },
+  3: { rows: searchHometown, size: HOMETOWN_PAGE_SIZE },
   4: { rows: searchDining, size: DINING_PAGE_SIZE },
   5: { rows: searchLive, size: LIVE_PAGE_SIZE },
   6: { rows: searchVenues, size: DINING_PAGE_SIZE },
