@@ -1,6 +1,7 @@
 import { add, money, mul, type Amount } from '@/common/js/money'
 import { filled, firstProblem, phone, type Check } from '@/common/js/forms'
 import type { StripItem } from '@/components/public/selection'
+import type { PaymentResult } from '@/platform/device/payment'
 
 /**
  * The print shops' ordering pieces, shared by every print ordering page (and the speciality order):
@@ -172,4 +173,13 @@ export function cartOrder(entries: readonly Pick<CartEntry, 'id' | 'guige_id' | 
     del_list: entries.map((e) => e.id),
     price: money(add(...entries.map((e) => mul(e.price, e.number)))),
   }
+}
+
+/**
+ * What follows the payment chooser on a direct order (print and speciality): "购买成功" and back, or the toast
+ * "支付失败" and the page stays.
+ */
+export function directOrderPaid(vm: { $tips_back(t: string): void; $toast(t: string): void }, r: PaymentResult): void {
+  if (r === 'success') vm.$tips_back('购买成功')
+  else vm.$toast('支付失败')
 }

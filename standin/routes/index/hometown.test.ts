@@ -6,6 +6,12 @@ import { DISTRICTS } from '../../world/seed/shops'
 const { s, post } = await testStandin()
 
 type Shop = Record<string, unknown> & { id: number; juli?: number; product: unknown[]; discount: unknown[] }
+type ShopAnswer = {
+  hometown_info: Record<string, unknown>
+  hometown_comment: { comment: unknown[]; comment_count: number }
+  hometown_product: unknown[]
+}
+type ProductAnswer = { product_info: Record<string, unknown>; guige_list: { title: string }[] }
 type Page = { code: number; info: Shop[]; p: number }
 const AT = { lg: DISTRICTS.东城区.lg, lt: DISTRICTS.东城区.lt }
 const list = (f: Record<string, string | number> = {}) =>
@@ -48,23 +54,23 @@ describe('speciality list', () => {
 
 describe('speciality shop, product and market', () => {
   it('answers a shop in three keys, the review count apart from the reviews shown', async () => {
-    const a = await post<Record<string, any>>('index/hometown/hometown_info', { id: 3001 })
+    const a = await post<ShopAnswer>('index/hometown/hometown_info', { id: 3001 })
     expect(a.hometown_info).toMatchObject({ id: 3001, title: '老家特产铺' })
     expect(a.hometown_comment.comment).toHaveLength(2)
     expect(a.hometown_comment.comment_count).toBe(5)
     expect(a.hometown_product).toHaveLength(8)
-    const none = await post<Record<string, any>>('index/hometown/hometown_info', { id: 3004 })
+    const none = await post<ShopAnswer>('index/hometown/hometown_info', { id: 3004 })
     expect(none).toMatchObject({ hometown_product: [], hometown_comment: { comment: [], comment_count: 0 } })
     expect((await post('index/hometown/hometown_info', { id: 1001 })).info).toBe('店铺不存在')
   })
 
   it('answers a product and its specs; stock only where kept', async () => {
-    const a = await post<Record<string, any>>('index/hometown/product_info', { id: 31001 })
+    const a = await post<ProductAnswer>('index/hometown/product_info', { id: 31001 })
     expect(a.product_info).toMatchObject({ hometown_id: 3001, price: '19.9', stock: 5 })
-    expect(a.guige_list.map((g: { title: string }) => g.title)).toEqual(['小袋 250g', '中袋 500g', '礼盒 1kg'])
-    const b = await post<Record<string, any>>('index/hometown/product_info', { id: 31002 })
+    expect(a.guige_list.map((g) => g.title)).toEqual(['小袋 250g', '中袋 500g', '礼盒 1kg'])
+    const b = await post<ProductAnswer>('index/hometown/product_info', { id: 31002 })
     expect(b.product_info).not.toHaveProperty('stock')
-    expect((await post<Record<string, any>>('index/hometown/product_info', { id: 31003 })).guige_list).toEqual([])
+    expect((await post<ProductAnswer>('index/hometown/product_info', { id: 31003 })).guige_list).toEqual([])
   })
 
   it('pages the market-day list in `list`, also under the doubled slash', async () => {
