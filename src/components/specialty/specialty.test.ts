@@ -6,6 +6,7 @@ import {
   orderTotal,
   shopListFields,
   stepperMax,
+  storePosition,
   videoPageInfo,
   videoSource,
 } from './specialty'
@@ -53,6 +54,11 @@ describe('shop list request', () => {
     ],
   ])('%s', (_name, choice, at, want) => {
     expect(shopListFields(choice, at, 1)).toMatchObject(want)
+  })
+
+  it('takes the located city kept beside the location when the location holds none', () => {
+    const at = storePosition({ location: { longitude: 1, latitude: 2, city: '' }, city: '北京市' })
+    expect(shopListFields({ selected: 1, nav_selected: 0, circle: '' }, at, 1)).toMatchObject({ circle: '北京市' })
   })
 
   it('sends its fields in their order', () => {

@@ -80,6 +80,11 @@ export interface StorePosition {
   city?: string
 }
 
+/** The store's position with its city: the location's own, else the located city the store keeps beside it. */
+export function storePosition(store: { location: StorePosition; city?: string }): StorePosition {
+  return { ...store.location, city: store.location.city || store.city || '' }
+}
+
 /**
  * The shop list request's fields, in their order. No default position: a store never located sends empty
  * `lg`/`lt`; the area is the chosen county, else the located city (else empty).

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type Navigation } from '@/testing'
+import { settings } from '@/settings'
 
 const phone = vi.hoisted(() => ({ makePhoneCall: vi.fn(), openLocation: vi.fn() }))
 vi.mock('@/platform/device', async (actual) => ({ ...(await actual<object>()), ...phone }))
@@ -87,9 +88,10 @@ describe('speciality home', () => {
     expect(t.request(LIST).fields).toMatchObject({ circle: '北京市' })
   })
 
-  it('never located: empty position and area', async () => {
-    const t = await open({ location: { latitude: '', longitude: '', city: '' } })
+  it('never located: empty position and area; the areas of the default province', async () => {
+    const t = await open({ location: { latitude: '', longitude: '', city: '' }, province: '' })
     expect(t.request(LIST).fields).toMatchObject({ lg: '', lt: '', circle: '' })
+    expect(t.request('index/catering/county_class').fields).toEqual({ province: settings.defaultProvince })
   })
 
   it('the market entry follows the date of the last show', async () => {

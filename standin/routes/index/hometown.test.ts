@@ -23,12 +23,14 @@ const ids = async (f: Record<string, string | number>) => {
 
 describe('speciality list', () => {
   it.each([
-    ['recommended in a city', {}, [3002, 3001]],
+    ['recommended in a city', {}, [3002, 3001, 3005, 3006]],
     ['a category', { tuijian: 0, category: 2 }, [3003]],
     ['a county', { circle: '朝阳区', tuijian: 0, category: 2 }, [3003]],
     ['another city', { circle: '广州市' }, [3004]],
     ['no area', { circle: '', tuijian: 0, category: 2 }, [3004, 3003]],
-    ['best rated first', { status: 3 }, [3001, 3002]],
+    ['best rated first', { status: 3 }, [3001, 3002, 3005, 3006]],
+    ['recommended in a county', { circle: '朝阳区' }, [3006]],
+    ['recommended in a city and county', { circle: '北京市东城区' }, [3002, 3001, 3005]],
   ])('%s', async (_name, f, want) => {
     expect(await ids(f)).toEqual(want)
   })

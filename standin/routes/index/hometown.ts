@@ -6,6 +6,7 @@ import { ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
 import { shopById, shopTable } from '../../world/seed/shops'
 import { GANJI_PAGE_SIZE } from '../../world/seed/hometown'
+import { inArea } from './catering'
 import { compare } from '../../../src/common/js/money'
 import { guigeOf, listed, onSale } from '../../catalogue'
 
@@ -94,7 +95,7 @@ export default (r: Router) => {
     ok(world.tables.hometown_classes.map((c) => ({ ...c }))),
   )
 
-  // Speciality shops of a category (or the recommended ones) in an area (a county or a city); `status` 1 by
+  // Speciality shops of a category (or the recommended ones) in an area (a county, a city or both); `status` 1 by
   // popularity, 2 nearest first (by popularity without a position), 3 best rated first.
   r.post('index/hometown/hometown_list', ({ world, fields }) => {
     const status = fields.int('status', '筛选', { min: 1, max: 3 })
@@ -107,7 +108,7 @@ export default (r: Router) => {
         const f = world.tables.hometown_facts.find((x) => x.shop_id === s.id)
         return tuijian === 1 ? f?.tuijian === 1 : f?.category === category
       })
-      .filter((s) => !circle || s.county === circle || s.city === circle)
+      .filter((s) => inArea(s, circle))
       .map((s) => ({ s, juli: at ? km(at.lt, at.lg, s.lt, s.lg) : ('' as const) }))
       .sort(
         (a, b) =>

@@ -14,6 +14,8 @@ const FACTS: HometownFacts[] = [
   { shop_id: 3002, category: 1, tuijian: 1, video: 'uploads/demo/shop-video.wav', tags: ['老字号'] },
   { shop_id: 3003, category: 2, tuijian: 0, video: '', tags: [] },
   { shop_id: 3004, category: 2, tuijian: 1, video: 'uploads/demo/shop-video.wav', tags: ['广式 & 港式'] },
+  { shop_id: 3005, category: 1, tuijian: 1, video: 'uploads/demo/shop-video.wav', tags: [] },
+  { shop_id: 3006, category: 3, tuijian: 1, video: 'uploads/demo/shop-video.wav', tags: ['满99包邮'] },
 ]
 
 const pic = (n: number) => `uploads/demo/pic-3-${n}.svg`
