@@ -61,8 +61,8 @@ test.describe('page system', () => {
 
   test('a page not built yet shows its title and query', async ({ page, openApp }) => {
     await signIn(page, openApp)
-    const top = await openPage(page, '/pages/specialty/sureOrder?x=1')
-    await expect(top.locator('.rv-title')).toHaveText('确认订单')
+    const top = await openPage(page, '/pages/management/pifaList?x=1')
+    await expect(top.locator('.rv-title')).toHaveText('产品列表')
     await expect(top.getByText('该页面尚未开放')).toBeVisible()
     await expect(top.getByText('x = 1')).toBeVisible()
   })
