@@ -11,6 +11,7 @@ import {
   requests,
   scrollToEnd,
   signIn,
+  standingAt,
   topPage,
 } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
@@ -18,10 +19,7 @@ import { day } from '../standin/util'
 import type { Standin } from '../standin/server'
 
 // The device stands in Beijing's Dongcheng district.
-test.use({
-  geolocation: { latitude: DISTRICTS.东城区.lt, longitude: DISTRICTS.东城区.lg },
-  permissions: ['geolocation'],
-})
+test.use(standingAt(DISTRICTS.东城区))
 
 const HOME = 'pages/specialty/home'
 const VIDEO = 'pages/specialty/shop'
