@@ -1,5 +1,10 @@
+import { existsSync } from 'node:fs'
+import { pages } from '../src/pages'
 import { test, expect } from './harness'
 import { back, openPage, signIn, topPage } from './steps'
+
+/** A registered page that has no page file yet (none once every page is built). */
+const unbuilt = pages.find((p) => !existsSync(`src/${p.path}.vue`))
 
 const FIX = '/e2e/fixtures/pages/nav'
 
@@ -60,9 +65,10 @@ test.describe('page system', () => {
   })
 
   test('a page not built yet shows its title and query', async ({ page, openApp }) => {
+    test.skip(!unbuilt, 'every page is built')
     await signIn(page, openApp)
-    const top = await openPage(page, '/pages/management/pifaList?x=1')
-    await expect(top.locator('.rv-title')).toHaveText('产品列表')
+    const top = await openPage(page, `/${unbuilt!.path}?x=1`)
+    await expect(top.locator('.rv-title')).toHaveText(unbuilt!.style?.navigationBarTitleText ?? '')
     await expect(top.getByText('该页面尚未开放')).toBeVisible()
     await expect(top.getByText('x = 1')).toBeVisible()
   })
