@@ -573,6 +573,10 @@ export interface SeatRow {
   shop_id: number
   /** The name the merchant gave the seat. */
   title: string
+  /** The merchant's note ("备注"). */
+  label?: string
+  /** Listing status: 0 (or "0") listed, anything else unlisted; absent counts as listed. */
+  status?: number | string
 }
 
 /** A star level of the chefs; id 1 stands for every level (it filters nothing). */

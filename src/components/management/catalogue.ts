@@ -610,6 +610,49 @@ export function categoryFormTable(family: CategoryFamily, which: 'add' | 'edit')
 export const categoryForm = (family: CategoryFamily, which: 'add' | 'edit') =>
   formPage(categoryFormTable(family, which))
 
+// ---------------------------------------------------------------------------------------------------------
+// Seats of a dining shop
+
+/** The seat list: pages of 15, "备注:" beside the actions, "编辑" with the seat under `seat`, the toggle pair. */
+export const SEAT_LIST: RowListTable = {
+  list: 'home/catering/dingzuo_list',
+  bar: { text: '新增产品', page: 'pages/management/seat_add' },
+  title: (r) => show(r.title),
+  line: (r) => '备注:' + show(r.label),
+  edit: { page: 'pages/management/seat_edit', key: 'seat' },
+  action: { toggle: { stop: 'home/catering/dingzuo_stop', start: 'home/catering/dingzuo_start' } },
+  toast: true,
+}
+
+const SEAT_FIELDS: FormField[] = [
+  text('title', '位置', '请输入位置', '请输入位置', 30),
+  text('label', '备注', '请填写备注', '请填写备注'),
+]
+
+export const seatForms = {
+  seat_add: {
+    ...noPictures,
+    record: 'none',
+    endpoint: 'home/catering/add_dingzuo',
+    say: 'toast',
+    fields: SEAT_FIELDS,
+    send: ['title', 'label'],
+    ...added,
+    button: '立即添加',
+  },
+  seat_edit: {
+    ...noPictures,
+    record: { query: 'seat' },
+    endpoint: 'home/catering/edit_dingzuo',
+    say: 'toast',
+    fields: SEAT_FIELDS,
+    send: ['title', 'id', 'label'],
+    add: { id: 'id' },
+    success: '编辑成功',
+    button: '确认修改',
+  },
+} as const satisfies Record<string, CatalogueForm>
+
 export type OptionFamily = 'dailylife' | 'waimai'
 
 const OPTION_ENDS: Readonly<Record<OptionFamily, { list: string; del: string; add: string; edit: string }>> = {

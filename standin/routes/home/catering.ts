@@ -1,12 +1,13 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
-import { catalogueRoutes } from '../../catalogue'
+import { catalogueRoutes, rowPage, TITLE_MAX } from '../../catalogue'
 import { categoryRoutes, CATEGORY_FAMILIES } from '../../shopCategories'
 import { ownShop } from './shop'
 import { waimaiDishRoutes } from '../../waimaiDishes'
 import { factsOf } from '../../world/seed/dining'
 import { money } from '../../../src/common/js/money'
 import type { World, User } from '../../world'
+import type { Fields } from '../../fields'
 
 const DINING = 4
 
@@ -26,6 +27,7 @@ export default (r: Router) => {
   })
 
   categoryRoutes(r, CATEGORY_FAMILIES.waimai)
+  seatRoutes(r)
   waimaiDishRoutes(r)
 
   // The takeaway terms: none until the shop has takeaway or the merchant saved them once.
@@ -76,6 +78,50 @@ export default (r: Router) => {
         waimai_terms: true,
       })
     Object.assign(shop, { server_time, description })
+    return ok('修改成功')
+  })
+}
+
+/** The dining merchant's seats, in the table the consumer's seat reservation reads. */
+function seatRoutes(r: Router) {
+  const seatsOfShop = (w: World, user: User) => {
+    const { shop } = diningShop(w, user)
+    return w.tables.seats.filter((t) => t.shop_id === shop.id)
+  }
+  const ownSeat = (w: World, user: User, f: Fields) => {
+    const id = f.int('id', '位置')
+    const seat = seatsOfShop(w, user).find((t) => t.id === id)
+    if (!seat) throw new Refusal('位置不存在')
+    return seat
+  }
+  const values = (f: Fields) => ({
+    title: f.text('title', '位置', { max: TITLE_MAX }),
+    label: f.text('label', '备注', { max: 200 }),
+  })
+  r.post('home/catering/dingzuo_list', ({ world, user, fields }) => {
+    const rows = seatsOfShop(world, user).map(({ id, title, label, status }) => ({
+      id,
+      title,
+      label: label ?? '',
+      status: status ?? 0,
+    }))
+    return ok('获取成功', rowPage(rows, fields))
+  })
+  for (const [path, status] of [
+    ['home/catering/dingzuo_start', 0],
+    ['home/catering/dingzuo_stop', 1],
+  ] as const)
+    r.post(path, ({ world, user, fields }) => {
+      ownSeat(world, user, fields).status = status
+      return ok(status === 0 ? '上架成功' : '下架成功')
+    })
+  r.post('home/catering/add_dingzuo', ({ world, user, fields }) => {
+    const { shop } = diningShop(world, user)
+    world.tables.seats.push({ id: world.nextId('seat'), shop_id: shop.id, status: 0, ...values(fields) })
+    return ok('添加成功')
+  })
+  r.post('home/catering/edit_dingzuo', ({ world, user, fields }) => {
+    Object.assign(ownSeat(world, user, fields), values(fields))
     return ok('修改成功')
   })
 }

@@ -1,3 +1,4 @@
+import { listed } from '../../catalogue'
 import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { fail, ok, page, Refusal } from '../../envelope'
@@ -22,7 +23,9 @@ export function bookableShop(w: World, id: number, service: 'dingzuo' | 'dingchu
   return s && f && s.shop_type === 4 && s.status === 1 && f[service] === 1 ? s : undefined
 }
 
-export const seatsOf = (w: World, shopId: number) => w.tables.seats.filter((t) => t.shop_id === shopId)
+/** The listed seats of a shop (the ones consumers may book). */
+export const seatsOf = (w: World, shopId: number) =>
+  w.tables.seats.filter((t) => t.shop_id === shopId && (t.status === undefined || listed(t.status)))
 
 export const chefById = (w: World, id: number) => w.tables.chefs.find((c) => c.id === id)
 

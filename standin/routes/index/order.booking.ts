@@ -6,7 +6,7 @@ import type { World } from '../../world'
 import { shopById } from '../../world/seed/shops'
 import { day } from '../../util'
 import { fenText, toFen } from '../../../src/common/js/money'
-import { bookableShop, chefById } from './catering.booking'
+import { seatsOf, bookableShop, chefById } from './catering.booking'
 import { renshuList, SEAT_DAYS, timeList } from '../../../src/components/repast/seatChips'
 
 /** A seat is reserved for today or one of the days after it that the form offers. */
@@ -42,7 +42,7 @@ export default (r: Router) => {
   r.post('index/order/add_catering_dingzuo', ({ world, user, fields }) => {
     const seat = world.tables.seats.find((t) => t.id === fields.int('id', '位置', { min: 1 }))
     const shop = seat && bookableShop(world, seat.shop_id, 'dingzuo')
-    if (!seat || !shop) throw new Refusal('该位置不可预订')
+    if (!seat || !shop || !seatsOf(world, shop.id).includes(seat)) throw new Refusal('该位置不可预订')
     const renshu = fields.oneOf('renshu', renshuList, '用餐人数')
     const use_time = fields.oneOf('use_time', timeList, '用餐时间')
     const { date, days } = daysAhead(world, fields)

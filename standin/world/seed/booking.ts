@@ -61,7 +61,20 @@ const CHEFS: Seed[] = [
 export default function seedBooking(w: World): void {
   for (const [id, title] of RANKS) w.tables.chef_ranks.push({ id, title })
   for (const [shop_id, titles] of SEATS)
-    for (const title of titles) w.tables.seats.push({ id: w.nextId('seat'), shop_id, title })
+    for (const title of titles) w.tables.seats.push({ id: w.nextId('seat'), shop_id, title, label: '', status: 0 })
+  // the dining merchant of shop 4012 keeps sixteen seats, one unlisted and one listed by the text "0"
+  const extra = w.tables.seats.filter((t) => t.shop_id === 4012)
+  extra.forEach((t, i) =>
+    Object.assign(t, { label: i === 0 ? '可容纳30人 & 免费停车' : '安静', status: i === 0 ? '0' : 0 }),
+  )
+  for (let i = 1; i <= 14; i++)
+    w.tables.seats.push({
+      id: w.nextId('seat'),
+      shop_id: 4012,
+      title: `${i}号桌`,
+      label: `${(i % 4) + 2}人`,
+      status: i === 14 ? 1 : 0,
+    })
   CHEFS.forEach(([shop_id, nickname, rank, heat, price, caixi, certs, dishes, tiers], i) => {
     const chef: ChefRow = {
       id: 501 + i,
