@@ -226,7 +226,7 @@ test.describe('print shop page', () => {
 })
 
 test.describe('print product page and direct order', () => {
-  test('specs, the cart twice, the description sanitised; buy the second spec and pay', async ({
+  test('options, the cart twice, the description sanitised; buy the second option and pay', async ({
     page,
     openApp,
     standin,

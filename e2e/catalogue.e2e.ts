@@ -113,7 +113,7 @@ test.describe('the product hub and the catalogue forms', () => {
     expect(flyer.arr_img![2]).toMatch(/^uploads\/up\//)
   })
 
-  test('print specs: sixteen in two pages, an add, an edit and a toggle in the sheet', async ({ page, openApp }) => {
+  test('print options: sixteen in two pages, an add, an edit and a toggle in the sheet', async ({ page, openApp }) => {
     const hub = await openHub(page, openApp, '101')
     await card(hub, ODD).click()
     await expectTop(page, 'pages/management/ads_detail')

@@ -44,8 +44,8 @@ async function addCategory(page: Page, list: Locator, path: string, title: strin
   await closeDialog(page, '添加成功')
 }
 
-test.describe('catalogue categories, option specs and discounted products', () => {
-  test('daily life: categories, a discounted hot product in one, its option specs', async ({ page, openApp }) => {
+test.describe('catalogue categories, option sets and discounted products', () => {
+  test('daily life: categories, a discounted hot product in one, its option sets', async ({ page, openApp }) => {
     const console = await openConsole(page, openApp, '106')
     await console.locator('.console-tile').filter({ hasText: '商品分类' }).click()
     await expectTop(page, 'pages/management/dailylife_class')
@@ -118,9 +118,9 @@ test.describe('catalogue categories, option specs and discounted products', () =
 
     await made.getByRole('button', { name: '规格' }).click()
     await expectTop(page, 'pages/management/dailylife_guige')
-    const specs = topPage(page)
-    await expect(specs.getByTestId('none-text')).toHaveText('暂无产品')
-    await specs.getByText('新增规格', { exact: true }).click()
+    const optionList = topPage(page)
+    await expect(optionList.getByTestId('none-text')).toHaveText('暂无产品')
+    await optionList.getByText('新增规格', { exact: true }).click()
     await expectTop(page, 'pages/management/dailylife_guige_add')
     const g = topPage(page)
     await g.getByLabel('规格名称').fill('规格')
@@ -136,17 +136,17 @@ test.describe('catalogue categories, option specs and discounted products', () =
     await expect(g.getByTestId('option-tag')).toHaveText(['大', '小'])
     await submit(g, '立即添加')
     await closeDialog(page, '添加成功')
-    await expect(row(specs, '规格名称: 规格')).toContainText('大,小')
-    await row(specs, '规格名称: 规格').getByRole('button', { name: '编辑' }).click()
+    await expect(row(optionList, '规格名称: 规格')).toContainText('大,小')
+    await row(optionList, '规格名称: 规格').getByRole('button', { name: '编辑' }).click()
     await expectTop(page, 'pages/management/dailylife_guige_edit')
     const ge = topPage(page)
     await ge.getByLabel('规格名称').fill('尺寸')
     await ge.getByTestId('option-tag').first().click()
     await submit(ge, '确认修改')
     await closeDialog(page, '编辑成功')
-    await expect(row(specs, '规格名称: 尺寸')).toContainText('小')
-    await row(specs, '规格名称: 尺寸').getByRole('button', { name: '删除' }).click()
-    await expect(specs.getByTestId('none-text')).toHaveText('暂无产品')
+    await expect(row(optionList, '规格名称: 尺寸')).toContainText('小')
+    await row(optionList, '规格名称: 尺寸').getByRole('button', { name: '删除' }).click()
+    await expect(optionList.getByTestId('none-text')).toHaveText('暂无产品')
   })
 
   test('training: a course added and edited; a card deleted', async ({ page, openApp }) => {
@@ -181,7 +181,7 @@ test.describe('catalogue categories, option specs and discounted products', () =
     await expect(cards(hub).filter({ hasText: '书法 & 国画' })).toHaveCount(0)
   })
 
-  test('takeaway: settings, categories, dishes on both tabs with their option specs', async ({
+  test('takeaway: settings, categories, dishes on both tabs with their option sets', async ({
     page,
     openApp,
     standin,
@@ -228,15 +228,15 @@ test.describe('catalogue categories, option specs and discounted products', () =
 
     await dish.getByRole('button', { name: '规格' }).click()
     await expectTop(page, 'pages/management/waimai_guige')
-    const specs = topPage(page)
-    await specs.getByText('新增规格', { exact: true }).click()
+    const optionList = topPage(page)
+    await optionList.getByText('新增规格', { exact: true }).click()
     const g = topPage(page)
     await g.getByLabel('规格名称').fill('辣度')
     await g.getByLabel('规格值').fill('微辣')
     await g.getByRole('button', { name: '添加', exact: true }).click()
     await submit(g, '立即添加')
     await closeDialog(page, '添加成功')
-    await expect(row(specs, '规格名称: 辣度')).toContainText('微辣')
+    await expect(row(optionList, '规格名称: 辣度')).toContainText('微辣')
     const id = standin.world().tables.waimai_products.find((p) => p.title === '烤串 & 啤酒')!.id
     // the consumer's option rows of the dish are this table's
     expect(standin.world().tables.waimai_guige.filter((x) => x.product_id === id)).toEqual([

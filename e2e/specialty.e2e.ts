@@ -215,7 +215,7 @@ test.describe('speciality shop video and shop page', () => {
 })
 
 test.describe('speciality product and order', () => {
-  test('the chooser keeps the third spec across the order page; no specs refuses; details sanitised', async ({
+  test('the chooser keeps the third option across the order page; no options refuses; details sanitised', async ({
     page,
     openApp,
   }) => {

@@ -1,6 +1,6 @@
 /**
  * The merchants' catalogues: one product table per merchant kind (the very tables the consumer pages read), the
- * priced specs of print and speciality products, and the rules of the back office's list, add, edit and
+ * priced options of print and speciality products, and the rules of the back office's list, add, edit and
  * listing routes. The merchant and his kind come from the token; a merchant sees and touches only his own rows.
  */
 import type { World, Tables, User } from './world'
@@ -45,7 +45,7 @@ const NEW_ROW: Record<CatalogueKind, Partial<CatalogueRow> & Record<string, unkn
 const shopOfRow = (kind: CatalogueKind, row: CatalogueRow): number | undefined =>
   kind === 1 ? row.advert_id : row.shop_id
 
-/** A priced spec of a print or speciality product. */
+/** A priced option of a print or speciality product. */
 export interface PricedGuige {
   id: number
   product_id: number
@@ -267,12 +267,12 @@ export function addProduct(w: World, kind: CatalogueKind, rows: CatalogueRow[], 
   return row
 }
 
-/** The priced specs of a product of the merchant's own (print or speciality) catalogue. */
+/** The priced options of a product of the merchant's own (print or speciality) catalogue. */
 export function guigeTable(w: World): PricedGuige[] {
   return w.tables.priced_guige
 }
 
-/** The options a buyer may pick of a product: its listed priced specs, in their order. */
+/** The options a buyer may pick of a product: its listed priced options, in their order. */
 export function guigeOf(w: World, productId: number): AdsGuige[] {
   return w.tables.priced_guige
     .filter((g) => g.product_id === productId && listed(g.status))

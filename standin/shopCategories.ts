@@ -150,7 +150,7 @@ export function categoryRoutes(r: Router, family: CategoryFamily) {
   })
 }
 
-/** An option spec as the consumer pages read it: its options as the merchant entered them. */
+/** An option set as the consumer pages read it: its options as the merchant entered them. */
 export interface OptionGuige {
   id: number
   product_id: number
@@ -173,8 +173,8 @@ function optionValues(f: Fields) {
 }
 
 /**
- * The option-spec routes of a product family: list (options as a list), delete, add, edit. `product` finds the
- * merchant's own product by id (or refuses); the specs stay in `table`, the one the consumer pages read.
+ * The option-set routes of a product family: list (options as a list), delete, add, edit. `product` finds the
+ * merchant's own product by id (or refuses); the options stay in `table`, the one the consumer pages read.
  */
 export function optionRoutes(
   r: Router,
@@ -188,7 +188,7 @@ export function optionRoutes(
     if (!p) throw new Refusal('商品不存在')
     return p
   }
-  const spec = (w: World, user: User, f: Fields) => {
+  const ownGuige = (w: World, user: User, f: Fields) => {
     const id = f.int('id', '规格')
     const g = table(w).find((x) => x.id === id)
     if (!g || !product(w, user, g.product_id)) throw new Refusal('规格不存在')
@@ -202,7 +202,7 @@ export function optionRoutes(
     return ok('获取成功', rowPage(rows, fields))
   })
   r.post(paths.del, ({ world, user, fields }) => {
-    const g = spec(world, user, fields)
+    const g = ownGuige(world, user, fields)
     table(world).splice(table(world).indexOf(g), 1)
     return ok('删除成功')
   })
@@ -215,7 +215,7 @@ export function optionRoutes(
     return ok('添加成功')
   })
   r.post(paths.edit, ({ world, user, fields }) => {
-    Object.assign(spec(world, user, fields), optionValues(fields))
+    Object.assign(ownGuige(world, user, fields), optionValues(fields))
     return ok('修改成功')
   })
 }

@@ -1,7 +1,7 @@
 /**
  * The dining merchant's takeaway dishes, kept in the takeaway menu table the consumer pages read: a page of a
  * listing status, the toggle pair, delete, add and edit (the category by its id among the merchant's own),
- * and the dishes' option specs.
+ * and the dishes' option sets.
  */
 import type { Router } from './router'
 import type { World, User } from './world'
@@ -95,8 +95,8 @@ export function waimaiDishRoutes(r: Router) {
     const d = dishOf(world, user, fields)
     const rows = waimaiProducts(world)
     rows.splice(rows.indexOf(d), 1)
-    const specs = waimaiGuige(world)
-    for (let i = specs.length - 1; i >= 0; i--) if (specs[i].product_id === d.id) specs.splice(i, 1)
+    const guiges = waimaiGuige(world)
+    for (let i = guiges.length - 1; i >= 0; i--) if (guiges[i].product_id === d.id) guiges.splice(i, 1)
     return ok('删除成功')
   })
   r.post('home/catering/add_waimai_product', ({ world, user, fields }) => {

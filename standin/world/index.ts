@@ -57,10 +57,10 @@ export interface Tables {
   /** The print shops' custom print catalogues. */
   print_catalogues: Row.PrintCatalogues[]
   hometown_product: Row.ProductRow[]
-  /** The other merchant kinds' product tables (standin/catalogue.ts) and the priced specs. */
+  /** The other merchant kinds' product tables (standin/catalogue.ts) and the priced options. */
   dailylife_product: Row.ProductRow[]
   priced_guige: PricedGuige[]
-  /** Speciality shops: categories, list facts and the market-day list (products and specs in the tables above). */
+  /** Speciality shops: categories, list facts and the market-day list (products and options in the tables above). */
   hometown_classes: { id: number; title: string }[]
   hometown_facts: Row.HometownFacts[]
   hometown_ganji: Row.GanjiRow[]

@@ -253,7 +253,7 @@ export interface ProductRow {
   is_discount?: number
   discount?: number | string
   hot_sale?: number
-  /** Daily-life products: the spec switch. */
+  /** Daily-life products: the option switch. */
   is_guige?: number
   /** Daily-life products: the id of the merchant's category (the list shows its title). */
   category_id?: number | string

@@ -73,7 +73,7 @@ describe('the product hub pages', () => {
 })
 
 describe('cards', () => {
-  it('the speciality card hands the detail page its record without img_txt, the spec page whole', async () => {
+  it('the speciality card hands the detail page its record without img_txt, the option page whole', async () => {
     const info = { id: 7, title: 'A&B#100%', status: '0', img_txt: '<p>x</p>', cover: 'c.png' }
     const w = mountWidget(Specialty, { props: { info } })
     await w.wrapper.find('.pcard').trigger('click')
@@ -195,7 +195,7 @@ describe('catalogue forms', () => {
   })
 })
 
-describe('priced specs', () => {
+describe('priced options', () => {
   const open = () => mountPage(AdsGuige, { query: { info: JSON.stringify({ id: 3, title: 'A&B#100%' }) } })
 
   it('pages by count; a refused add says its own text and keeps the sheet', async () => {

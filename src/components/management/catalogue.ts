@@ -1,6 +1,6 @@
 /**
  * The merchant catalogue as tables: the product hub's kinds, the product cards, the add and edit forms
- * (merchant form tables), the read-only detail pages and the priced-spec pages. A page file holds only its
+ * (merchant form tables), the read-only detail pages and the priced-option pages. A page file holds only its
  * registration: `export default formPage(catalogueForms.travel_edit)`.
  */
 import { defineComponent } from 'vue'
@@ -414,7 +414,7 @@ export function formPage(form: CatalogueForm) {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// Priced specs
+// Priced options
 
 export interface GuigeMember {
   list: string
@@ -505,7 +505,7 @@ export function openDays(v: unknown): number[] {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// Row lists: the categories of four families and the option specs of two
+// Row lists: the categories of four families and the option sets of two
 
 /** What a row's second action does: the toggle pair by listing status, or a delete by `id`. */
 export type RowAction = { toggle: { stop: string; start: string } } | { remove: string }
@@ -673,7 +673,7 @@ const OPTION_ENDS: Readonly<Record<OptionFamily, { list: string; del: string; ad
 const optionPage = (family: OptionFamily, suffix: '' | '_add' | '_edit') =>
   `pages/management/${family}_guige${suffix}` as PagePath
 
-/** The option specs of the product in `pdc`: "规格名称: ", the options joined by ",", "编辑" and "删除". */
+/** The option sets of the product in `pdc`: "规格名称: ", the options joined by ",", "编辑" and "删除". */
 export function optionTable(family: OptionFamily): RowListTable {
   return {
     list: OPTION_ENDS[family].list,
@@ -692,7 +692,7 @@ const OPTION_FIELDS: FormField[] = [
   { key: 'json_arr', label: '规格值', kind: 'tags', placeholder: '请填写规格', empty: '至少添加一个规格值' },
 ]
 
-/** The add or edit form of an option spec. */
+/** The add or edit form of an option set. */
 export function optionFormTable(family: OptionFamily, which: 'add' | 'edit'): CatalogueForm {
   const ends = OPTION_ENDS[family]
   const base = { fields: OPTION_FIELDS, say: 'toast', ...noPictures } as const
@@ -717,7 +717,7 @@ export function optionFormTable(family: OptionFamily, which: 'add' | 'edit'): Ca
       }
 }
 
-/** An option-spec form page: `export default optionForm('dailylife', 'add')`. */
+/** An option-set form page: `export default optionForm('dailylife', 'add')`. */
 export const optionForm = (family: OptionFamily, which: 'add' | 'edit') => formPage(optionFormTable(family, which))
 
 // ---------------------------------------------------------------------------------------------------------

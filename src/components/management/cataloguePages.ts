@@ -14,7 +14,7 @@ export function detailPage(detail: DetailTable): Component {
   return { extends: CatalogueDetail, data: () => ({ detail }) }
 }
 
-/** A priced-spec page of its member's endpoints. */
+/** A priced-option page of its member's endpoints. */
 export function guigePage(member: GuigeMember): Component {
   return { extends: PricedGuige, data: () => ({ member }) }
 }

@@ -119,7 +119,7 @@ describe('the category picker', () => {
   })
 })
 
-describe('option specs', () => {
+describe('option sets', () => {
   const add = optionFormTable('waimai', 'add')
   const edit = optionFormTable('dailylife', 'edit')
   it('json_arr arrives as a list (or its JSON text) and goes out as JSON text, repeats kept', () => {

@@ -4,7 +4,7 @@ import type { GuigeMember } from './catalogue'
 
 const sheets = new Map<GuigeMember, { add: Component; edit: Component }>()
 
-/** The add and edit forms of a priced-spec member, each shown in the sheet (built afresh at every opening). */
+/** The add and edit forms of a priced-option member, each shown in the sheet (built afresh at every opening). */
 export function guigeForms(member: GuigeMember): { add: Component; edit: Component } {
   let f = sheets.get(member)
   if (!f) {

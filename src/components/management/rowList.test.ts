@@ -44,7 +44,7 @@ describe('the category list', () => {
   })
 })
 
-describe('the option-spec list and editor', () => {
+describe('the option-set list and editor', () => {
   it('asks by the product of pdc; the options joined by ","; a delete reloads without a toast', async () => {
     const t = await mountPage(DailylifeGuige, { query: { pdc: JSON.stringify({ id: 12, title: 'A&B=%' }) } })
     const r = t.request('home/live/guige_list')

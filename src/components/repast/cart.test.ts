@@ -99,7 +99,7 @@ describe('unit prices', () => {
   })
 })
 
-describe('spec text and radio values', () => {
+describe('option text and radio values', () => {
   it.each([
     [[], '无'],
     [picked('微辣-少辣', '大份'), '微辣-少辣,大份'],
@@ -137,7 +137,7 @@ describe('cart operations', () => {
     expect(addToCart(cart, dish(), picked('微辣', ''), 1).ok).toBe(true)
   })
 
-  it('merges by product and spec text in both lists', () => {
+  it('merges by product and option text in both lists', () => {
     const cart = emptyCart()
     addToCart(cart, dish(), picked('微辣'), 3)
     addToCart(cart, dish(), picked('微辣'), 2)

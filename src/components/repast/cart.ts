@@ -31,7 +31,7 @@ import type { ReductionTier } from '@/common/js/types'
 
 type Id = number | string
 
-/** The spec text of a product without option groups. */
+/** The option text of a product without option groups. */
 export const NO_GUIGE = '无'
 /** The toast of an empty cart. */
 export const EMPTY_CART = '购物车为空,请添加产品'
@@ -62,7 +62,7 @@ export interface GuigeChoice {
   title: string
 }
 
-/** A spec entry: a spec text and its quantity. */
+/** A option entry: a option text and its quantity. */
 export interface GuigeEntry {
   title: string
   quantity: number
@@ -82,7 +82,7 @@ export interface CartLine {
   ttprice: string
 }
 
-/** One element of the order list: a product and its spec entries. */
+/** One element of the order list: a product and its option entries. */
 export interface OrderElement {
   product_id: Id
   guige: GuigeEntry[]
@@ -137,7 +137,7 @@ export function maxOf(p: Pick<CartProduct, 'restrict_quantity'>): number {
   return Number.isInteger(limit) && limit > 0 ? limit : NO_LIMIT_MAX
 }
 
-/** The spec text of a choice: "无" without groups, else the chosen options in group order joined by ",". */
+/** The option text of a choice: "无" without groups, else the chosen options in group order joined by ",". */
 export function guigeText(guige: readonly GuigeChoice[]): string {
   if (guige.length === 0) return NO_GUIGE
   return guige
@@ -152,7 +152,7 @@ export function splitRadio(value: string): { id: string; option: string } {
   return at < 0 ? { id: value, option: '' } : { id: value.slice(0, at), option: value.slice(at + 1) }
 }
 
-/** Puts a radio choice into its group; returns the running spec text (the non-empty choices joined by ","). */
+/** Puts a radio choice into its group; returns the running option text (the non-empty choices joined by ","). */
 export function chooseOption(guige: GuigeChoice[], value: string): string {
   const { id, option } = splitRadio(value)
   const group = guige.find((g) => same(g.id, id))
@@ -171,7 +171,7 @@ function refresh(line: CartLine): void {
 
 /**
  * Adds `quantity` of a product with its choice to both lists: merged into the line and entry of the same product
- * and spec text. Refused when the product has groups and the first one has no choice.
+ * and option text. Refused when the product has groups and the first one has no choice.
  */
 export function addToCart(
   cart: Cart,
@@ -213,7 +213,7 @@ export function addToCart(
 }
 
 /**
- * Changes the line of a product and spec text by one ("add" or "cut") in both lists; a line or entry at 0 goes,
+ * Changes the line of a product and option text by one ("add" or "cut") in both lists; a line or entry at 0 goes,
  * an order element without entries goes. Returns true when no cart line is left.
  */
 export function setNumber(cart: Cart, productId: Id, guige: readonly GuigeEntry[], type: 'add' | 'cut'): boolean {

@@ -193,7 +193,7 @@ describe('speciality product page', () => {
   ]
   const open = () => mountPage(Product, { query: { id: '31001' } })
 
-  it('"购买" before the answer or without specs refuses; the chooser keeps its choice across openings', async () => {
+  it('"购买" before the answer or without options refuses; the chooser keeps its choice across openings', async () => {
     const t = await open()
     t.vm.buy()
     expect(t.tips).toEqual(['暂无产品规格，无法购买!'])
@@ -226,7 +226,7 @@ describe('speciality product page', () => {
     expect(t.wrapper.get('[data-testid="product-price"]').text()).toBe('￥19.9')
   })
 
-  it('an empty spec list refuses; collect sends the product; back closes share, then the chooser', async () => {
+  it('an empty option list refuses; collect sends the product; back closes share, then the chooser', async () => {
     const t = await open()
     await t.request('index/hometown/product_info').answer({ product_info: { id: 31003, title: 't' }, guige_list: [] })
     t.vm.buy()

@@ -65,7 +65,7 @@ describe('categories on the consumer tables', () => {
   })
 })
 
-describe('option specs', () => {
+describe('option sets', () => {
   it('list json_arr as a list; add takes JSON text, checked; the consumer reads what was added', async () => {
     const dish = s.world().tables.waimai_products.find((p) => p.shop_id === MENU_SHOP)!
     const add = (json_arr: string) =>

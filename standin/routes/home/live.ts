@@ -2,7 +2,7 @@ import type { Router } from '../../router'
 import { catalogueOf } from '../../catalogue'
 import { categoryRoutes, CATEGORY_FAMILIES, optionRoutes } from '../../shopCategories'
 
-/** The daily-life merchant's product categories and the option specs of his products. */
+/** The daily-life merchant's product categories and the option sets of his products. */
 export default (r: Router) => {
   categoryRoutes(r, CATEGORY_FAMILIES.live)
   optionRoutes(

@@ -161,7 +161,7 @@ describe("the consumer endpoints serve the back office's rows", () => {
   })
 })
 
-describe('priced specs', () => {
+describe('priced options', () => {
   it('lists 16 in two pages, adds, edits and toggles only on the own product; buyers are offered the listed ones', async () => {
     const product = s.world().tables.ads_product.find((p) => p.title.startsWith('彩色宣传单页'))!
     const list = (p: number) =>

@@ -32,13 +32,13 @@ function ownCategoryOf(w: World, user: User, kind: CatalogueKind, f: Fields) {
   ownCategory(w, user, CATEGORY_FAMILIES.live, f, 'category_id')
 }
 
-/** The priced-spec routes of one kind: list, list on, list off, add, edit. */
+/** The priced-option routes of one kind: list, list on, list off, add, edit. */
 function guigeRoutes(r: Router, kind: CatalogueKind, name: 'advert' | 'hometown') {
   const product = (world: World, user: User, f: Fields, key: 'id' | 'product_id') => {
     const { own, rows } = mine(world, user, [kind])
     return ownRow(rows, own, f, key)
   }
-  const spec = (world: World, user: User, f: Fields): PricedGuige => {
+  const ownGuige = (world: World, user: User, f: Fields): PricedGuige => {
     const { own, rows } = mine(world, user, [kind])
     const id = f.int('id', '规格')
     const g = guigeTable(world).find((x) => x.id === id)
@@ -66,11 +66,11 @@ function guigeRoutes(r: Router, kind: CatalogueKind, name: 'advert' | 'hometown'
     )
   })
   r.post(`home/product/${name}_guige_start`, ({ world, user, fields }) => {
-    spec(world, user, fields).status = 0
+    ownGuige(world, user, fields).status = 0
     return ok('上架成功')
   })
   r.post(`home/product/${name}_guige_stop`, ({ world, user, fields }) => {
-    spec(world, user, fields).status = 1
+    ownGuige(world, user, fields).status = 1
     return ok('下架成功')
   })
   r.post(`home/product/add_${name}_guige`, ({ world, user, fields }) => {
@@ -79,7 +79,7 @@ function guigeRoutes(r: Router, kind: CatalogueKind, name: 'advert' | 'hometown'
     return ok('添加成功')
   })
   r.post(`home/product/edit_${name}_guige`, ({ world, user, fields }) => {
-    const g = spec(world, user, fields)
+    const g = ownGuige(world, user, fields)
     Object.assign(g, values(fields))
     return ok('修改成功')
   })

@@ -53,7 +53,7 @@ describe('takeaway menu', () => {
     ['大份,微辣-少辣', false],
     ['微辣-少辣,', false],
     ['无', false],
-  ])('spec text %j fits the groups: %s', (text, fits) => {
+  ])('option text %j fits the groups: %s', (text, fits) => {
     expect(guigeTextFits(text, [{ options: ['不辣', '微辣-少辣'] }, { options: ['小份', '大份'] }])).toBe(fits)
   })
 })

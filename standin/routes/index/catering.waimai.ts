@@ -22,7 +22,7 @@ const WAIMAI_ORDER = 7
 const SET_MEAL_ORDER = 12
 /** What one point is worth, in fen. */
 const POINT_FEN = 100
-/** The spec text of a dish without option groups. */
+/** The option text of a dish without option groups. */
 export const NO_GUIGE = '无'
 /** Portions one order line may take (the app's stepper goes to 1000). */
 const MAX_QUANTITY = 1000
@@ -48,7 +48,7 @@ const productRow = (p: WaimaiProduct) => ({
 })
 
 /**
- * Whether a spec text names a choice of the dish's option groups: the chosen options in group order joined by
+ * Whether a option text names a choice of the dish's option groups: the chosen options in group order joined by
  * ",", the first group chosen, later ones optional; "无" for a dish without groups.
  */
 export function guigeTextFits(text: string, groups: readonly Pick<WaimaiGuige, 'options'>[]): boolean {
@@ -78,7 +78,7 @@ const quantityOf = (v: unknown) => {
   return q
 }
 
-/** One ordered product of a cart order: the shop's product, a spec text that fits it, the quantity. */
+/** One ordered product of a cart order: the shop's product, a option text that fits it, the quantity. */
 export interface OrderedItem<P> {
   product: P
   title: string
@@ -94,7 +94,7 @@ export interface Menu<P> {
 }
 
 /**
- * The order list of a cart order (`[{ product_id, guige: [{ title, quantity }] }]`), each product, spec text
+ * The order list of a cart order (`[{ product_id, guige: [{ title, quantity }] }]`), each product, option text
  * and quantity checked against the shop's menu.
  */
 export function orderedItems<P extends { id: number; title: string }>(menu: Menu<P>, raw: unknown): OrderedItem<P>[] {

@@ -66,7 +66,7 @@ describe('speciality shop, product and market', () => {
     expect((await post('index/hometown/hometown_info', { id: 1001 })).info).toBe('店铺不存在')
   })
 
-  it('answers a product and its specs; stock only where kept', async () => {
+  it('answers a product and its options; stock only where kept', async () => {
     const a = await post<ProductAnswer>('index/hometown/product_info', { id: 31001 })
     expect(a.product_info).toMatchObject({ hometown_id: 3001, price: '19.9', stock: 5 })
     expect(a.guige_list.map((g) => g.title)).toEqual(['小袋 250g', '中袋 500g', '礼盒 1kg'])
@@ -105,7 +105,7 @@ describe('speciality order', () => {
   })
 
   it.each([
-    ['a spec of another shop', { list: JSON.stringify([{ guige_id: 310041, quantity: 1 }]) }, '该规格不存在'],
+    ['a option of another shop', { list: JSON.stringify([{ guige_id: 310041, quantity: 1 }]) }, '该规格不存在'],
     ['a shop of another kind', { id: 1001 }, '店铺不存在'],
     ['no lines', { list: '[]' }, '请选择商品'],
     ['a zero quantity', { list: JSON.stringify([{ guige_id: 310011, quantity: 0 }]) }, '购买数量有误'],

@@ -162,7 +162,7 @@ export default (r: Router) => {
     })
   })
 
-  // A product and its priced specs, each in a key of its own.
+  // A product and its priced options, each in a key of its own.
   r.post('index/hometown/product_info', ({ world, fields }) => {
     const id = fields.int('id', '产品', { min: 1 })
     const p = world.tables.hometown_product.find((x) => x.id === id && listed(x.status))

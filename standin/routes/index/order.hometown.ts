@@ -10,8 +10,8 @@ const HOMETOWN_ORDER = 4
 const PHONE_RULE = /^1[3-9]\d{9}$/
 
 export default (r: Router) => {
-  // A speciality order of lines {guige_id, quantity}, each a listed spec of one of the shop's own products,
-  // priced from those specs; delivered to the address sent. A kind-4 order awaiting payment, its number `info`.
+  // A speciality order of lines {guige_id, quantity}, each a listed option of one of the shop's own products,
+  // priced from those options; delivered to the address sent. A kind-4 order awaiting payment, its number `info`.
   r.post('index/order/add_hometown_order', ({ world, user, fields }) => {
     const shop = hometownShop(world, fields.int('id', '店铺', { min: 1 }))
     fields.int('integral', '积分', { min: 0, max: 1, fallback: 0 })

@@ -90,9 +90,9 @@ type Smky = PrintCatalogues['smky'][number]
 type Printing = PrintCatalogues['printing'][number]
 const smky = (title: string, materials: [string, [string, string, string?][]][], base: number): Smky => ({
   title,
-  product: materials.map(([t, specs], m) => ({
+  product: materials.map(([t, guiges], m) => ({
     title: t,
-    guige: specs.map(([g, price, img], k) => ({ id: base + m * 10 + k + 1, title: g, price, img: img ?? '' })),
+    guige: guiges.map(([g, price, img], k) => ({ id: base + m * 10 + k + 1, title: g, price, img: img ?? '' })),
   })),
 })
 const tiers = (base: number, rows: [string, string][]) =>

@@ -31,7 +31,7 @@ const print = (w: World, p: Partial<AdsProductRow> & { title: string; cover: str
  */
 export default function seedCatalogue(w: World): void {
   const t = w.tables
-  // 1: a product with three intro pictures and sixteen priced specs, one with the characters of a query
+  // 1: a product with three intro pictures and sixteen priced options, one with the characters of a query
   const flyer = print(w, {
     title: '彩色宣传单页 A4',
     price: '0.50',

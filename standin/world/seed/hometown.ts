@@ -20,7 +20,7 @@ const FACTS: HometownFacts[] = [
 
 const pic = (n: number) => `uploads/demo/pic-3-${n}.svg`
 
-/** [product id, shop, title, price, sold, stock (undefined: none kept), specs [title, price], details HTML]. */
+/** [product id, shop, title, price, sold, stock (undefined: none kept), options [title, price], details HTML]. */
 type Seed = [number, number, string, string, number, number | undefined, Array<[string, string]>, string]
 
 const SEEDS: Seed[] = [
@@ -59,7 +59,7 @@ const MARKET_EXTRA: Array<[number, number, string, string]> = [
 export const GANJI_PAGE_SIZE = 4
 
 /**
- * Speciality categories and shop facts; the shops' products with none, one or three specs, stock 0, 1, a
+ * Speciality categories and shop facts; the shops' products with none, one or three options, stock 0, 1, a
  * count and none; the market-day list (10 products, three pages); reviews of 3001 and 3002.
  */
 export default function seedHometown(w: World): void {
@@ -70,7 +70,7 @@ export default function seedHometown(w: World): void {
     ...SEEDS,
     ...MARKET_EXTRA.map(([id, shop, title, price]): Seed => [id, shop, title, price, 20, 30, [['标准装', price]], '']),
   ]
-  all.forEach(([id, shop_id, title, price, sold, stock, specs, img_txt], i) => {
+  all.forEach(([id, shop_id, title, price, sold, stock, guiges, img_txt], i) => {
     t.hometown_product.push({
       id,
       shop_id,
@@ -83,7 +83,7 @@ export default function seedHometown(w: World): void {
       status: 0,
       grade: '4.8',
     })
-    specs.forEach(([g, p], k) =>
+    guiges.forEach(([g, p], k) =>
       t.priced_guige.push({
         id: id * 10 + k + 1,
         product_id: id,

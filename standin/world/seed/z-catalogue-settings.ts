@@ -1,8 +1,8 @@
 import type { World } from '../index'
 
 /**
- * The merchants' own categories and option specs: the daily-life shop's categories (one more, unlisted) and
- * option specs; room types and a note on the hotel albums. Runs after the
+ * The merchants' own categories and option sets: the daily-life shop's categories (one more, unlisted) and
+ * option sets; room types and a note on the hotel albums. Runs after the
  * catalogue and the takeaway menus.
  */
 export default function seedCatalogueSettings(w: World): void {
