@@ -61,10 +61,11 @@ const takeawayRecord = (vm: CartShopVm, totals: CartTotals) =>
  * The cart of a shop page, through `mixins`: the cart lists and totals of components/repast/cart.ts, the option
  * sheet (`guigeSheet.vue`: `maskShow`, `product`, `pdcSize`, `guige`, `titleArr`, `value`, `max`,
  * `guigeReady`) and the cart bar and sheet (`cartBar.vue`: `shopcarShow`). The page sets `shop_id`, `shop`
- * (title, send_fee) and `discount` (the tiers) and wires the components' events to the methods:
+ * (title, send_fee) and `discount` (the tiers) and draws the two components with the mixin's bindings (their props
+ * and events wired to the methods):
  *
- *   <guige-sheet v-if="maskShow" … @radioChange="radioChange" @value="setValue" @add="addShopcar" @close="closeMask" />
- *   <cart-bar … @open="showShopCar" @settle="placeOrder" @clear="delShopcar" @close="closeMask" @number="setNumber" />
+ *   <guige-sheet v-if="maskShow && product" v-bind="sheetBinding" />
+ *   <cart-bar v-if="…the menu tab…" v-bind="barBinding" />
  *
  * Options say where shops differ: the discount rule, the quantity clamp, the hand-over record. Opening the sheet
  * drops the previous product's groups and choices; "加入购物车" waits for this product's
@@ -92,6 +93,40 @@ export function cartShop(opts: CartShopOptions) {
       guigeSeq: 0,
       discountRule: (opts.rule ?? 'one') as DiscountRule,
     }),
+    computed: {
+      /** The option sheet's props and events (`guigeSheet.vue`; drawn only while `product` is set). */
+      sheetBinding() {
+        return {
+          product: this.product as CartProduct,
+          pdcSize: this.pdcSize,
+          value: this.value,
+          max: this.max,
+          ready: this.guigeReady,
+          rule: this.discountRule,
+          onClose: () => this.closeMask(),
+          onValue: (v: number) => this.setValue(v),
+          onRadioChange: (v: string) => this.radioChange(v),
+          onAdd: () => this.addShopcar(),
+        }
+      },
+      /** The cart bar's and cart sheet's props and events (`cartBar.vue`). */
+      barBinding() {
+        return {
+          list: this.shopcar_list,
+          open: this.shopcarShow,
+          totalNum: this.totalNum,
+          totalPrice: this.totalPrice,
+          totalPriceYh: this.totalPriceYh,
+          tier: { start_price: this.start_price, price: this.price },
+          hasTiers: this.discount.length > 0,
+          onOpen: () => this.showShopCar(),
+          onSettle: () => this.placeOrder(),
+          onClear: () => this.delShopcar(),
+          onClose: () => this.closeMask(),
+          onNumber: (id: number | string, guige: GuigeEntry[], type: 'add' | 'cut') => this.setNumber(id, guige, type),
+        }
+      },
+    },
     methods: {
       /** Opens the option sheet for a product and asks for its option groups. */
       showSizeMask(p: CartProduct) {
