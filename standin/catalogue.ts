@@ -20,6 +20,7 @@ export const CATALOGUE_TABLES = {
   2: 'travel_tickets',
   3: 'hometown_product',
   4: 'set_meals',
+  5: 'hotel_rooms',
   6: 'dailylife_product',
   7: 'xiuxian_meals',
   9: 'jiaoyu_courses',
@@ -28,7 +29,7 @@ export const CATALOGUE_TABLES = {
 export type CatalogueKind = keyof typeof CATALOGUE_TABLES
 
 /** A row of any catalogue table, as the back office reads and writes it. */
-export type CatalogueRow = ProductRow & { advert_id?: number }
+export type CatalogueRow = ProductRow & { advert_id?: number; category?: string; guige?: string; sort?: number }
 
 /** What a new product of each kind holds before its form's values, so it is a whole row of its table. */
 const NEW_ROW: Record<CatalogueKind, Partial<CatalogueRow> & Record<string, unknown>> = {
@@ -36,6 +37,7 @@ const NEW_ROW: Record<CatalogueKind, Partial<CatalogueRow> & Record<string, unkn
   2: { discount: 0, stock: 0 },
   3: {},
   4: { content: '', discount: 0, is_discount: 0 },
+  5: { content: '', label: '[]', guige: '', category: '', stock: 0, sort: 0 },
   6: {},
   7: { description: '', discount: 0, day_time: '[]' },
   9: { cover: '', description: '', discount: 0, stock: 0 },
@@ -80,7 +82,7 @@ export function catalogueOf(w: World, user: User, only?: readonly CatalogueKind[
 }
 
 /** The status filter of a list ("data[status]" 0 listed, -1 unlisted). */
-export function statusFilter(fields: Fields): (row: CatalogueRow) => boolean {
+export function statusFilter(fields: Fields): (row: { status?: unknown }) => boolean {
   const raw = fields.raw['data[status]'] ?? '0'
   if (raw !== '0' && raw !== '-1') throw new Refusal('参数错误：状态')
   return raw === '0' ? (r) => listed(r.status) : (r) => !listed(r.status)
@@ -107,6 +109,7 @@ const KIND_FIELDS: Record<CatalogueKind, readonly string[]> = {
   2: ['title', 'price', 'stock'],
   3: ['title', 'price', 'stock', 'cover'],
   4: ['title', 'price', 'cover', 'is_discount', 'discount', 'content'],
+  5: ['title', 'price', 'stock', 'guige', 'category', 'label', 'cover'],
   6: [
     'title',
     'price',
@@ -165,12 +168,13 @@ export function productValues(kind: CatalogueKind, f: Fields, row?: CatalogueRow
   if (has('title')) out.title = f.text('title', '商品名', { max: TITLE_MAX })
   if (has('price')) out.price = price(f)
   if (allowed.includes('stock') && has('stock')) out.stock = f.int('stock', '库存', { min: 0 })
-  if (allowed.includes('label') && has('label')) out.label = f.text('label', '商品描述', { max: 200, multiline: true })
+  if (kind === 1 && has('label')) out.label = f.text('label', '商品描述', { max: 200, multiline: true })
   if (allowed.includes('description') && has('description'))
     out.description = f.text('description', '产品描述', { max: 2000, multiline: true })
   if (allowed.includes('day_time') && has('day_time')) out.day_time = dayTime(f)
   if (kind === 4 || kind === 6 || kind === 9) Object.assign(out, discountValues(f))
   if (kind === 6) Object.assign(out, dailyLifeValues(f, row))
+  if (kind === 5) Object.assign(out, roomValues(f, row))
   if (kind === 4) Object.assign(out, carousel(f, row))
   else if (allowed.includes('cover') && (f.has('cover') || (!row && kind !== 6 && kind !== 9)))
     out.cover = picture(f, 'cover', '商品封面', row?.cover ? [row.cover] : [])
@@ -226,6 +230,28 @@ function carousel(f: Fields, row?: CatalogueRow): Partial<CatalogueRow> {
     return kept.includes(p) ? p : storedPath(new Fields({ p }), 'p', `产品轮播图${i + 1}`)
   })
   return { cover: paths.length ? JSON.stringify(paths) : '' }
+}
+
+const FACILITIES_MAX = 30
+
+/** A room's facility box text, its facilities (JSON text of a list of texts) and its room type's title. */
+function roomValues(f: Fields, row?: CatalogueRow): Partial<CatalogueRow> {
+  const has = (name: string) => !row || f.raw[name] !== undefined
+  const out: Partial<CatalogueRow> = {}
+  if (has('guige')) out.guige = f.optional('guige', '', { label: '房间设施', max: 200 })
+  if (has('label')) {
+    const list = f.json<unknown>('label', '房间设施')
+    if (!Array.isArray(list)) throw new Refusal('参数格式错误：房间设施')
+    if (list.length > FACILITIES_MAX) throw new Refusal(`房间设施最多${FACILITIES_MAX}个`)
+    out.label = JSON.stringify(
+      list.map((t) => {
+        if (typeof t !== 'string' || t === '') throw new Refusal('参数格式错误：房间设施')
+        return new Fields({ t }).text('t', '房间设施', { max: TITLE_MAX })
+      }),
+    )
+  }
+  if (has('category')) out.category = f.text('category', '房间类型', { max: TITLE_MAX })
+  return out
 }
 
 const flag = (f: Fields, name: string, label: string) => f.int(name, label, { min: 0, max: 1 })

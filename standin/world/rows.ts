@@ -447,10 +447,14 @@ export interface HotelRoom {
   content: string
   /** Rooms available. */
   stock: number
-  /** 1 offered; 0 taken off (never listed or booked). */
-  status: number
+  /** Listing status: 0 (or "0") offered, else taken off (never listed or booked). */
+  status: number | string
   /** Display order, smallest first. */
   sort: number
+  /** The room type's title (the merchant's room types). */
+  category?: string
+  /** The text the merchant's facility box held on the last save. */
+  guige?: string
 }
 
 /** A picture album of a hotel, as the back office's album pages keep it. */
@@ -607,7 +611,7 @@ export interface ChefRow {
   caixi: string
   /** Signature dishes. */
   caixi_list: { cover: string; title: string }[]
-  /** Bookable time of day. */
+  /** Bookable time of day ("HH:mm", or as the seed had it). */
   make_time: string
   /** Stored paths of the certificate pictures. */
   cert: string[]
@@ -617,6 +621,10 @@ export interface ChefRow {
   site: string
   /** Prices by party size, in order; empty: the starting price for any size. */
   tiers: ChefTier[]
+  /** Recommended by the shop: 1, else 0. */
+  tuijian: number
+  /** Listing status: 0 (or "0") bookable, else unlisted. */
+  status: number | string
 }
 
 /** A class of daily-life shops (the home's chips). */

@@ -89,6 +89,17 @@ export interface FormField {
    */
   source?: string
   match?: string
+  /**
+   * picker with a `source`: when no option matches, the record's own `match` value stays chosen (for options
+   * whose sent and shown members are the same, a room type's `title`).
+   */
+  keep?: boolean
+  /** The text the form starts with in place of the record's (an add form's time "00:00"). */
+  initial?: string
+  /** tags: the hidden text field that holds the entry box's text (sent and checked like an input). */
+  box?: string
+  /** tags: the toast of "添加" with an empty box (default "规格值不能为空"). */
+  boxEmpty?: string
 }
 
 export interface FormTable {
@@ -118,6 +129,11 @@ export interface FormTable {
   uploadClears?: readonly string[]
   /** The upload runs without the loading indicator "上传图片中...". */
   quietUpload?: boolean
+  /**
+   * 'oneByOne': one `$upImgOneByOne` run over every picture in upload order (stored ones as `host` + path,
+   * which it gives back without sending); a short result refuses with `uploadFailed`.
+   */
+  uploadVia?: 'oneByOne'
   /** The dialog of a refused save, in place of the answer's `info`. */
   saveFailed?: string
   endpoint: string
@@ -175,6 +191,8 @@ export function initialValues(
   for (const f of table.fields) {
     const v = record[f.key]
     if (f.source) out[f.key] = sourceChoice(f, record, answer)
+    else if (f.initial !== undefined) out[f.key] = f.initial
+    else if (f.kind === 'time') out[f.key] = timeOf(v)
     else if (texty(f)) out[f.key] = asText(v)
     else if (f.kind === 'switch') out[f.key] = v === undefined || v === null || v === '' ? 0 : v
     else if (f.kind === 'pictures') {
@@ -212,8 +230,12 @@ export function sourceChoice(
     named === undefined
       ? options[0]
       : options.filter((o) => asText(o[optionText(f)]) === asText(named) && asText(named) !== '').pop()
-  return found ? asText(found[value]) : ''
+  if (found) return asText(found[value])
+  return f.keep && named !== undefined ? asText(named) : ''
 }
+
+/** A time of day as the form holds it: the first two ":"-separated parts ("10:30:00" is "10:30"). */
+export const timeOf = (v: unknown): string => asText(v).split(':').slice(0, 2).join(':')
 
 /** Option texts of a record: a list, or the JSON text of one; anything but texts drops out. */
 export function tagsOf(v: unknown): string[] {

@@ -1,6 +1,15 @@
 import { defineComponent } from 'vue'
 import { hideLoading, showLoading, type LoadingOptions } from '@/platform/overlays'
-import { firstProblem, formValues, uploadSlots, type Check, type FormValues, type Slot } from './forms'
+import {
+  firstProblem,
+  formValues,
+  isLocalPicture,
+  refusalText,
+  uploadSlots,
+  type Check,
+  type FormValues,
+  type Slot,
+} from './forms'
 import type { Answer, Fields } from './types'
 
 /**
@@ -14,7 +23,9 @@ import type { Answer, Fields } from './types'
  *
  * - `uploadOnce(slots, then, opts)`: the slots' pictures through `$uploadImage` (see `uploadSlots`); a refusal
  *   shows its message with `$tips` and ends the submit (`refused(index, answered)`: answered false when the
- *   upload got no answer); `then(fields, paths)` gets the stored paths.
+ *   upload got no answer); `then(fields, paths)` gets the stored paths. With `oneByOne` the slots go through one
+ *   `$upImgOneByOne` run (stored paths as `host` + path, given back unsent); a short result is the refusal of
+ *   the first slot it lacks.
  * - `postOnce(path, fields, success, fail?)`: `$post`; the submit ends before `success` or `fail` runs, and on
  *   every other outcome (a failure dialog of `$post`, no answer) once `$post` has settled.
  */
@@ -58,9 +69,28 @@ export function submitOnce() {
       uploadOnce(
         slots: readonly Slot[],
         then: (fields: Record<string, string>, paths: string[]) => void,
-        opts: { loading?: LoadingOptions; refused?: (index: number, answered: boolean) => void } = {},
+        opts: {
+          loading?: LoadingOptions
+          refused?: (index: number, answered: boolean) => void
+          oneByOne?: boolean
+        } = {},
       ): void {
         this.submitting = true
+        if (opts.oneByOne) {
+          const host = this.$store.host
+          const list = slots.map((s) => (isLocalPicture(s.picture) ? s.picture : host + s.picture))
+          this.$upImgOneByOne(list, (paths) => {
+            this.submitting = false
+            if (paths.length >= list.length) {
+              const fields: Record<string, string> = {}
+              slots.forEach((s, i) => paths[i] && (fields[s.field] = paths[i]))
+              return then(fields, paths.slice(0, list.length))
+            }
+            this.$tips(refusalText(slots[paths.length], ''))
+            opts.refused?.(paths.length, true)
+          })
+          return
+        }
         if (opts.loading) showLoading(opts.loading)
         uploadSlots(slots, this.$uploadImage, (o) => {
           this.submitting = false

@@ -35,8 +35,12 @@ export interface HubKind {
   counted: boolean
   /** A card's change runs the count step first. */
   recount: boolean
-  card: CardKind
+  /** The card kind, or a card table of a list's own (chefs, rooms). */
+  card: CardKind | CardTable
   add: PagePath
+  /** The bar's text ("新增产品") and the empty list's ("暂无产品"). */
+  bar?: string
+  none?: string
 }
 
 export const COUNT_ENDPOINT = 'home/product/get_count'
@@ -86,7 +90,7 @@ export const WAIMAI_HUB: HubKind = {
 // Product cards
 
 type Row = Record<string, unknown>
-const show = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export const show = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** "折扣:" and "不打折" for a discount of 0, else the value and "折". */
 export const discountLine = (r: Row) => '折扣:' + (Number(r.discount) === 0 ? '不打折' : show(r.discount) + '折')
@@ -111,6 +115,8 @@ export interface CardTable {
   lines: readonly ((r: Row) => string)[]
   /** "已售:" + `sold` before the buttons. */
   soldBeside: boolean
+  /** false: no "￥" + `price` before the buttons (a line may show it). */
+  footPrice?: false
   /** What a tap on the card body opens (none: nothing). */
   body?: CardTarget
   buttons: readonly CardButton[]

@@ -1,12 +1,16 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
-import { catalogueRoutes, rowPage, TITLE_MAX } from '../../catalogue'
+import { catalogueRoutes, rowPage, statusFilter, TITLE_MAX } from '../../catalogue'
+import { Fields as FieldsOf } from '../../fields'
+import { storedPath } from '../index/shop_apply'
+import { ALL_RANKS } from '../index/catering.booking'
 import { categoryRoutes, CATEGORY_FAMILIES } from '../../shopCategories'
 import { ownShop } from './shop'
 import { waimaiDishRoutes } from '../../waimaiDishes'
 import { factsOf } from '../../world/seed/dining'
 import { money } from '../../../src/common/js/money'
 import type { World, User } from '../../world'
+import type { ChefRow } from '../../world/rows'
 import type { Fields } from '../../fields'
 
 const DINING = 4
@@ -28,6 +32,7 @@ export default (r: Router) => {
 
   categoryRoutes(r, CATEGORY_FAMILIES.waimai)
   seatRoutes(r)
+  chefRoutes(r)
   waimaiDishRoutes(r)
 
   // The takeaway terms: none until the shop has takeaway or the merchant saved them once.
@@ -122,6 +127,112 @@ function seatRoutes(r: Router) {
   })
   r.post('home/catering/edit_dingzuo', ({ world, user, fields }) => {
     Object.assign(ownSeat(world, user, fields), values(fields))
+    return ok('修改成功')
+  })
+}
+
+const CERTS_MAX = 3
+const FIELDS_OF_CHEF = ['nickname', 'price', 'caixi', 'tuijian', 'make_time', 'rank', 'cover', 'cert']
+
+/**
+ * The dining merchant's chefs, in the table the consumer's chef booking reads: the list by tab, the toggle
+ * pair, the ranks (every star level but "all") and the add and edit forms' routes.
+ */
+function chefRoutes(r: Router) {
+  const chefsOfShop = (w: World, user: User) => {
+    const { shop } = diningShop(w, user)
+    return w.tables.chefs.filter((c) => c.shop_id === shop.id)
+  }
+  const ownChef = (w: World, user: User, f: Fields) => {
+    const id = f.int('id', '厨师')
+    const chef = chefsOfShop(w, user).find((c) => c.id === id)
+    if (!chef) throw new Refusal('厨师不存在')
+    return chef
+  }
+  const ranks = (w: World) => w.tables.chef_ranks.filter((k) => k.id !== ALL_RANKS)
+  const record = (w: World, c: ChefRow) => ({
+    id: c.id,
+    nickname: c.nickname,
+    cover: c.cover,
+    price: c.price,
+    caixi: c.caixi,
+    tuijian: c.tuijian,
+    make_time: c.make_time,
+    rank: w.tables.chef_ranks.find((k) => k.id === c.rank)?.title ?? '',
+    cert: JSON.stringify(c.cert),
+    heat: c.heat,
+    status: c.status,
+  })
+  /** The form's values: every field checked; pictures uploaded here or the chef's own. */
+  const values = (w: World, f: Fields, chef?: ChefRow) => {
+    for (const k of Object.keys(f.raw))
+      if (!['access_token', 'request_type', 'id', ...FIELDS_OF_CHEF].includes(k))
+        throw new Refusal(`不能修改的字段：${k}`)
+    const make_time = f.text('make_time', '可预约时间', { max: 5 })
+    if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(make_time)) throw new Refusal('参数格式错误：可预约时间')
+    const rank = f.int('rank', '厨师星级')
+    if (!ranks(w).some((k) => k.id === rank)) throw new Refusal('请选择厨师星级')
+    const kept = chef ? [chef.cover, ...chef.cert] : []
+    const picture = (p: unknown, label: string) => {
+      if (typeof p !== 'string') throw new Refusal(`${label}无效，请重新上传`)
+      return p !== '' && kept.includes(p) ? p : storedPath(new FieldsOf({ p }), 'p', label)
+    }
+    const certs = f.json<unknown>('cert', '证书')
+    if (!Array.isArray(certs) || certs.length === 0) throw new Refusal('请上传厨师资质')
+    if (certs.length > CERTS_MAX) throw new Refusal(`证书最多${CERTS_MAX}张`)
+    return {
+      nickname: f.text('nickname', '姓名', { max: TITLE_MAX }),
+      price: money(f.num('price', '服务价格', { min: 0 })),
+      caixi: f.text('caixi', '菜系', { max: 200, multiline: true }),
+      tuijian: f.int('tuijian', '是否推荐', { min: 0, max: 1 }),
+      make_time,
+      rank,
+      cover: picture(f.raw.cover ?? '', '头像'),
+      cert: certs.map((p, i) => picture(p, `证书${i + 1}`)),
+    }
+  }
+
+  r.post('home/catering/catering_dingchu_list', ({ world, user, fields }) => {
+    const rows = chefsOfShop(world, user).filter(statusFilter(fields))
+    return ok(
+      '获取成功',
+      rowPage(
+        rows.map((c) => record(world, c)),
+        fields,
+      ),
+    )
+  })
+  for (const [path, status] of [
+    ['home/catering/catering_dingchu_shangjia', 0],
+    ['home/catering/catering_dingchu_xiajia', 1],
+  ] as const)
+    r.post(path, ({ world, user, fields }) => {
+      ownChef(world, user, fields).status = status
+      return ok(status === 0 ? '上架成功' : '下架成功')
+    })
+  r.post('home/catering/catering_rank_list', ({ world, user }) => {
+    diningShop(world, user)
+    return ok('获取成功', { data: ranks(world).map(({ id, title }) => ({ id, title })) })
+  })
+  r.post('home/catering/add_catering_dingchu', ({ world, user, fields }) => {
+    const { shop } = diningShop(world, user)
+    const id = Math.max(0, ...world.tables.chefs.map((c) => c.id)) + 1
+    world.tables.chefs.push({
+      id,
+      shop_id: shop.id,
+      heat: 0,
+      caixi_list: [],
+      jieshao: '',
+      site: '',
+      tiers: [],
+      status: 0,
+      ...values(world, fields),
+    })
+    return ok('添加成功')
+  })
+  r.post('home/catering/dingchu_product_edit', ({ world, user, fields }) => {
+    const chef = ownChef(world, user, fields)
+    Object.assign(chef, values(world, fields, chef))
     return ok('修改成功')
   })
 }

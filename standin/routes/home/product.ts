@@ -12,6 +12,7 @@ import {
   ROWS_PER_PAGE,
   TITLE_MAX,
   type CatalogueKind,
+  type CatalogueRow,
   type PricedGuige,
 } from '../../catalogue'
 import type { Fields } from '../../fields'
@@ -20,14 +21,23 @@ import type { World, User } from '../../world'
 import { money } from '../../../src/common/js/money'
 
 /** The kinds whose products these routes keep (travel keeps its own under home/travel). */
-const KINDS: readonly CatalogueKind[] = [1, 3, 4, 6, 7, 9]
+const KINDS: readonly CatalogueKind[] = [1, 3, 4, 5, 6, 7, 9]
 /** The kinds whose products may be deleted. */
 const DELETABLE: readonly CatalogueKind[] = [6, 9]
 
 const mine = (world: World, user: User, only: readonly CatalogueKind[] = KINDS) => catalogueOf(world, user, only)
 
-/** A daily-life product's category must be one of the merchant's own. */
-function ownCategoryOf(w: World, user: User, kind: CatalogueKind, f: Fields) {
+/**
+ * A daily-life product's category must be one of the merchant's own; so must a room's type (by title), save the
+ * type a room already has.
+ */
+function ownCategoryOf(w: World, user: User, kind: CatalogueKind, f: Fields, row?: CatalogueRow) {
+  if (kind === 5 && f.raw.category !== undefined) {
+    const title = f.raw.category
+    const types = categoriesOf(w, user, CATEGORY_FAMILIES.room)
+    if (!types.some((c) => c.title === title) && !(row && title !== '' && row.category === title))
+      throw new Refusal('房间类型不存在')
+  }
   if (kind !== 6 || f.raw.category_id === undefined) return
   ownCategory(w, user, CATEGORY_FAMILIES.live, f, 'category_id')
 }
@@ -123,7 +133,7 @@ export default (r: Router) => {
   r.post('home/product/product_edit', ({ world, user, fields }) => {
     const { own, kind, rows } = mine(world, user)
     const row = ownRow(rows, own, fields)
-    ownCategoryOf(world, user, kind, fields)
+    ownCategoryOf(world, user, kind, fields, row)
     Object.assign(row, productValues(kind, fields, row))
     return ok('修改成功')
   })

@@ -27,7 +27,10 @@ export function bookableShop(w: World, id: number, service: 'dingzuo' | 'dingchu
 export const seatsOf = (w: World, shopId: number) =>
   w.tables.seats.filter((t) => t.shop_id === shopId && (t.status === undefined || listed(t.status)))
 
-export const chefById = (w: World, id: number) => w.tables.chefs.find((c) => c.id === id)
+/** The chefs consumers see and book: the listed ones. */
+export const listedChefs = (w: World) => w.tables.chefs.filter((c) => listed(c.status))
+
+export const chefById = (w: World, id: number) => listedChefs(w).find((c) => c.id === id)
 
 const rankTitle = (w: World, rank: number) => w.tables.chef_ranks.find((r) => r.id === rank)?.title ?? ''
 
@@ -66,7 +69,7 @@ function areaChefs(w: World, fields: Fields, from: { lg: number; lt: number }): 
       .filter((s) => bookableShop(w, s.id, 'dingchu') && inArea(s, area))
       .map((s) => [s.id, s] as const),
   )
-  return w.tables.chefs
+  return listedChefs(w)
     .filter((c) => shops.has(c.shop_id) && (rank === ALL_RANKS || c.rank === rank))
     .map((c) => {
       const s = shops.get(c.shop_id)!
@@ -110,7 +113,9 @@ export default (r: Router) => {
   r.post('index/catering/shop_chushi_list', ({ world, fields }) => {
     const s = bookableShop(world, fields.int('id', '店铺', { min: 1 }), 'dingchu')
     if (!s) return fail('该店铺暂不提供订厨服务')
-    const chefs = world.tables.chefs.filter((c) => c.shop_id === s.id).sort((a, b) => b.heat - a.heat || a.id - b.id)
+    const chefs = listedChefs(world)
+      .filter((c) => c.shop_id === s.id)
+      .sort((a, b) => b.heat - a.heat || a.id - b.id)
     const one = page(chefs, fields.optional('p', '1'), SHOP_CHEF_PAGE)
     return ok(
       one.rows.map((c) => cookRecord(world, c, s)),

@@ -1,4 +1,5 @@
 import { categoryListed } from '../../shopCategories'
+import { listed } from '../../catalogue'
 import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { ok, page, Refusal } from '../../envelope'
@@ -29,7 +30,7 @@ export function hotelById(w: World, id: number): ShopRow {
 /** The offered room types of a hotel, in display order. */
 export function roomsOf(w: World, shopId: number): HotelRoom[] {
   return w.tables.hotel_rooms
-    .filter((r) => r.shop_id === shopId && r.status === 1)
+    .filter((r) => r.shop_id === shopId && listed(r.status))
     .sort((a, b) => a.sort - b.sort || a.id - b.id)
 }
 

@@ -5,6 +5,7 @@ import { priceOrder } from '../../pricing'
 import { fenText, toFen } from '../../../src/common/js/money'
 import { stamp } from '../../util'
 import { hotelById, roomsOf } from './hotel'
+import { listed } from '../../catalogue'
 
 /** Points worth one yuan when an order is paid partly with points (taken in whole yuan). */
 export const POINTS_PER_YUAN = 100
@@ -31,7 +32,7 @@ export default (r: Router) => {
     if (lk === undefined) throw new Refusal('参数错误：离店时间')
     const integral = fields.int('integral', '积分抵扣', { min: 0, max: 1, fallback: 0 })
     const id = fields.int('product_id', '房型', { min: 1 })
-    const room = world.tables.hotel_rooms.find((x) => x.id === id && x.status === 1)
+    const room = world.tables.hotel_rooms.find((x) => x.id === id && listed(x.status))
     if (!room) throw new Refusal('房型不存在')
     const hotel = hotelById(world, room.shop_id)
     if (!roomsOf(world, hotel.id).includes(room)) throw new Refusal('房型不存在')

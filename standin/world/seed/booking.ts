@@ -54,8 +54,9 @@ const CHEFS: Seed[] = [
   [4006, '马师傅', 4, 1560, '359', '京菜 涮肉', 3, true, true],
   [4006, '陈师傅', 3, 720, '239', '京菜', 0, true, true],
   [4009, '佐藤师傅', 4, 640, '499', '日料', 3, true, true],
-  [4012, '刘师傅', 3, 830, '229', '湘菜', 1, true, true],
-  [4012, '杨师傅', 2, 370, '149', '湘菜 家常', 0, false, true],
+  [4012, '刘师傅', 3, 830, '229', '湘菜', 3, true, true],
+  [4012, '杨师傅', 2, 370, '149', '湘菜 家常', 2, false, true],
+  [4012, '何师傅', 4, 260, '269', '湘菜 & 粤菜', 2, false, true],
 ]
 
 export default function seedBooking(w: World): void {
@@ -97,7 +98,14 @@ export default function seedBooking(w: World): void {
       jieshao: intro(nickname),
       site: '东城区、西城区、朝阳区',
       tiers: tiers ? TIERS.map((t) => ({ ...t })) : [],
+      tuijian: heat >= 800 ? 1 : 0,
+      status: 0,
     }
     w.tables.chefs.push(chef)
   })
+  // the dining merchant of 4012: a chef bookable from 10:30:00, one without a portrait, one unlisted
+  const own = (name: string) => w.tables.chefs.find((c) => c.nickname === name)!
+  own('刘师傅').make_time = '10:30:00'
+  Object.assign(own('杨师傅'), { cover: '', status: '0' })
+  Object.assign(own('何师傅'), { status: 1, make_time: '18:00' })
 }

@@ -23,7 +23,15 @@ export default function seedHotels(w: World): void {
     { shop_id: 5004, rank_id: 99, sold: 870 },
     { shop_id: 5005, rank_id: 4, sold: 2290 },
   )
-  const room = (shop_id: number, title: string, price: string, stock: number, label: string, n = 1): HotelRoom => ({
+  const room = (
+    shop_id: number,
+    title: string,
+    price: string,
+    stock: number,
+    label: string,
+    n = 1,
+    category = '',
+  ): HotelRoom => ({
     id: w.nextId('hotel_room'),
     shop_id,
     title,
@@ -32,13 +40,17 @@ export default function seedHotels(w: World): void {
     price,
     content: `<p>${title}</p><img src="/${pic(n)}">`,
     stock,
-    status: 1,
+    status: 0,
     sort: n,
+    category,
+    guige: '',
   })
   w.tables.hotel_rooms.push(
-    room(5001, '豪华大床房', '388', 5, '["1.8米大床","含双早","免费取消"]', 1),
-    room(5001, '标准双床房', '268.5', 2, '[]', 2),
-    room(5001, '特惠单人间 <无窗>', '158', 0, '["无窗"]', 3),
+    room(5001, '豪华大床房', '388', 5, '["1.8米大床","含双早","免费取消"]', 1, '大床房'),
+    room(5001, '标准双床房', '268.5', 2, '[]', 2, '双床房'),
+    // a type the hotel no longer has; then a room of 5001 that is not offered
+    room(5001, '特惠单人间 <无窗>', '158', 0, '["无窗"]', 3, '单人间'),
+    { ...room(5001, '亲子家庭房', '458', 2, '["儿童床","WiFi"]', 4, '双床房'), status: 1 },
     room(5002, '行政套房', '1288', 3, '["行政酒廊"]', 1),
     room(5002, '豪华房', '688', 8, '["城景"]', 2),
     room(5004, '商务大床房', '199', 6, '["办公桌"]', 1),

@@ -81,7 +81,9 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
         if (!checked) return
         const slots = slotsOf(table, values)
         const picked = slots.some((s) => isLocalPicture(s.picture))
-        const uploading = picked && !table.quietUpload
+        const oneByOne = table.uploadVia === 'oneByOne'
+        // the one-by-one run shows its own indicator
+        const uploading = picked && !table.quietUpload && !oneByOne
         this.uploadOnce(
           slots,
           (_fields, paths) => {
@@ -97,6 +99,7 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
           },
           {
             ...(uploading ? { loading: { title: '上传图片中...', mask: true } } : {}),
+            oneByOne,
             refused: (_index: number, answered: boolean) => {
               // a refused answer sets the listed fields back to the record's pictures; a lost one keeps them
               if (!answered || !table.uploadClears?.length) return
