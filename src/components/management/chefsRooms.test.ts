@@ -230,15 +230,19 @@ describe('the room forms', () => {
     })
   })
 
-  it('add: the picture goes up alone, then the request with the box text and the tags as JSON text', async () => {
+  it('add: one picture upload and one request for a double tap; the box text and the tags as JSON text', async () => {
     const t = await mountPage(RoomAdd, { store: { host: HOST } })
     await t.request('home/hotel/product_category_list').answer({ data: [{ id: 1, title: '大床房' }] })
     const vm = t.vm as unknown as FormVm
     vm.values = { ...vm.values, title: 't', price: '1', stock: '2', guige: '空调', label: ['WiFi', '空调', '空调'] }
     vm.values = { ...vm.values, cover: ['blob:c'] }
     vm.formSubmit()
+    vm.formSubmit()
+    expect(t.uploads).toHaveLength(1)
     expect(t.upload().via).toBe('$uploadImage')
     await t.upload().store('up/c.png')
+    vm.formSubmit()
+    expect(t.requests.filter((r) => r.path === 'home/product/add_product')).toHaveLength(1)
     expect(Object.entries(t.request('home/product/add_product').fields)).toEqual([
       ['title', 't'],
       ['price', '1'],
