@@ -87,18 +87,41 @@ export default (r: Router) => {
   })
 }
 
+/**
+ * The dining merchant's rows of a table: those of his shop, one of them by `id` (else the refusal `missing`),
+ * and the toggle pair's routes (listed 0, unlisted 1).
+ */
+function diningRows<T extends { id: number; shop_id: number; status?: number | string }>(
+  table: (w: World) => T[],
+  label: string,
+  missing: string,
+) {
+  const ofShop = (w: World, user: User) => {
+    const { shop } = diningShop(w, user)
+    return table(w).filter((t) => t.shop_id === shop.id)
+  }
+  const own = (w: World, user: User, f: Fields) => {
+    const id = f.int('id', label)
+    const row = ofShop(w, user).find((t) => t.id === id)
+    if (!row) throw new Refusal(missing)
+    return row
+  }
+  const toggles = (r: Router, start: string, stop: string) => {
+    for (const [path, status] of [
+      [start, 0],
+      [stop, 1],
+    ] as const)
+      r.post(path, ({ world, user, fields }) => {
+        own(world, user, fields).status = status
+        return ok(status === 0 ? '上架成功' : '下架成功')
+      })
+  }
+  return { ofShop, own, toggles }
+}
+
 /** The dining merchant's seats, in the table the consumer's seat reservation reads. */
 function seatRoutes(r: Router) {
-  const seatsOfShop = (w: World, user: User) => {
-    const { shop } = diningShop(w, user)
-    return w.tables.seats.filter((t) => t.shop_id === shop.id)
-  }
-  const ownSeat = (w: World, user: User, f: Fields) => {
-    const id = f.int('id', '位置')
-    const seat = seatsOfShop(w, user).find((t) => t.id === id)
-    if (!seat) throw new Refusal('位置不存在')
-    return seat
-  }
+  const { ofShop: seatsOfShop, own: ownSeat, toggles } = diningRows((w) => w.tables.seats, '位置', '位置不存在')
   const values = (f: Fields) => ({
     title: f.text('title', '位置', { max: TITLE_MAX }),
     label: f.text('label', '备注', { max: 200 }),
@@ -112,14 +135,7 @@ function seatRoutes(r: Router) {
     }))
     return ok('获取成功', rowPage(rows, fields))
   })
-  for (const [path, status] of [
-    ['home/catering/dingzuo_start', 0],
-    ['home/catering/dingzuo_stop', 1],
-  ] as const)
-    r.post(path, ({ world, user, fields }) => {
-      ownSeat(world, user, fields).status = status
-      return ok(status === 0 ? '上架成功' : '下架成功')
-    })
+  toggles(r, 'home/catering/dingzuo_start', 'home/catering/dingzuo_stop')
   r.post('home/catering/add_dingzuo', ({ world, user, fields }) => {
     const { shop } = diningShop(world, user)
     world.tables.seats.push({ id: world.nextId('seat'), shop_id: shop.id, status: 0, ...values(fields) })
@@ -139,16 +155,7 @@ const FIELDS_OF_CHEF = ['nickname', 'price', 'caixi', 'tuijian', 'make_time', 'r
  * pair, the ranks (every star level but "all") and the add and edit forms' routes.
  */
 function chefRoutes(r: Router) {
-  const chefsOfShop = (w: World, user: User) => {
-    const { shop } = diningShop(w, user)
-    return w.tables.chefs.filter((c) => c.shop_id === shop.id)
-  }
-  const ownChef = (w: World, user: User, f: Fields) => {
-    const id = f.int('id', '厨师')
-    const chef = chefsOfShop(w, user).find((c) => c.id === id)
-    if (!chef) throw new Refusal('厨师不存在')
-    return chef
-  }
+  const { ofShop: chefsOfShop, own: ownChef, toggles } = diningRows((w) => w.tables.chefs, '厨师', '厨师不存在')
   const ranks = (w: World) => w.tables.chef_ranks.filter((k) => k.id !== ALL_RANKS)
   const record = (w: World, c: ChefRow) => ({
     id: c.id,
@@ -202,14 +209,7 @@ function chefRoutes(r: Router) {
       ),
     )
   })
-  for (const [path, status] of [
-    ['home/catering/catering_dingchu_shangjia', 0],
-    ['home/catering/catering_dingchu_xiajia', 1],
-  ] as const)
-    r.post(path, ({ world, user, fields }) => {
-      ownChef(world, user, fields).status = status
-      return ok(status === 0 ? '上架成功' : '下架成功')
-    })
+  toggles(r, 'home/catering/catering_dingchu_shangjia', 'home/catering/catering_dingchu_xiajia')
   r.post('home/catering/catering_rank_list', ({ world, user }) => {
     diningShop(world, user)
     return ok('获取成功', { data: ranks(world).map(({ id, title }) => ({ id, title })) })

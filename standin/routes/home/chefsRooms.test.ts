@@ -108,8 +108,7 @@ describe('rooms of a hotel', () => {
     expect(await hotelPage()).toContain('景观房 & 阳台')
     expect(await hotelPage()).toContain(JSON.stringify(made.label))
     const cover = made.cover
-    const edit = { ...room({ label: '[]', guige: '' }), id: String(made.id), cover: undefined }
-    delete edit.cover
+    const { cover: _new, ...edit } = { ...room({ label: '[]', guige: '' }), id: String(made.id) }
     expect(await post('home/product/product_edit', edit, HOTEL)).toMatchObject({ code: 1 })
     expect(made).toMatchObject({ label: '[]', guige: '', cover })
     await post('home/product/product_stop', { id: String(made.id) }, HOTEL)
