@@ -85,7 +85,7 @@ export interface FormField {
   /**
    * picker: its options come from this endpoint on load (`$post_back`, no fields of its own; the answer's
    * `data`), kept in the answer under `options.list`. An add form takes the first option, an edit form the
-   * last whose text equals the record's `match` field; without one nothing is chosen.
+   * last whose text equals the record's `match` field; without one nothing is chosen (`keep`: the record's).
    */
   source?: string
   match?: string
@@ -216,7 +216,8 @@ export function initialValues(
 
 /**
  * The option a picker with a `source` starts at: the last whose text equals the record's `match` field (an edit
- * form), the first (an add form, whose record has no such field), or none ('').
+ * form), the first (an add form, whose record has no such field), or none ('', or with `keep` the record's own
+ * value).
  */
 export function sourceChoice(
   f: FormField,
