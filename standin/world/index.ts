@@ -8,6 +8,7 @@ import type { WaimaiCategory, WaimaiGuige, WaimaiProduct } from './seed/waimai'
 import type { PifaOrder } from './seed/orders'
 import type { PifaProduct, Wholesaler } from './seed/pifa'
 import type { PricedGuige } from '../catalogue'
+import type { PriceBand } from './seed/priceBands'
 import type { Order } from '../orders'
 import type { CourierIncome, IncomeEntry, Receipt, Redemption, TixianAccount, Withdrawal } from '../backOffice'
 
@@ -77,6 +78,8 @@ export interface Tables {
   hotel_facts: Row.HotelFacts[]
   hotel_rooms: Row.HotelRoom[]
   hotel_albums: Row.HotelAlbum[]
+  /** The price-band activities of hotels and daily-life shops. */
+  price_bands: PriceBand[]
   /** Travel spots: categories, the spots' own facts, tickets. */
   travel_categories: Row.CategoryRow[]
   travel_facts: Row.TravelFacts[]
@@ -165,6 +168,7 @@ function emptyTables(): Tables {
     hotel_facts: [],
     hotel_rooms: [],
     hotel_albums: [],
+    price_bands: [],
     travel_categories: [],
     travel_facts: [],
     travel_tickets: [],

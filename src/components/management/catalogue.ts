@@ -516,15 +516,18 @@ export function openDays(v: unknown): number[] {
 /** What a row's second action does: the toggle pair by listing status, or a delete by `id`. */
 export type RowAction = { toggle: { stop: string; start: string } } | { remove: string }
 
-export interface RowListTable {
+/** A row's text under its title: one line beside the actions, or several stacked at their left. */
+export type RowLines =
+  { line: (r: Row) => string; lines?: never } | { lines: readonly ((r: Row) => string)[]; line?: never }
+
+export type RowListTable = RowLines & {
   list: string
   /** The query key holding the owner record as JSON text: its `id` goes into every page request as `id`. */
   owner?: string
   /** The bar at the top and the page it opens (with the owner's `id` under `ownerKey`). */
   bar: { text: string; page: PagePath; ownerKey?: string }
-  /** The first line, and the second line beside the actions. */
+  /** The first line (the lines under it come from `line` or `lines`). */
   title: (r: Row) => string
-  line: (r: Row) => string
   /** "编辑": the page that gets the row as JSON text under `key`. */
   edit: { page: PagePath; key: string }
   action: RowAction
