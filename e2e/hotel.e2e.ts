@@ -261,8 +261,8 @@ test.describe('hotel page and album', () => {
     await expect(top.getByTestId('room-sheet')).toHaveCount(0)
     await top.getByTestId('album-link').click()
     const album = topPage(page)
-    await expect(album.getByTestId('album-title')).toHaveText(['大堂(3)', '客房 & 卫浴(2)', '餐厅(0)'])
-    await expect(album.getByTestId('album-pic')).toHaveCount(5)
+    await expect(album.getByTestId('album-title')).toHaveText(['大堂(7)', '客房 & 卫浴(2)', '餐厅(0)'])
+    await expect(album.getByTestId('album-pic')).toHaveCount(9)
 
     const empty = await openPage(page, `/${DETAIL}?hotel_id=5003`)
     await expect(empty.getByTestId('no-rooms')).toHaveText('暂无房型')

@@ -457,13 +457,19 @@ export interface HotelRoom {
   guige?: string
 }
 
+/** A picture of a hotel album. */
+export interface AlbumPicture {
+  id: number
+  url: string
+}
+
 /** A picture album of a hotel, as the back office's album pages keep it. */
 export interface HotelAlbum {
   id: number
   shop_id: number
   title: string
-  /** Stored paths of the pictures, in order. */
-  img: string[]
+  /** The pictures in order: each its own id and stored path. */
+  img: AlbumPicture[]
   /** Display order, smallest first. */
   sort: number
   /** The merchant's note under the name. */

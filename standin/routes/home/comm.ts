@@ -4,6 +4,9 @@ import { checkSecret } from '../../secrets'
 import { stamp } from '../../util'
 import { fenText, parseFen } from '../../../src/common/js/money'
 import { newestFirst, tixianAccount } from '../../backOffice'
+import { keepUpload, pictureType } from '../../uploads'
+import { IMAGE_MAX_BYTES } from '../index/comm.upload'
+import { ALBUM_MAX, ownAlbum } from './hotel'
 
 /** A withdrawal amount: positive yuan with at most two decimals. */
 const PRICE = /^\d{1,7}(\.\d{1,2})?$/
@@ -65,4 +68,20 @@ export default (r: Router) => {
       })),
     })
   })
+
+  /** One picture of a hotel album (field "file", the album's `id`); a full album takes none. */
+  r.upload(
+    'home/comm/hotel_upload',
+    { field: 'file', maxBytes: IMAGE_MAX_BYTES, tooLarge: '图片不能超过10MB' },
+    ({ world, user, fields, file }) => {
+      const album = ownAlbum(world, user, fields)
+      if (album.img.length >= ALBUM_MAX) throw new Refusal(`每个相册最多${ALBUM_MAX}张图片`)
+      if (!file || file.size === 0) throw new Refusal('请选择要上传的图片')
+      const type = pictureType(file.head)
+      if (!type) throw new Refusal('只能上传jpg、png、gif或webp格式的图片')
+      const url = keepUpload(world, user.id, file, type)
+      album.img.push({ id: world.nextId('hotel_picture'), url })
+      return ok(url)
+    },
+  )
 }

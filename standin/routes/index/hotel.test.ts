@@ -83,7 +83,7 @@ describe('hotel record and albums', () => {
   it('albums in order with their pictures; none for a hotel without', async () => {
     const a = await post<{ info: { title: string; img: { url: string }[] }[] }>('index/hotel/hotel_img', { id: 5001 })
     expect(a.info.map((x) => [x.title, x.img.length])).toEqual([
-      ['大堂', 3],
+      ['大堂', 7],
       ['客房 & 卫浴', 2],
       ['餐厅', 0],
     ])

@@ -176,7 +176,7 @@ export default (r: Router) => {
       world.tables.hotel_albums
         .filter((a) => a.shop_id === s.id && categoryListed(a))
         .sort((a, b) => a.sort - b.sort || a.id - b.id)
-        .map((a) => ({ title: a.title, img: a.img.map((url) => ({ url })) })),
+        .map((a) => ({ title: a.title, img: a.img.map(({ url }) => ({ url })) })),
     )
   })
 }

@@ -5,8 +5,8 @@ const pic = (n: number) => `uploads/demo/pic-5-${n}.svg`
 
 /**
  * The hotels' star classes (one `id` kept as the text "3"), their list facts (5004's star class is no longer
- * offered), room types (5001: features, none ("[]"), two left, none left; 5003 has none) and albums (5001: an
- * odd one and an empty one; 5003 none).
+ * offered), room types (5001: features, none ("[]"), two left, none left; 5003 has none) and albums (5001: 7
+ * pictures, an odd name with 2, an empty one; 5003 none).
  */
 export default function seedHotels(w: World): void {
   w.tables.hotel_ranks.push(
@@ -60,11 +60,11 @@ export default function seedHotels(w: World): void {
     id: w.nextId('hotel_album'),
     shop_id,
     title,
-    img,
+    img: img.map((url) => ({ id: w.nextId('hotel_picture'), url })),
     sort,
   })
   w.tables.hotel_albums.push(
-    album(5001, '大堂', [pic(1), pic(2), pic(3)], 1),
+    album(5001, '大堂', [1, 2, 3, 1, 2, 3, 1].map(pic), 1),
     album(5001, '客房 & 卫浴', [pic(2), pic(3)], 2),
     album(5001, '餐厅', [], 3),
     album(5002, '外景', [pic(1), pic(2), pic(3), pic(1)], 1),
