@@ -12,16 +12,14 @@ export function pagesStatus(): string {
     const dir = p.slice(0, p.lastIndexOf('/'))
     groups.set(dir, [...(groups.get(dir) ?? []), p.slice(dir.length + 1)])
   }
-  const lines = [
-    `${pages.length - missing.length} of ${pages.length} pages built; not built yet (${missing.length}):`,
-    '',
-  ]
+  const lines = [`${pages.length - missing.length} of ${pages.length} pages built; not built yet (${missing.length}):`]
+  if (groups.size) lines.push('')
   for (const [dir, names] of groups) lines.push(`- \`${dir}/\`: ${names.join(', ')}`)
   return lines.join('\n')
 }
 
-/** The README's list: from its count line to the last folder line after it. */
-const LISTED = /^\d+ of \d+ pages built; not built yet \(\d+\):\n\n(?:- `pages\/.*\n?)*/m
+/** The README's list: from its count line to the last folder line after it (none when every page is built). */
+const LISTED = /^\d+ of \d+ pages built; not built yet \(\d+\):\n(?:\n- `pages\/.*)*\n?/m
 
 export function listedInReadme(readme: string): string | undefined {
   return LISTED.exec(readme)?.[0].trimEnd()
