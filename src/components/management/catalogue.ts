@@ -317,7 +317,7 @@ const DAYS: FormField = {
 const PRINT_FAILED = '图片上传失败，请重试'
 const added = { success: '添加成功', button: '添加产品' } as const
 const edited = { success: '修改成功', button: '确认修改', add: { id: 'id' } } as const
-const noPictures = { uploads: [], uploadFailed: '' } as const
+export const noPictures = { uploads: [], uploadFailed: '' } as const
 
 export type CatalogueForm = FormTable & { record: RecordSource }
 

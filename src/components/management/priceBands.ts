@@ -3,9 +3,7 @@
  * band under `kind`, the toggle pair) and the add and edit forms, which post the four values as typed.
  */
 import type { FormField } from '@/common/js/merchantForms'
-import type { CatalogueForm, RowListTable } from './catalogue'
-
-const show = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { noPictures, show, type CatalogueForm, type RowListTable } from './catalogue'
 
 export const HUODONG_LIST: RowListTable = {
   list: 'home/discount/discount_list',
@@ -43,7 +41,7 @@ const FIELDS: FormField[] = [
   amount('price', '优惠价格'),
 ]
 
-const base = { fields: FIELDS, say: 'toast', uploads: [], uploadFailed: '' } as const
+const base = { fields: FIELDS, say: 'toast', ...noPictures } as const
 
 export const huodongForms = {
   huodong_add: {
