@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import type { Answer } from '@/common/js/types'
 import type { Review } from '@/components/public/evaluate.vue'
 import { openLocation } from '@/platform/device'
-import type { CartProduct } from './cart'
+import type { CartProduct, DiscountRule } from './cart'
 
 /** A menu category as the category answer gives it. */
 export interface MenuCategory {
@@ -51,7 +51,8 @@ interface MapShop {
 }
 
 /**
- * A shop page with a menu, through `mixins` (with `cartShop`, which gives `shop_id` and `product`): the three
+ * A shop page with a menu, through `mixins` (with `cartShop`, which gives `shop_id`, `product`,
+ * `discountRule` and `showSizeMask`): the three
  * tabs (`selected`), the menu's choice (hot, discounted or a category; a re-tap asks again) and its product list
  * (an answer for an earlier choice is dropped), the product detail view (`pdcInfoShow`), the reviews by filter
  * chip and the map of the shop. The page asks for its shop and categories itself, then calls `getList()` and
@@ -76,6 +77,34 @@ export function menuShop(opts: MenuShopOptions) {
       evaluateList: [] as Review[],
       pdcInfoShow: false,
     }),
+    computed: {
+      /** The menu panel's props and events (`menuPanel.vue`); the price rule is the cart's `discountRule`. */
+      menuBinding() {
+        const rule = (this as unknown as { discountRule?: DiscountRule }).discountRule ?? 'one'
+        return {
+          categories: this.pdc_typeList,
+          hotSale: this.hot_sale,
+          isDiscount: this.is_discount,
+          typeIndex: this.pdc_typeIndex,
+          heading: this.pdcList_spe_title,
+          products: this.pdcList_spe,
+          rule,
+          onChoose: (kind: MenuKind, index: number, title: string, id: number | string) =>
+            this.choice_type(kind, index, title, id),
+          onDetail: (p: CartProduct) => this.showPdcInfo(p),
+          onPick: (p: CartProduct) => (this as unknown as { showSizeMask(p: CartProduct): void }).showSizeMask(p),
+        }
+      },
+      /** The reviews tab's props and events (`shopReviews.vue`). */
+      reviewsBinding() {
+        return {
+          chips: this.reviewChips,
+          selected: this.selected_type,
+          list: this.evaluateList,
+          onChoose: (index: number | string) => this.chooseReviews(index),
+        }
+      },
+    },
     methods: {
       getList() {
         const seq = ++this.menuSeq

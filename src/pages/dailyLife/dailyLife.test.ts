@@ -107,6 +107,22 @@ describe('daily-life shop page', () => {
     expect(byId(t, 'menu-heading')).toEqual(['折扣菜单区'])
   })
 
+  it('the menu prices by the daily-life rule; the reviews tab asks by chip and says "暂无评价" when empty', async () => {
+    const t = await open()
+    // any is_discount but 0 discounts here
+    await t.request('index/live/product_list').answer({ info: [goods(1, { is_discount: 2 })] })
+    expect(byId(t, 'dish-price')).toEqual(['¥10.20'])
+    await t.wrapper.findAll('[data-testid="navigate-item"]')[1].trigger('click')
+    await t.request('index/comment/home_comment').answer({ info: [{ nickname: '小林', grade: 5, content: '好' }] })
+    expect(t.wrapper.findAll('[data-testid="review"]')).toHaveLength(1)
+    expect(byId(t, 'review-chip')).toEqual(['全部评价', '晒图评价', '高分评价', '低分评价'])
+    await t.wrapper.findAll('[data-testid="review-chip"]')[3].trigger('click')
+    expect(t.requests.at(-1)!.fields).toEqual({ home_id: '12', type: 3, comment_type: 10 })
+    await t.request('index/comment/home_comment').answer({ info: [] })
+    expect(t.wrapper.findAll('[data-testid="review"]')).toHaveLength(0)
+    expect(t.wrapper.text()).toContain('暂无评价')
+  })
+
   it('after a failed option request no add is possible', async () => {
     const t = await open()
     await t.request('index/live/product_list').answer({ info: [goods(1)] })
