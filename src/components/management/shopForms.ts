@@ -51,68 +51,46 @@ const save = {
   uploads: ['logo', 'cover'],
 } as const
 
-/** Kind 1: the gallery and both pictures go up in one run, gallery first, then logo, then cover. */
-export const ADS_FORM: FormTable = {
+/** A kind's profile form: `fields` in screen order, `send` the request's order; `over` where the kind differs. */
+const profileForm = (fields: FormField[], send: readonly string[], over: Partial<FormTable> = {}): FormTable => ({
   ...save,
-  fields: [
-    NAME,
-    COVER,
-    LOGO,
+  ...over,
+  fields,
+  send,
+})
+/** The form of a kind whose editor opens with the shop's name, cover and logo. */
+const shopForm = (fields: FormField[], send: readonly string[], over: Partial<FormTable> = {}): FormTable =>
+  profileForm([NAME, COVER, LOGO, ...fields], send, over)
+
+/** Kind 1: the gallery and both pictures go up in one run, gallery first, then logo, then cover. */
+export const ADS_FORM: FormTable = shopForm(
+  [
     { key: 'img_arr', label: '门店介绍图', kind: 'pictures', max: 3, tap: 'replace', send: 'json', when: 'uploaded' },
     HOURS,
     money('start_price', '起步价格', '请填写门店起步价格', '请填写起步价格'),
     area('label', '门店简介', '请填写门店简介'),
   ],
-  uploads: ['img_arr', 'logo', 'cover'],
-  send: ['title', 'server_time', 'start_price', 'label', 'shop_id', 'cover', 'logo', 'img_arr'],
-}
+  ['title', 'server_time', 'start_price', 'label', 'shop_id', 'cover', 'logo', 'img_arr'],
+  { uploads: ['img_arr', 'logo', 'cover'] },
+)
 
-export const TRAVEL_FORM: FormTable = {
-  ...save,
-  fields: [
-    NAME,
-    COVER,
-    LOGO,
-    PRICE,
-    area('feature', '门店特色', '请填写门店特色'),
-    area('project', '门店项目', '请填写门店项目'),
-  ],
-  send: ['title', 'price', 'feature', 'project', 'shop_id', 'cover', 'logo'],
-}
+export const TRAVEL_FORM: FormTable = shopForm(
+  [PRICE, area('feature', '门店特色', '请填写门店特色'), area('project', '门店项目', '请填写门店项目')],
+  ['title', 'price', 'feature', 'project', 'shop_id', 'cover', 'logo'],
+)
 
-export const SPECIALTY_FORM: FormTable = {
-  ...save,
-  fields: [
-    NAME,
-    COVER,
-    LOGO,
-    HOURS,
-    PRICE,
-    area('label', '门店简介', '请填写门店简介'),
-    area('description', '门店描述', '请填写门店描述'),
-  ],
-  send: ['title', 'server_time', 'price', 'label', 'description', 'shop_id', 'cover', 'logo'],
-}
+export const SPECIALTY_FORM: FormTable = shopForm(
+  [HOURS, PRICE, area('label', '门店简介', '请填写门店简介'), area('description', '门店描述', '请填写门店描述')],
+  ['title', 'server_time', 'price', 'label', 'description', 'shop_id', 'cover', 'logo'],
+)
 
-export const RECREATION_FORM: FormTable = {
-  ...save,
-  fields: [
-    NAME,
-    COVER,
-    LOGO,
-    PRICE,
-    area('feature', '门店特色', '请填写门店特色'),
-    area('content', '门店简介', '请填写门店简介'),
-  ],
-  send: ['title', 'price', 'feature', 'content', 'shop_id', 'cover', 'logo'],
-}
+export const RECREATION_FORM: FormTable = shopForm(
+  [PRICE, area('feature', '门店特色', '请填写门店特色'), area('content', '门店简介', '请填写门店简介')],
+  ['title', 'price', 'feature', 'content', 'shop_id', 'cover', 'logo'],
+)
 
-export const REPAST_FORM: FormTable = {
-  ...save,
-  fields: [
-    NAME,
-    COVER,
-    LOGO,
+export const REPAST_FORM: FormTable = shopForm(
+  [
     HOURS,
     PRICE,
     ...service('dingzuo', '订座'),
@@ -123,7 +101,7 @@ export const REPAST_FORM: FormTable = {
     area('content', '门店描述', '请填写门店描述'),
     text('phone', '门店电话', '请填写门店电话'),
   ],
-  send: [
+  [
     'title',
     'server_time',
     'price',
@@ -142,12 +120,10 @@ export const REPAST_FORM: FormTable = {
     'cover',
     'logo',
   ],
-}
+)
 
-export const HOTEL_FORM: FormTable = {
-  ...save,
-  add: {},
-  fields: [
+export const HOTEL_FORM: FormTable = profileForm(
+  [
     text('title', '酒店名称', '请填写酒店名称'),
     picture('cover', '酒店封面'),
     picture('logo', '酒店logo'),
@@ -161,12 +137,12 @@ export const HOTEL_FORM: FormTable = {
     },
     text('phone', '酒店电话', '请填写酒店电话'),
   ],
-  send: ['title', 'price', 'phone', 'cover', 'server', 'category', 'logo'],
-}
+  ['title', 'price', 'phone', 'cover', 'server', 'category', 'logo'],
+  { add: {} },
+)
 
-export const DAILYLIFE_FORM: FormTable = {
-  ...save,
-  fields: [
+export const DAILYLIFE_FORM: FormTable = profileForm(
+  [
     text('title', '名称', '请填写名称'),
     picture('cover', '封面'),
     picture('logo', 'logo'),
@@ -177,22 +153,14 @@ export const DAILYLIFE_FORM: FormTable = {
     area('content', '门店描述', '请填写门店描述'),
     text('phone', '电话', '请填写电话'),
   ],
-  send: ['title', 'server_time', 'send_price', 'content', 'phone', 'shop_id', 'cover', 'shangmen', 'ziqu', 'logo'],
-}
+  ['title', 'server_time', 'send_price', 'content', 'phone', 'shop_id', 'cover', 'shangmen', 'ziqu', 'logo'],
+)
 
-export const EDUCATION_FORM: FormTable = {
-  ...save,
-  add: {},
-  fields: [
-    NAME,
-    COVER,
-    LOGO,
-    HOURS,
-    area('label', '门店简介', '请填写门店简介'),
-    text('phone', '门店电话', '请填写门店电话'),
-  ],
-  send: ['title', 'server_time', 'label', 'phone', 'cover', 'logo'],
-}
+export const EDUCATION_FORM: FormTable = shopForm(
+  [HOURS, area('label', '门店简介', '请填写门店简介'), text('phone', '门店电话', '请填写门店电话')],
+  ['title', 'server_time', 'label', 'phone', 'cover', 'logo'],
+  { add: {} },
+)
 
 /** A row of a profile view page: a text of the record, a picture, or the gallery. */
 export interface ViewRow {
@@ -214,57 +182,39 @@ const V_COVER: ViewRow = { label: '门店封面', key: 'cover', as: 'picture' }
 const V_LOGO: ViewRow = { label: '门店logo', key: 'logo', as: 'picture' }
 const V_PHONE: ViewRow = { label: '门店电话', key: 'phone' }
 
-export const ADS_VIEW: ProfileView = {
-  edit: 'pages/management/info_ads_edit',
-  rows: [
-    V_NAME,
-    V_COVER,
-    V_LOGO,
-    { label: '门店介绍图', key: 'img_arr', as: 'gallery' },
-    { label: '营业时间', key: 'server_time' },
-    { label: '起步价格', key: 'start_price' },
-    { label: '门店简介', key: 'label' },
-    V_PHONE,
-  ],
-}
+/** A kind's profile view: the name, cover and logo, the kind's own rows, the phone. */
+const profileView = (edit: PagePath, rows: ViewRow[], omit?: readonly string[]): ProfileView => ({
+  edit,
+  ...(omit ? { omit } : {}),
+  rows: [V_NAME, V_COVER, V_LOGO, ...rows, V_PHONE],
+})
 
-export const TRAVEL_VIEW: ProfileView = {
-  edit: 'pages/management/info_travel_edit',
-  omit: ['content'],
-  rows: [
-    V_NAME,
-    V_COVER,
-    V_LOGO,
+export const ADS_VIEW: ProfileView = profileView('pages/management/info_ads_edit', [
+  { label: '门店介绍图', key: 'img_arr', as: 'gallery' },
+  { label: '营业时间', key: 'server_time' },
+  { label: '起步价格', key: 'start_price' },
+  { label: '门店简介', key: 'label' },
+])
+
+export const TRAVEL_VIEW: ProfileView = profileView(
+  'pages/management/info_travel_edit',
+  [
     { label: '起步价格', key: 'price' },
     { label: '特色介绍', key: 'feature' },
     { label: '门店项目', key: 'project' },
-    V_PHONE,
   ],
-}
+  ['content'],
+)
 
-export const SPECIALTY_VIEW: ProfileView = {
-  edit: 'pages/management/info_edit',
-  rows: [
-    V_NAME,
-    V_COVER,
-    V_LOGO,
-    { label: '营业时间', key: 'server_time' },
-    { label: '起步价格', key: 'price' },
-    { label: '门店简介', key: 'label' },
-    { label: '门店描述', key: 'description' },
-    V_PHONE,
-  ],
-}
+export const SPECIALTY_VIEW: ProfileView = profileView('pages/management/info_edit', [
+  { label: '营业时间', key: 'server_time' },
+  { label: '起步价格', key: 'price' },
+  { label: '门店简介', key: 'label' },
+  { label: '门店描述', key: 'description' },
+])
 
-export const RECREATION_VIEW: ProfileView = {
-  edit: 'pages/management/info_recreation_edit',
-  rows: [
-    V_NAME,
-    V_COVER,
-    V_LOGO,
-    { label: '起步价格', key: 'price' },
-    { label: '特色介绍', key: 'feature' },
-    { label: '门店简介', key: 'content' },
-    V_PHONE,
-  ],
-}
+export const RECREATION_VIEW: ProfileView = profileView('pages/management/info_recreation_edit', [
+  { label: '起步价格', key: 'price' },
+  { label: '特色介绍', key: 'feature' },
+  { label: '门店简介', key: 'content' },
+])
