@@ -1,0 +1,21 @@
+import { defineComponent, type PropType } from 'vue'
+import DetailInfoBox from './DetailInfoBox.vue'
+import { firstLine, shown, type DetailRecord } from './detail'
+
+/**
+ * What the one-line order details (chef, storage, hotel) share, through `mixins`: the props `info` (the order
+ * record) and `host`, the order information box `DetailInfoBox`, `line` (the first line) and `shown`.
+ */
+export const detailPart = defineComponent({
+  components: { DetailInfoBox },
+  props: {
+    info: { type: Object as PropType<DetailRecord>, required: true },
+    host: { type: String, required: true },
+  },
+  computed: {
+    line() {
+      return firstLine(this.info)
+    },
+  },
+  methods: { shown },
+})
