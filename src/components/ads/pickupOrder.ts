@@ -1,0 +1,42 @@
+import { defineComponent } from 'vue'
+import pickupSwitch from './pickupSwitch.vue'
+import pointsCheck from './pointsCheck.vue'
+import { PICKUP, storedAddress, type AddressEntry, type BuyType } from './order'
+
+/**
+ * The pickup-or-delivery and points part of a print shop order page, through `mixins`: `buyType` (pickup at
+ * first), `address` (the stored address, read again on every show), `userInfo` (the contact of a pickup),
+ * `isUse` (points), and the bindings of the two widgets:
+ *
+ *   <pickup-switch v-bind="pickupBinding" />
+ *   <points-check v-bind="pointsBinding" />
+ */
+export const pickupOrder = defineComponent({
+  components: { pickupSwitch, pointsCheck },
+  data() {
+    return {
+      buyType: PICKUP as BuyType | number,
+      address: '' as AddressEntry | string,
+      userInfo: this.$store.userInfo,
+      isUse: false,
+    }
+  },
+  computed: {
+    /** The pickup switch's props and its change (`pickupSwitch.vue`). */
+    pickupBinding() {
+      return {
+        buyType: this.buyType,
+        address: this.address,
+        userInfo: this.userInfo,
+        onChange: (id: number) => (this.buyType = id),
+      }
+    },
+    /** The points tick's state and toggle (`pointsCheck.vue`). */
+    pointsBinding() {
+      return { checked: this.isUse, onToggle: () => (this.isUse = !this.isUse) }
+    },
+  },
+  onShow() {
+    this.address = storedAddress(this.$store.address)
+  },
+})
