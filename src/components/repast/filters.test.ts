@@ -83,6 +83,27 @@ describe('the area panel', () => {
     expect(lastOf(t, LIST)).toMatchObject({ county, sort: 1, p: 1 })
   })
 
+  it.each([
+    ['the dining home', Homepage, LIST],
+    ['the takeaway home', Waimai, WAIMAI],
+  ] as const)('%s: taps on the strip and its panels reach the filter (area, mask, sort)', async (_n, page, path) => {
+    const t = await mountPage(page, { store: located })
+    const tap = async (id: string, i: number) => {
+      await t.wrapper.findAll(`[data-testid="${id}"]`)[i].trigger('click')
+    }
+    await tap('nav-arrow-item', 1)
+    await t.request(AREAS).answer({ info: TREE })
+    await tap('area-city', 1)
+    await tap('area-county', 1)
+    expect(lastOf(t, path)).toMatchObject({ county: '甲区', p: 1 })
+    await tap('nav-arrow-item', 2)
+    await tap('filter-mask', 0)
+    expect(t.wrapper.find('[data-testid="sort-panel"]').exists()).toBe(false)
+    await tap('nav-arrow-item', 2)
+    await tap('sort-entry', 4)
+    expect(lastOf(t, path)).toMatchObject({ sort: 4, county: '甲区', p: 1 })
+  })
+
   it('a city tap then the mask changes nothing; the choice survives a reopening and a show', async () => {
     const t = await withTree()
     vmOf(t).pickCity(1)

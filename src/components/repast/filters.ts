@@ -136,6 +136,17 @@ export function filterState(o: FilterOptions) {
           extraShow: (o.panels ?? []).some((f) => vm[f] === true),
         }
       },
+      /** The strip's properties and events wired to the methods (`<filter-strip v-bind="filterBinding" …>`). */
+      filterBinding(): Record<string, unknown> {
+        return {
+          ...this.filterProps,
+          onClick: (id: number | string) => this.filterClick(id),
+          onCity: (index: number) => this.pickCity(index),
+          onArea: (entry: number) => this.pickArea(entry),
+          onSort: (index: number) => this.pickSort(index),
+          onClose: () => this.closePanels(),
+        }
+      },
     },
     onShow() {
       const vm = vmOf(this)
