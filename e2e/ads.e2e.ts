@@ -13,9 +13,12 @@ import {
   signIn,
   topPage,
   standingAt,
+  formOf,
+  sentAfter,
+  stripEntry,
+  openFromGrid,
 } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
-import { day } from '../standin/util'
 import { listed } from '../standin/catalogue'
 import type { Standin } from '../standin/server'
 
@@ -26,29 +29,12 @@ const HOME = 'pages/photoAds/adshome'
 const SHOP = 'pages/photoAds/shopDetail'
 const PRODUCT = 'pages/photoAds/productDetail'
 const ORDER = 'pages/photoAds/sureOrder'
-const form = (body: string) => Object.fromEntries(new URLSearchParams(body))
-
-/** The fields of the first request sent after `act`. */
-async function after(sent: ReturnType<typeof requests>, act: () => Promise<unknown>) {
-  const n = sent.n()
-  await act()
-  await expect.poll(() => sent.n()).toBeGreaterThan(n)
-  return form(sent.bodies[n])
-}
 
 /** The print shop list, opened from the home tab's grid (signed in today already: no sign-in panel). */
-async function openAdsHome(page: Page, openApp: OpenApp, standin: Standin) {
-  const w = standin.world()
-  w.tables.signs.push({ id: w.nextId('sign'), user_id: 1, date: day(), integral: 1, create_time: `${day()} 07:00:00` })
-  const home = await signIn(page, openApp)
-  await expect(home.getByTestId('home-place')).toHaveText('北京市东城区')
-  await home.getByTestId('home-grid').filter({ hasText: '图文广告' }).click()
-  await expectTop(page, HOME)
-  return topPage(page)
-}
+const openAdsHome = (page: Page, openApp: OpenApp, standin: Standin) =>
+  openFromGrid(page, openApp, standin, '图文广告', HOME)
 
-const bar = (page: Page, text: string) =>
-  topPage(page).getByTestId('filter-bar').getByTestId('nav-arrow-item').filter({ hasText: text })
+const bar = (page: Page, text: string) => stripEntry(topPage(page), text)
 const cell = (page: Page, text: string) =>
   topPage(page)
     .getByTestId('menulist-cell')
@@ -70,7 +56,7 @@ test.describe('print shop list', () => {
     await expect(card('印象图文').getByTestId('shopitem-juli')).toHaveText(/^\d+(\.\d+)?km$/)
     await expect(card('彩虹印务').getByTestId('discount-chip')).toHaveCount(0)
     await expect(card('A&B').getByTestId('discount-chip')).toHaveCount(3)
-    expect(list.bodies.map((b) => [form(b).p, form(b).distance, form(b).advert_type, form(b).sold])).toEqual([
+    expect(list.bodies.map((b) => [formOf(b).p, formOf(b).distance, formOf(b).advert_type, formOf(b).sold])).toEqual([
       ['1', '100', undefined, undefined],
       ['2', '100', undefined, undefined],
     ])
@@ -78,28 +64,31 @@ test.describe('print shop list', () => {
     await expect(
       topPage(page).getByTestId('menulist-cell').locator('xpath=self::*[contains(@class,"bgc-title")]'),
     ).toHaveCount(0)
-    expect(await after(list, () => cell(page, '30km').click())).toMatchObject({ p: '1', distance: '30' })
+    expect(await sentAfter(list, () => cell(page, '30km').click())).toMatchObject({ p: '1', distance: '30' })
     await expect(top.getByTestId('menulist-cell')).toHaveCount(0)
     await bar(page, '距离').click()
     await expect(cell(page, '30km')).toHaveClass(/bgc-title/)
     await top.getByTestId('filter-mask').click({ position: { x: 10, y: 600 } })
 
     await bar(page, '类型').click()
-    expect(await after(list, () => cell(page, '广告制作').click())).toMatchObject({ advert_type: '2', distance: '30' })
+    expect(await sentAfter(list, () => cell(page, '广告制作').click())).toMatchObject({
+      advert_type: '2',
+      distance: '30',
+    })
     await expect(top.getByTestId('shopitem')).toHaveCount(2)
     await bar(page, '类型').click()
-    expect(await after(list, () => cell(page, '不限').click())).not.toHaveProperty('advert_type')
+    expect(await sentAfter(list, () => cell(page, '不限').click())).not.toHaveProperty('advert_type')
 
     await top.getByTestId('search-input').fill('印')
     await top.getByTestId('search-btn').click()
     await expect.poll(() => search.bodies.length).toBeGreaterThan(0)
     expect(await scrollToEnd(page, 'shopitem')).toBe(4)
-    expect(search.bodies.map((b) => [form(b).type, form(b).title, form(b).p])).toEqual([
+    expect(search.bodies.map((b) => [formOf(b).type, formOf(b).title, formOf(b).p])).toEqual([
       ['1', '印', '1'],
       ['1', '印', '2'],
     ])
     await bar(page, '销量').click()
-    const sold = await after(list, () => cell(page, '1000\\+').click())
+    const sold = await sentAfter(list, () => cell(page, '1000\\+').click())
     expect(sold).toMatchObject({ p: '1', distance: '30', sold: '1000' })
     expect(sold).not.toHaveProperty('title')
     await expect(top.getByTestId('shopitem')).toHaveCount(3)
@@ -164,13 +153,13 @@ test.describe('print shop page', () => {
     expect(onSale).toHaveLength(8)
     expect(await scrollToEnd(page, 'ads-product')).toBe(onSale.length)
     expect(details.n()).toBe(0)
-    expect(products.bodies.map((b) => [form(b).sort, form(b).p])).toEqual([
+    expect(products.bodies.map((b) => [formOf(b).sort, formOf(b).p])).toEqual([
       ['0', '1'],
       ['0', '2'],
     ])
     await shop.getByTestId('nav-arrow-item').filter({ hasText: '价格' }).click()
     await expect.poll(() => products.n()).toBe(3)
-    expect(form(products.bodies[2])).toMatchObject({ sort: '1', p: '1' })
+    expect(formOf(products.bodies[2])).toMatchObject({ sort: '1', p: '1' })
     await expect(shop.getByTestId('ads-product').first()).toContainText('￥0.00')
 
     await shop.getByTestId('navigate-item').filter({ hasText: '门店评价' }).click()
@@ -179,7 +168,7 @@ test.describe('print shop page', () => {
     await shop.getByTestId('navigate-item').filter({ hasText: '门店评价' }).click()
     await shop.getByText('低分评价').click()
     await expect.poll(() => reviews.n()).toBe(2)
-    expect(reviews.bodies.map((b) => [form(b).type, form(b).p, form(b).comment_type])).toEqual([
+    expect(reviews.bodies.map((b) => [formOf(b).type, formOf(b).p, formOf(b).comment_type])).toEqual([
       ['0', '1', '1'],
       ['3', '1', '1'],
     ])
@@ -274,8 +263,8 @@ test.describe('print product page and direct order', () => {
     await topPage(page).getByTestId('pay-wxpay').click()
     await expectToast(page, '支付失败')
     await expectTop(page, ORDER)
-    expect(form(orders.bodies[0])).toMatchObject({ id: '1001', quhuo_type: '2', site: '门店自取', beizhu: '' })
-    expect(JSON.parse(form(orders.bodies[0]).list)).toEqual([{ guige_id: 110012, quantity: 1 }])
+    expect(formOf(orders.bodies[0])).toMatchObject({ id: '1001', quhuo_type: '2', site: '门店自取', beizhu: '' })
+    expect(JSON.parse(formOf(orders.bodies[0]).list)).toEqual([{ guige_id: 110012, quantity: 1 }])
 
     await control('payment', { outcome: 'success' })
     await o.getByTestId('order-submit').click()
@@ -323,7 +312,7 @@ test.describe('print product page and direct order', () => {
     await o.getByTestId('order-submit').click()
     await topPage(page).getByTestId('pay-wxpay').click()
     await closeDialog(page, '购买成功')
-    const sent = form(orders.bodies[0])
+    const sent = formOf(orders.bodies[0])
     expect(sent).toMatchObject({ quhuo_type: '1' })
     expect(JSON.parse(sent.list)).toEqual([{ guige_id: 110051, quantity: 3 }])
 
@@ -447,7 +436,7 @@ test.describe('server cart and cart order', () => {
     await topPage(page).getByTestId('pay-wxpay').click()
     await closeDialog(page, '购买成功')
     await expectTop(page, PRODUCT)
-    const sent = form(orders.bodies[0])
+    const sent = formOf(orders.bodies[0])
     expect(sent).toMatchObject({ id: '1005', print_function: '2', quhuo_type: '2', site: '门店自取' })
     expect(sent).not.toHaveProperty('beizhu')
     expect(JSON.parse(sent.list)).toEqual([
@@ -518,7 +507,7 @@ test.describe('quick order', () => {
     await topPage(page).getByTestId('pay-wxpay').click()
     await closeDialog(page, '购买失败')
     await expectTop(page, SHOP)
-    const sent = form(orders.bodies[0])
+    const sent = formOf(orders.bodies[0])
     expect(sent).toMatchObject({ id: '1005', beizhu: '加急 & 双面', quhuo_type: '2', integral: '0' })
     expect(JSON.parse(sent.list)).toEqual([{ guige_id: 110101, quantity: '3' }])
 
@@ -532,7 +521,7 @@ test.describe('quick order', () => {
     await topPage(page).getByTestId('pay-wxpay').click()
     await closeDialog(page, '购买成功')
     await expectTop(page, SHOP)
-    expect(JSON.parse(form(orders.bodies[1]).list)).toEqual([{ guige_id: 110091, quantity: 1 }])
+    expect(JSON.parse(formOf(orders.bodies[1]).list)).toEqual([{ guige_id: 110091, quantity: 1 }])
 
     await topPage(page).getByText('快速下单').click()
     await q.getByTestId('quick-type').click()
@@ -585,7 +574,7 @@ test.describe('custom print orders', () => {
     await d.getByTestId('navigate-item').filter({ hasText: '印刷类' }).first().click()
     await expect(rowValue(page, 'number')).toHaveText('1000张')
     expect([smky.n(), printing.n()]).toEqual([2, 1])
-    expect(form(smky.bodies[0])).toMatchObject({ shop_id: '1002', role_type: '1' })
+    expect(formOf(smky.bodies[0])).toMatchObject({ shop_id: '1002', role_type: '1' })
     // a catalogue pruned to nothing leaves the form hidden without a word
     await openPage(page, `/${DINGZHI}?id=1003&role_type=1`)
     await expect.poll(() => smky.n()).toBe(3)
@@ -640,7 +629,7 @@ test.describe('custom print orders', () => {
     await d.getByTestId('use-points').click()
     await d.getByTestId('order-submit').click()
     await expectTop(page, DZ_SURE)
-    expect(form(smkyOrders.bodies[0])).toMatchObject({
+    expect(formOf(smkyOrders.bodies[0])).toMatchObject({
       shop_id: '1001',
       id: '140201',
       quantity: '3',
@@ -700,7 +689,7 @@ test.describe('custom print orders', () => {
     const printingOrders = requests(page, 'index/order/add_printing_order')
     await d.getByTestId('order-submit').click()
     await expectTop(page, DZ_SURE)
-    const sent = form(printingOrders.bodies[0])
+    const sent = formOf(printingOrders.bodies[0])
     expect(sent).toMatchObject({ id: '150021', quantity: '100本', take_goods: '2', integral: '1' })
     expect(sent).not.toHaveProperty('print_function')
     expect(await confirmRows(page)).toContain('快递费 8.00')
@@ -722,8 +711,8 @@ test.describe('custom print orders', () => {
     const adsOrders = requests(page, 'index/order/add_guanggao_order')
     await d.getByTestId('order-submit').click()
     await expectTop(page, DZ_SURE)
-    expect(form(adsOrders.bodies[0])).toMatchObject({ id: '160002', height: '1.5', width: '2', quantity: '1' })
-    expect(form(adsOrders.bodies[0])).not.toHaveProperty('print_function')
+    expect(formOf(adsOrders.bodies[0])).toMatchObject({ id: '160002', height: '1.5', width: '2', quantity: '1' })
+    expect(formOf(adsOrders.bodies[0])).not.toHaveProperty('print_function')
 
     await expect(async () => {
       await page.goBack()
@@ -743,7 +732,7 @@ test.describe('custom print orders', () => {
     await topPage(page).getByTestId('dz-quantity').fill('2')
     await topPage(page).getByTestId('order-submit').click()
     await expectTop(page, DZ_SURE)
-    expect(form(lists.bodies[0]).role_type).toBe('12')
-    expect(form(orders.bodies[0]).role_type).toBe('12')
+    expect(formOf(lists.bodies[0]).role_type).toBe('12')
+    expect(formOf(orders.bodies[0]).role_type).toBe('12')
   })
 })

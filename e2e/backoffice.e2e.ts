@@ -14,8 +14,8 @@ import {
   topPage,
   openConsole,
   CONSOLE,
+  signedToday,
 } from './steps'
-import { day } from '../standin/util'
 
 const CONFIRM = 'pages/management/confirm'
 const INFO = 'pages/management/hexiao_info'
@@ -261,14 +261,7 @@ test.describe('receipt code and receipts', () => {
     standin,
   }) => {
     // signed in today already: the home tab opens without its sign-in prompt
-    const w = standin.world()
-    w.tables.signs.push({
-      id: w.nextId('sign'),
-      user_id: 11002,
-      date: day(),
-      integral: 1,
-      create_time: `${day()} 07:00:00`,
-    })
+    signedToday(standin, 11002)
     const top = await openConsole(page, openApp, '11002')
     const charge = await openTile(page, top, '收银管理', 'pages/management/charge')
     const img = charge.getByTestId('receipt-code')

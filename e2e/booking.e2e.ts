@@ -14,8 +14,9 @@ import {
   topPage,
   standingAt,
   field,
+  stripEntry,
+  openFromGrid,
 } from './steps'
-import { day } from '../standin/util'
 import { DISTRICTS } from '../standin/world/seed/shops'
 import type { Standin } from '../standin/server'
 
@@ -28,19 +29,10 @@ const COOK_DETAIL = 'pages/repast/Dcook/cookDetail'
 const COOK_FORM = 'pages/repast/Dcook/submit'
 const PLACE = 'pages/repast/Dcook/orderPlace'
 const ODD = 'A&B=李?师傅%'
-const strip = (top: Locator, text: string) =>
-  top.getByTestId('filter-bar').getByTestId('nav-arrow-item').filter({ hasText: text })
 
 /** The dining home from the home tab's grid (signed in today already: no sign-in panel). */
-async function openDining(page: Page, openApp: OpenApp, standin: Standin) {
-  const w = standin.world()
-  w.tables.signs.push({ id: w.nextId('sign'), user_id: 1, date: day(), integral: 1, create_time: `${day()} 07:00:00` })
-  const home = await signIn(page, openApp)
-  await expect(home.getByTestId('home-place')).toHaveText('北京市东城区')
-  await home.getByTestId('home-grid').filter({ hasText: '餐饮美食' }).click()
-  await expectTop(page, 'pages/repast/public/homepage')
-  return topPage(page)
-}
+const openDining = (page: Page, openApp: OpenApp, standin: Standin) =>
+  openFromGrid(page, openApp, standin, '餐饮美食', 'pages/repast/public/homepage')
 
 /** Back down the stack to the home tab, then the orders tab. */
 async function ordersTab(page: Page) {
@@ -69,12 +61,12 @@ test.describe('seat reservation', () => {
     await expect(top.getByTestId('seat-card').first()).toBeVisible()
     expect(field(list.bodies[seen], 'key')).toBe('dingzuo')
 
-    await strip(top, '商圈').click()
+    await stripEntry(top, '商圈').click()
     await top.getByTestId('area-city').filter({ hasText: '北京市' }).click()
     await top.getByTestId('area-county').filter({ hasText: '全部' }).click()
     expect(await scrollToEnd(page, 'seat-card')).toBe(9)
     await expect(top.getByText('没有更多了')).toBeVisible()
-    await strip(top, '智能排序').click()
+    await stripEntry(top, '智能排序').click()
     await top.getByTestId('sort-entry').filter({ hasText: '价格从低到高' }).click()
     await expect.poll(() => field(list.bodies.at(-1)!, 'sort')).toBe('2')
     expect(field(list.bodies.at(-1)!, 'county')).toBe('北京市')
@@ -137,14 +129,14 @@ test.describe('chef at home', () => {
     const top = topPage(page)
     await expect(top.getByText('首选推荐')).toBeVisible()
     await expect(top.getByTestId('cook-tile').first()).toBeVisible()
-    await strip(top, '星级').click()
+    await stripEntry(top, '星级').click()
     await top.getByTestId('star-entry').filter({ hasText: '五星厨师' }).click()
     await expect.poll(() => field(list.bodies.at(-1)!, 'rank')).toBe('4')
-    await strip(top, '商圈').click()
+    await stripEntry(top, '商圈').click()
     await top.getByTestId('area-city').filter({ hasText: '北京市' }).click()
     await top.getByTestId('area-county').filter({ hasText: '东城区' }).click()
     await expect.poll(() => field(list.bodies.at(-1)!, 'county')).toBe('东城区')
-    await strip(top, '智能排序').click()
+    await stripEntry(top, '智能排序').click()
     await top.getByTestId('sort-entry').filter({ hasText: '价格从高到低' }).click()
     await expect.poll(() => field(list.bodies.at(-1)!, 'sort')).toBe('3')
     await expect(top.getByTestId('cook-card').first()).toBeVisible()
@@ -174,7 +166,7 @@ test.describe('chef at home', () => {
     await expectTop(page, COOK_DETAIL)
     await page.goBack()
     await expectTop(page, COOK_HOME)
-    await expect(strip(top, '全部美食')).toHaveClass(/cTitle/)
+    await expect(stripEntry(top, '全部美食')).toHaveClass(/cTitle/)
     await expect.poll(() => field(list.bodies.at(-1)!, 'rank')).toBe('4')
     expect(field(list.bodies.at(-1)!, 'sort')).toBe('1')
   })

@@ -1,26 +1,26 @@
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { test, expect, type OpenApp } from './harness'
-import { back, closeDialog, expectToast, expectTop, openTab, pickOption, signIn, topPage } from './steps'
+import { test, expect } from './harness'
+import {
+  back,
+  closeDialog,
+  expectToast,
+  expectTop,
+  pickOption,
+  topPage,
+  consoleOf,
+  rowItems,
+  rowItem,
+  tapButton,
+  CONSOLE,
+} from './steps'
 
-const CONSOLE = 'pages/management/user'
 const HUB = 'pages/management/product'
 const PICTURE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import.meta.url))
 
-async function openConsole(page: Page, openApp: OpenApp, user: string): Promise<Locator> {
-  await signIn(page, openApp, user)
-  const me = await openTab(page, '我的')
-  await me.getByText('切换到商家后台', { exact: true }).click()
-  await expectTop(page, CONSOLE)
-  return topPage(page)
-}
-
-const rows = (top: Locator) => top.getByTestId('row-item')
-const row = (top: Locator, text: string) => rows(top).filter({ hasText: text }).first()
 const cards = (top: Locator) => top.getByTestId('product-card')
 const switchOf = (top: Locator, label: string) =>
   top.locator('.form-row').filter({ hasText: label }).locator('.van-switch')
-const submit = (top: Locator, name: string) => top.getByRole('button', { name, exact: true }).click()
 
 async function choose(page: Page, tap: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
@@ -40,40 +40,40 @@ async function addCategory(page: Page, list: Locator, path: string, title: strin
   const add = topPage(page)
   await add.getByLabel('分类名称').fill(title)
   await add.getByLabel('描述').fill(`${title}的描述`)
-  await submit(add, '立即添加')
+  await tapButton(add, '立即添加')
   await closeDialog(page, '添加成功')
 }
 
 test.describe('catalogue categories, option sets and discounted products', () => {
   test('daily life: categories, a discounted hot product in one, its option sets', async ({ page, openApp }) => {
-    const console = await openConsole(page, openApp, '106')
+    const console = await consoleOf(page, openApp, '106')
     await console.locator('.console-tile').filter({ hasText: '商品分类' }).click()
     await expectTop(page, 'pages/management/dailylife_class')
     const list = topPage(page)
     // the menu's four categories and an unlisted one
-    await expect(rows(list)).toHaveCount(5)
+    await expect(rowItems(list)).toHaveCount(5)
     await list.getByText('新增分类', { exact: true }).click()
     const add = topPage(page)
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await expectToast(page, '请输入分类名称')
     await add.getByLabel('分类名称').fill('零食 & 饮料')
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await expectToast(page, '请填写描述')
     await back(page)
     await addCategory(page, list, 'pages/management/dailylife_class_add', '零食 & 饮料')
     await addCategory(page, list, 'pages/management/dailylife_class_add', '厨房用品')
-    await expect(rows(list)).toHaveCount(7)
-    await row(list, '厨房用品').getByRole('button', { name: '下架' }).click()
+    await expect(rowItems(list)).toHaveCount(7)
+    await rowItem(list, '厨房用品').getByRole('button', { name: '下架' }).click()
     await expectToast(page, '操作成功')
-    await expect(row(list, '厨房用品').getByRole('button', { name: '上架' })).toBeVisible()
-    await row(list, '零食 & 饮料').getByRole('button', { name: '编辑' }).click()
+    await expect(rowItem(list, '厨房用品').getByRole('button', { name: '上架' })).toBeVisible()
+    await rowItem(list, '零食 & 饮料').getByRole('button', { name: '编辑' }).click()
     await expectTop(page, 'pages/management/dailylife_class_edit')
     const edit = topPage(page)
     await expect(edit.getByLabel('分类名称')).toHaveValue('零食 & 饮料')
     await edit.getByLabel('描述').fill('休闲零食 100%')
-    await submit(edit, '确认修改')
+    await tapButton(edit, '确认修改')
     await closeDialog(page, '编辑成功')
-    await expect(row(list, '零食 & 饮料')).toContainText('描述:休闲零食 100%')
+    await expect(rowItem(list, '零食 & 饮料')).toContainText('描述:休闲零食 100%')
 
     await back(page)
     await console.locator('.console-tile').filter({ hasText: '商品列表' }).click()
@@ -87,18 +87,18 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     await form.getByLabel('价格').fill('12')
     await form.getByLabel('限购').fill('0')
     await form.getByLabel('描述').fill('套餐')
-    await submit(form, '确认修改')
+    await tapButton(form, '确认修改')
     await expectToast(page, '请填写产品折扣')
     await form.getByLabel('折扣').fill('0')
-    await submit(form, '确认修改')
+    await tapButton(form, '确认修改')
     await expectToast(page, '请填写折扣值')
     await form.getByLabel('折扣').fill('9.5')
-    await submit(form, '确认修改')
+    await tapButton(form, '确认修改')
     await expectToast(page, '请上传产品图')
     await switchOf(form, '是否热卖').click()
     await pick(page, form, '产品分类', '零食 & 饮料')
     await choose(page, form.getByAltText('添加产品封面'))
-    await submit(form, '确认修改')
+    await tapButton(form, '确认修改')
     await closeDialog(page, '编辑成功')
     await expectTop(page, HUB)
     const made = cards(hub).filter({ hasText: '薯片 & 可乐' })
@@ -111,7 +111,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     const again = topPage(page)
     await expect(again.getByRole('button').filter({ hasText: '产品分类' })).toContainText('零食 & 饮料')
     await again.getByLabel('价格').fill('11')
-    await submit(again, '确认修改')
+    await tapButton(again, '确认修改')
     await closeDialog(page, '修改成功')
     await expect(made).toContainText('￥11')
     await expect(made).toContainText('(零食 & 饮料)')
@@ -134,23 +134,23 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     await expect(g.getByTestId('option-tag')).toHaveText(['大', '小', '小'])
     await g.getByTestId('option-tag').nth(2).click()
     await expect(g.getByTestId('option-tag')).toHaveText(['大', '小'])
-    await submit(g, '立即添加')
+    await tapButton(g, '立即添加')
     await closeDialog(page, '添加成功')
-    await expect(row(optionList, '规格名称: 规格')).toContainText('大,小')
-    await row(optionList, '规格名称: 规格').getByRole('button', { name: '编辑' }).click()
+    await expect(rowItem(optionList, '规格名称: 规格')).toContainText('大,小')
+    await rowItem(optionList, '规格名称: 规格').getByRole('button', { name: '编辑' }).click()
     await expectTop(page, 'pages/management/dailylife_guige_edit')
     const ge = topPage(page)
     await ge.getByLabel('规格名称').fill('尺寸')
     await ge.getByTestId('option-tag').first().click()
-    await submit(ge, '确认修改')
+    await tapButton(ge, '确认修改')
     await closeDialog(page, '编辑成功')
-    await expect(row(optionList, '规格名称: 尺寸')).toContainText('小')
-    await row(optionList, '规格名称: 尺寸').getByRole('button', { name: '删除' }).click()
+    await expect(rowItem(optionList, '规格名称: 尺寸')).toContainText('小')
+    await rowItem(optionList, '规格名称: 尺寸').getByRole('button', { name: '删除' }).click()
     await expect(optionList.getByTestId('none-text')).toHaveText('暂无产品')
   })
 
   test('training: a course added and edited; a card deleted', async ({ page, openApp }) => {
-    const console = await openConsole(page, openApp, '109')
+    const console = await consoleOf(page, openApp, '109')
     await console.locator('.console-tile').filter({ hasText: '商品管理' }).click()
     await expectTop(page, HUB)
     const hub = topPage(page)
@@ -161,10 +161,10 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     await add.getByLabel('价格').fill('300')
     await add.getByLabel('库存').fill('0')
     await add.getByLabel('描述').fill('周末班')
-    await submit(add, '确认修改')
+    await tapButton(add, '确认修改')
     await expectToast(page, '请上传产品图')
     await choose(page, add.getByAltText('添加产品封面'))
-    await submit(add, '确认修改')
+    await tapButton(add, '确认修改')
     await closeDialog(page, '添加成功')
     const course = cards(hub).filter({ hasText: '书法 & 国画' })
     await expect(course).toContainText('不打折')
@@ -173,7 +173,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     const edit = topPage(page)
     await switchOf(edit, '是否打折').click()
     await edit.getByLabel('折扣').fill('8.5')
-    await submit(edit, '确认修改')
+    await tapButton(edit, '确认修改')
     await closeDialog(page, '修改成功')
     await expect(course).toContainText('折扣:8.5折')
     await course.getByRole('button', { name: '删除' }).click()
@@ -186,7 +186,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     openApp,
     standin,
   }) => {
-    const console = await openConsole(page, openApp, '14012')
+    const console = await consoleOf(page, openApp, '14012')
     const sub = (title: string) => console.locator('.console-sub').filter({ hasText: title })
     await console.locator('.console-tile').filter({ hasText: '外卖管理' }).click()
     await sub('外卖设置').click()
@@ -194,7 +194,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     const set = topPage(page)
     await expect(set.getByLabel('起送价格')).not.toHaveValue('')
     await set.getByLabel('配送费用').fill('0')
-    await submit(set, '保存')
+    await tapButton(set, '保存')
     await closeDialog(page, '修改成功!')
     await expectTop(page, CONSOLE)
 
@@ -202,7 +202,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     await expectTop(page, 'pages/management/waimai_class')
     const classes = topPage(page)
     await addCategory(page, classes, 'pages/management/waimai_class_add', '夜宵')
-    await expect(row(classes, '夜宵')).toBeVisible()
+    await expect(rowItem(classes, '夜宵')).toBeVisible()
     await back(page)
 
     await sub('外卖产品').click()
@@ -234,9 +234,9 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     await g.getByLabel('规格名称').fill('辣度')
     await g.getByLabel('规格值').fill('微辣')
     await g.getByRole('button', { name: '添加', exact: true }).click()
-    await submit(g, '立即添加')
+    await tapButton(g, '立即添加')
     await closeDialog(page, '添加成功')
-    await expect(row(optionList, '规格名称: 辣度')).toContainText('微辣')
+    await expect(rowItem(optionList, '规格名称: 辣度')).toContainText('微辣')
     const id = standin.world().tables.waimai_products.find((p) => p.title === '烤串 & 啤酒')!.id
     // the consumer's option rows of the dish are this table's
     expect(standin.world().tables.waimai_guige.filter((x) => x.product_id === id)).toEqual([
@@ -257,13 +257,13 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     page,
     openApp,
   }) => {
-    const console = await openConsole(page, openApp, '14002')
+    const console = await consoleOf(page, openApp, '14002')
     const sub = (title: string) => console.locator('.console-sub').filter({ hasText: title })
     await console.locator('.console-tile').filter({ hasText: '外卖管理' }).click()
     await sub('外卖设置').click()
     const set = topPage(page)
     await expect(set.getByLabel('起送价格')).toHaveValue('')
-    await submit(set, '保存')
+    await tapButton(set, '保存')
     await closeDialog(page, '请填写起送价格')
     for (const [label, v] of [
       ['起送价格', '20'],
@@ -273,7 +273,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
       ['描述', '新开张'],
     ])
       await set.getByLabel(label).fill(v)
-    await submit(set, '保存')
+    await tapButton(set, '保存')
     await closeDialog(page, '修改成功!')
     await sub('外卖产品').click()
     await topPage(page).getByText('新增产品', { exact: true }).click()
@@ -283,7 +283,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     await add.getByLabel('价格').fill('10')
     await add.getByLabel('限购').fill('0')
     await add.getByLabel('描述').fill('d')
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await expectToast(page, '请选择产品分类')
   })
 
@@ -293,7 +293,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     standin,
     control,
   }) => {
-    const console = await openConsole(page, openApp, '14012')
+    const console = await consoleOf(page, openApp, '14012')
     await console.locator('.console-tile').filter({ hasText: '商品管理' }).click()
     await expectTop(page, HUB)
     const hub = topPage(page)
@@ -302,13 +302,13 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     const add = topPage(page)
     await add.getByLabel('产品名称').fill('三拼 & 双人')
     await add.getByLabel('价格').fill('88')
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await expectToast(page, '请上传产品图片')
     const chooser = page.waitForEvent('filechooser')
     await add.getByAltText('添加产品轮播图').click()
     await (await chooser).setFiles([PICTURE, PICTURE, PICTURE])
     await expect(add.getByAltText('添加产品轮播图')).toHaveCount(0)
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await closeDialog(page, '添加成功')
     const made = standin.world().tables.set_meals.find((m) => m.title === '三拼 & 双人')!
     expect(JSON.parse(made.cover)).toHaveLength(3)
@@ -322,7 +322,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     await expect(edit.getByLabel('产品名称')).toHaveValue('剁椒鱼头双人餐')
     await choose(page, edit.getByAltText('添加产品轮播图'))
     await control('fail-next', { path: 'index/comm/upload', info: '存储已满' })
-    await submit(edit, '确认修改')
+    await tapButton(edit, '确认修改')
     await closeDialog(page, '图片上传失败，请重试!')
     await expect(edit.getByAltText(/^产品轮播图\d$/)).toHaveCount(3)
     expect(meal().cover).toBe(cover)
@@ -330,7 +330,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     await card.getByRole('button', { name: '编辑' }).click()
     const again = topPage(page)
     await again.getByLabel('价格').fill('26')
-    await submit(again, '确认修改')
+    await tapButton(again, '确认修改')
     await closeDialog(page, '编辑成功')
     expect(meal()).toMatchObject({ price: '26.00', cover, content })
   })

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import config from '../playwright.config'
-import { test, expect, type Control } from './harness'
+import { test, expect, type Control, type OpenApp } from './harness'
 import {
   back,
   closeDialog,
@@ -42,6 +42,17 @@ const count = (list: Frame[], kind: string, status: number) =>
 /** Waits until `user` has sent at least `n` frames of `status` on the `kind` socket. */
 async function sentAtLeast(control: Control, user: string, kind: string, status: number, n: number) {
   await expect.poll(async () => count(await frames(control, user), kind, status)).toBeGreaterThanOrEqual(n)
+}
+
+/** A signed in and B on a second phone, each in the one-to-one chat with the other, both sockets entered. */
+async function chatting(page: Page, openApp: OpenApp, browser: Browser, url: string, control: Control) {
+  await signIn(page, openApp)
+  const b = await secondPhone(browser, url, control, B)
+  await openPage(page, `/pages/chat/home?id=${B}`)
+  await openPage(b, `/pages/chat/home?id=${A}`)
+  await sentAtLeast(control, A, 'one', 2, 1)
+  await sentAtLeast(control, B, 'one', 2, 1)
+  return b
 }
 
 async function send(page: Page, text: string) {
@@ -103,12 +114,7 @@ test.describe('one-to-one chat', () => {
     standin,
     control,
   }) => {
-    await signIn(page, openApp)
-    const b = await secondPhone(browser, standin.url, control, B)
-    await openPage(page, `/pages/chat/home?id=${B}`)
-    await openPage(b, `/pages/chat/home?id=${A}`)
-    await sentAtLeast(control, A, 'one', 2, 1)
-    await sentAtLeast(control, B, 'one', 2, 1)
+    const b = await chatting(page, openApp, browser, standin.url, control)
     const me = topPage(page)
 
     // two album pictures: both at once on A from local paths, at B from stored paths
@@ -185,12 +191,7 @@ test.describe('one-to-one chat', () => {
     standin,
     control,
   }) => {
-    await signIn(page, openApp)
-    const b = await secondPhone(browser, standin.url, control, B)
-    await openPage(page, `/pages/chat/home?id=${B}`)
-    await openPage(b, `/pages/chat/home?id=${A}`)
-    await sentAtLeast(control, A, 'one', 2, 1)
-    await sentAtLeast(control, B, 'one', 2, 1)
+    const b = await chatting(page, openApp, browser, standin.url, control)
     const logins = async (u: string) => count(await frames(control, u), 'one', 1)
     const [a1, b1] = [await logins(A), await logins(B)]
 

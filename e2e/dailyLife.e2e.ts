@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type OpenApp } from './harness'
 import {
   HOME,
@@ -11,57 +11,26 @@ import {
   scrollToEnd,
   signIn,
   topPage,
+  stripEntry,
+  homeSignedToday,
+  field,
+  menuDish,
+  openOptionSheet,
+  stepTo,
+  addToCart,
+  chooseAddress,
 } from './steps'
-import { day } from '../standin/util'
-import type { Standin } from '../standin/server'
 
 const LIFE_HOME = 'pages/dailyLife/home'
 const SHOP = 'pages/dailyLife/shop'
 const CONFIRM = 'pages/dailyLife/orderPlace'
-const field = (body: string, k: string) => new URLSearchParams(body).get(k)
 const fields = (body: string, ...keys: string[]) => keys.map((k) => field(body, k))
-const strip = (top: Locator, text: string) =>
-  top.getByTestId('filter-bar').getByTestId('nav-arrow-item').filter({ hasText: text })
-
-/** Signed in today already: the home tab shows no sign-in panel. */
-async function signedToday(page: Page, openApp: OpenApp, standin: Standin) {
-  const w = standin.world()
-  w.tables.signs.push({ id: w.nextId('sign'), user_id: 1, date: day(), integral: 1, create_time: `${day()} 07:00:00` })
-  return signIn(page, openApp)
-}
 
 async function openShop(page: Page, openApp: OpenApp, id = 6001) {
   await signIn(page, openApp)
   const top = await openPage(page, `/${SHOP}?shop_id=${id}`)
   await expect(top.getByTestId('life-title')).not.toBeEmpty()
   return top
-}
-
-const dish = (top: Locator, title: string) => top.getByTestId('dish').filter({ hasText: title })
-
-/** Opens the option sheet of a product and waits until its groups have arrived. */
-async function openSheet(top: Locator, title: string) {
-  await dish(top, title).getByTestId('dish-pick').click()
-  const sheet = top.getByTestId('guige-sheet')
-  await expect(sheet.getByTestId('sheet-add')).toBeEnabled()
-  return sheet
-}
-
-/** Steps the sheet's quantity to `n` (by "+" or "-"). */
-async function stepTo(sheet: Locator, n: number) {
-  const value = sheet.locator('.rv-stepper-value')
-  for (let v = Number(await value.innerText()); v !== n; v += v < n ? 1 : -1)
-    await sheet.locator(v < n ? '.rv-stepper-add' : '.rv-stepper-minus').click()
-  await expect(value).toHaveText(String(n))
-}
-
-/** Adds `n` of a product with the options given (none: a product without groups). */
-async function add(top: Locator, title: string, n: number, options: string[] = []) {
-  const sheet = await openSheet(top, title)
-  for (const o of options) await sheet.getByText(o, { exact: true }).click()
-  await stepTo(sheet, n)
-  await sheet.getByTestId('sheet-add').click()
-  await expect(sheet).toHaveCount(0)
 }
 
 test.describe('daily-life home', () => {
@@ -73,7 +42,7 @@ test.describe('daily-life home', () => {
     const list = requests(page, 'index/live/live_list')
     const search = requests(page, 'index/comm/shop_search')
     const areas = requests(page, 'index/catering/county_class')
-    const home = await signedToday(page, openApp, standin)
+    const home = await homeSignedToday(page, openApp, standin)
     await home.getByTestId('home-grid').filter({ hasText: '日常生活' }).click()
     await expectTop(page, LIFE_HOME)
     const top = topPage(page)
@@ -93,16 +62,16 @@ test.describe('daily-life home', () => {
     await expect(first.getByTestId('card-tag')).toHaveText(['送货上门'])
     await expect(first).toContainText('配送费5')
 
-    await strip(top, '智能排序').click()
+    await stripEntry(top, '智能排序').click()
     await top.getByTestId('sort-entry').filter({ hasText: '按人气筛选' }).click()
     await expect.poll(() => list.n()).toBe(2)
     expect(field(list.bodies[1], 'sort')).toBe('1')
-    await strip(top, '智能排序').click()
+    await stripEntry(top, '智能排序').click()
     await top.getByTestId('sort-entry').filter({ hasText: '按销量排序' }).click()
     await expect.poll(() => field(list.bodies.at(-1)!, 'sort')).toBe('4')
 
     // 商圈 → a city alone asks nothing → 全部: the city's name; then a county
-    await strip(top, '商圈').click()
+    await stripEntry(top, '商圈').click()
     const panel = top.getByTestId('area-panel')
     await expect(panel).toBeVisible()
     expect(areas.n()).toBe(1)
@@ -112,23 +81,23 @@ test.describe('daily-life home', () => {
     await panel.getByTestId('area-county').filter({ hasText: '全部' }).click()
     await expect(panel).toHaveCount(0)
     await expect.poll(() => fields(list.bodies.at(-1)!, 'county', 'sort')).toEqual(['北京市', '4'])
-    await strip(top, '商圈').click()
+    await stripEntry(top, '商圈').click()
     await panel.getByTestId('area-county').filter({ hasText: '东城区' }).click()
     await expect.poll(() => field(list.bodies.at(-1)!, 'county')).toBe('东城区')
 
     // "全部" resets sort and area, keeps the class
     await top.getByTestId('life-kind').filter({ hasText: '生鲜果蔬' }).click()
     await expect.poll(() => field(list.bodies.at(-1)!, 'live_class')).toBe('2')
-    await strip(top, '全部').click()
+    await stripEntry(top, '全部').click()
     await expect.poll(() => list.n()).toBe(asked + 4)
     expect(fields(list.bodies.at(-1)!, 'sort', 'county', 'live_class')).toEqual(['1', '', '2'])
 
     // the back key closes the area panel, then the sort panel
-    await strip(top, '商圈').click()
+    await stripEntry(top, '商圈').click()
     await expect(panel).toBeVisible()
     await page.goBack()
     await expect(panel).toHaveCount(0)
-    await strip(top, '智能排序').click()
+    await stripEntry(top, '智能排序').click()
     await page.goBack()
     await expect(top.getByTestId('sort-panel')).toHaveCount(0)
     await expectTop(page, LIFE_HOME)
@@ -177,19 +146,19 @@ test.describe('daily-life shop', () => {
 
     await expect(top.getByTestId('life-chips')).toHaveText(/满20减5\s*满50减12\s*1积分抵1元/)
     await expect(top.getByTestId('life-fee')).toHaveText('配送费5')
-    const milk = dish(top, '鲜牛奶 1L')
+    const milk = menuDish(top, '鲜牛奶 1L')
     await expect(milk.getByTestId('dish-price')).toHaveText('¥10.20')
     await expect(milk.getByTestId('dish-full')).toHaveText('¥12')
     await expect(milk.getByTestId('dish-discount')).toHaveText('8.5折')
-    const water = dish(top, '气泡水 &#%, 原味')
+    const water = menuDish(top, '气泡水 &#%, 原味')
     await expect(water.getByTestId('dish-price')).toHaveText('¥5')
     await expect(water.getByTestId('dish-full')).toHaveCount(0)
-    await expect(dish(top, '手工水饺').getByTestId('dish-limit')).toHaveText('限5份')
+    await expect(menuDish(top, '手工水饺').getByTestId('dish-limit')).toHaveText('限5份')
     await top.getByTestId('menu-dis').click()
     await expect(top.getByTestId('dish-title')).toHaveText(['鲜牛奶 1L', '绿萝盆栽', '洗衣液 2kg'])
-    await expect(dish(top, '洗衣液 2kg').getByTestId('dish-price')).toHaveText('¥31.92')
+    await expect(menuDish(top, '洗衣液 2kg').getByTestId('dish-price')).toHaveText('¥31.92')
 
-    await dish(top, '绿萝盆栽').getByTestId('dish-title').click()
+    await menuDish(top, '绿萝盆栽').getByTestId('dish-title').click()
     const detail = top.getByTestId('dish-detail')
     await expect(detail).toContainText('产品详情')
     await expect(detail.getByTestId('dish-price')).toHaveText('¥16.20')
@@ -239,13 +208,13 @@ test.describe('daily-life cart', () => {
     const count = top.getByTestId('cart-count')
 
     // only the taste: refused; 大 then 大,辣: two lines of one product
-    let sheet = await openSheet(top, '手工水饺')
+    let sheet = await openOptionSheet(top, '手工水饺')
     await sheet.getByText('辣', { exact: true }).click()
     await sheet.getByTestId('sheet-add').click()
     await expectToast(page, '请选择规格')
     await sheet.getByTestId('sheet-close').click()
-    await add(top, '手工水饺', 1, ['大'])
-    await add(top, '手工水饺', 1, ['大', '辣'])
+    await addToCart(top, '手工水饺', 1, ['大'])
+    await addToCart(top, '手工水饺', 1, ['大', '辣'])
     await top.getByTestId('cart-open').click()
     const cart = top.getByTestId('cart-sheet')
     await expect(cart.getByTestId('cart-line-guige')).toHaveText(['大', '大,辣'])
@@ -255,22 +224,22 @@ test.describe('daily-life cart', () => {
     await expect(count).toHaveText('0')
 
     // the limit 5 caps the stepper; the next product goes to 100; a carried 8 comes down to 5
-    sheet = await openSheet(top, '手工水饺')
+    sheet = await openOptionSheet(top, '手工水饺')
     await sheet.getByText('小', { exact: true }).click()
     await stepTo(sheet, 5)
     await sheet.locator('.rv-stepper-add').click()
     await expect(sheet.locator('.rv-stepper-value')).toHaveText('5')
     await sheet.getByTestId('sheet-close').click()
-    sheet = await openSheet(top, '气泡水 &#%, 原味')
+    sheet = await openOptionSheet(top, '气泡水 &#%, 原味')
     await stepTo(sheet, 8)
     await sheet.getByTestId('sheet-close').click()
-    sheet = await openSheet(top, '手工水饺')
+    sheet = await openOptionSheet(top, '手工水饺')
     await expect(sheet.locator('.rv-stepper-value')).toHaveText('5')
     await sheet.getByTestId('sheet-close').click()
 
     // a product without options, 1 then 2: one line "无" of 3; tiers 25 → 20/5, 60 → 50/12, 15 → none
-    await add(top, '气泡水 &#%, 原味', 1)
-    await add(top, '气泡水 &#%, 原味', 2)
+    await addToCart(top, '气泡水 &#%, 原味', 1)
+    await addToCart(top, '气泡水 &#%, 原味', 2)
     await top.getByTestId('cart-open').click()
     await expect(cart.getByTestId('cart-line')).toHaveCount(1)
     await expect(cart.getByTestId('cart-line-guige')).toHaveText('无')
@@ -295,7 +264,7 @@ test.describe('daily-life cart', () => {
 
   test('tiers listed the other way: 60.00 takes 20/5', async ({ page, openApp }) => {
     const top = await openShop(page, openApp, 6002)
-    await add(top, '气泡水 &#%, 原味', 12)
+    await addToCart(top, '气泡水 &#%, 原味', 12)
     await expect(top.getByTestId('cart-total-yh')).toHaveText('¥60.00')
     await expect(top.getByTestId('cart-tier')).toHaveText('已满20元可减5元')
   })
@@ -309,8 +278,8 @@ test.describe('daily-life checkout', () => {
   }) => {
     const top = await openShop(page, openApp)
     await top.getByTestId('menu-dis').click()
-    await add(top, '绿萝盆栽', 1, ['5-10cm'])
-    await add(top, '鲜牛奶 1L', 2)
+    await addToCart(top, '绿萝盆栽', 1, ['5-10cm'])
+    await addToCart(top, '鲜牛奶 1L', 2)
     await top.getByTestId('cart-settle').click()
     await expectTop(page, CONFIRM)
     const confirm = topPage(page)
@@ -332,10 +301,7 @@ test.describe('daily-life checkout', () => {
     await expectToast(page, '请先选择收货地址')
 
     // the chooser round trip; the balance of consumer 1 is not 0
-    await confirm.getByTestId('confirm-address').click()
-    await expectTop(page, 'pages/user/address')
-    await topPage(page).getByTestId('address-card').filter({ hasText: '王阿姨' }).locator('.address-main').click()
-    await expectTop(page, CONFIRM)
+    await chooseAddress(page, confirm.getByTestId('confirm-address'), '王阿姨', CONFIRM)
     await expect(confirm.getByTestId('confirm-address')).toContainText('王阿姨')
     await confirm.getByTestId('points-box').click()
     await expect(confirm.getByTestId('points-box')).toHaveAttribute('aria-checked', 'true')

@@ -13,8 +13,9 @@ import {
   topPage,
   standingAt,
   field,
+  stripEntry,
+  openFromGrid,
 } from './steps'
-import { day } from '../standin/util'
 import { DISTRICTS } from '../standin/world/seed/shops'
 import type { Standin } from '../standin/server'
 
@@ -26,24 +27,8 @@ const SHOP_LIST = 'pages/repast/public/shopList'
 const SHOP = 'pages/repast/shop'
 
 /** The dining home, opened from the home tab's grid (signed in today already: no sign-in panel). */
-async function openDining(page: Page, openApp: OpenApp, standin: Standin) {
-  const w = standin.world()
-  w.tables.signs.push({
-    id: w.nextId('sign'),
-    user_id: 1,
-    date: day(),
-    integral: 1,
-    create_time: `${day()} 07:00:00`,
-  })
-  const home = await signIn(page, openApp)
-  await expect(home.getByTestId('home-place')).toHaveText('北京市东城区')
-  await home.getByTestId('home-grid').filter({ hasText: '餐饮美食' }).click()
-  await expectTop(page, HOMEPAGE)
-  return topPage(page)
-}
-
-const strip = (top: ReturnType<typeof topPage>, text: string) =>
-  top.getByTestId('filter-bar').getByTestId('nav-arrow-item').filter({ hasText: text })
+const openDining = (page: Page, openApp: OpenApp, standin: Standin) =>
+  openFromGrid(page, openApp, standin, '餐饮美食', HOMEPAGE)
 
 test.describe('dining home', () => {
   test('tiles, recommendations and the nearby list paged to its end; area and sort filters; the back key order', async ({
@@ -70,7 +55,7 @@ test.describe('dining home', () => {
     ])
 
     // 商圈 → a city → 全部: the whole city
-    await strip(top, '商圈').click()
+    await stripEntry(top, '商圈').click()
     const panel = top.getByTestId('area-panel')
     await expect(panel).toBeVisible()
     await panel.getByTestId('area-city').filter({ hasText: '北京市' }).click()
@@ -81,13 +66,13 @@ test.describe('dining home', () => {
     await expect(top.getByTestId('dining-card')).toHaveCount(6)
 
     // the marked entry tapped again asks for the tree again; a county
-    await strip(top, '商圈').click()
+    await stripEntry(top, '商圈').click()
     await panel.getByTestId('area-county').filter({ hasText: '东城区' }).click()
     await expect.poll(() => field(list.bodies.at(-1)!, 'county')).toBe('东城区')
     expect(areas.n()).toBe(2)
 
     // a sort keeps the area
-    await strip(top, '智能排序').click()
+    await stripEntry(top, '智能排序').click()
     await top.getByTestId('sort-entry').filter({ hasText: '价格从低到高' }).click()
     await expect
       .poll(() => [field(list.bodies.at(-1)!, 'sort'), field(list.bodies.at(-1)!, 'county')])
@@ -95,18 +80,18 @@ test.describe('dining home', () => {
 
     // the mask closes a panel and changes nothing
     const asked = list.n()
-    await strip(top, '智能排序').click()
+    await stripEntry(top, '智能排序').click()
     await top.getByTestId('filter-mask').click({ position: { x: 10, y: 700 } })
     await expect(top.getByTestId('sort-panel')).toHaveCount(0)
     expect(list.n()).toBe(asked)
 
     // the back key: the area panel, then the sort panel, then the page
-    await strip(top, '商圈').click()
+    await stripEntry(top, '商圈').click()
     await expect(panel).toBeVisible()
     await page.goBack()
     await expect(panel).toHaveCount(0)
     await expectTop(page, HOMEPAGE)
-    await strip(top, '智能排序').click()
+    await stripEntry(top, '智能排序').click()
     await page.goBack()
     await expect(top.getByTestId('sort-panel')).toHaveCount(0)
     await expectTop(page, HOMEPAGE)
@@ -152,15 +137,15 @@ test.describe('dining home', () => {
   }) => {
     const top = await openDining(page, openApp, standin)
     await expect(top.getByTestId('dining-card').first()).toBeVisible()
-    await strip(top, '智能排序').click()
+    await stripEntry(top, '智能排序').click()
     await top.getByTestId('sort-entry').filter({ hasText: '距离由近到远' }).click()
-    await expect(strip(top, '智能排序')).toHaveClass(/cTitle/)
+    await expect(stripEntry(top, '智能排序')).toHaveClass(/cTitle/)
     const list = requests(page, 'index/catering/catering_list')
     await top.getByTestId('dining-card').first().click()
     await expectTop(page, SHOP)
     await page.goBack()
     await expectTop(page, HOMEPAGE)
-    await expect(strip(top, '全部美食')).toHaveClass(/cTitle/)
+    await expect(stripEntry(top, '全部美食')).toHaveClass(/cTitle/)
     await expect.poll(() => list.bodies.map((b) => field(b, 'sort'))).toEqual(['1'])
   })
 })

@@ -15,6 +15,7 @@ import {
   signIn,
   topPage,
   openFromMe,
+  formOf,
 } from './steps'
 
 /** The demo consumer with errands and storage orders in every state. */
@@ -22,7 +23,6 @@ const ERRANDS = '3'
 const COURIER = '8'
 const PICTURE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import.meta.url))
 
-const body = (b: string) => Object.fromEntries(new URLSearchParams(b))
 const cards = (page: Page) => topPage(page).getByTestId('errand-card')
 const tab = (page: Page, text: string) => topPage(page).getByTestId('navigate-item').filter({ hasText: text })
 const choice = (page: Page, text: string) => topPage(page).getByText(text, { exact: true })
@@ -72,7 +72,7 @@ test.describe('errand request', () => {
     await choice(page, '支付宝支付').click()
     await closeDialog(page, '支付成功')
     await expectTop(page, HOME)
-    expect(body(made.bodies[0])).toMatchObject({ goods_title: '书 & 笔', start_site: '北京市东城区长安街1号' })
+    expect(formOf(made.bodies[0])).toMatchObject({ goods_title: '书 & 笔', start_site: '北京市东城区长安街1号' })
   })
 
   test('buy-for-me: the address first, then the messages in order; nearby sends no place; "1.2.3" refused', async ({
@@ -104,7 +104,7 @@ test.describe('errand request', () => {
     await form.getByPlaceholder('填写预估价格').nth(1).fill('8')
     await topPage(page).getByRole('button', { name: '立即下单' }).click()
     await expect(choice(page, '支付宝支付')).toBeVisible()
-    const sent = body(made.bodies[0])
+    const sent = formOf(made.bodies[0])
     expect(sent).toMatchObject({ price: '600', min_price: '0', buy_type: '2' })
     expect(sent).not.toHaveProperty('buy_site')
 
@@ -278,7 +278,7 @@ test.describe('parcel storage', () => {
     await confirm()
     await closeDialog(page, '寄存成功')
     await expectTop(page, 'pages/repast/shop')
-    expect(body(sent.bodies[0])).toMatchObject({ shop_id: '4001', shop_type: '4', imgs: '', descr: '' })
+    expect(formOf(sent.bodies[0])).toMatchObject({ shop_id: '4001', shop_type: '4', imgs: '', descr: '' })
   })
 
   test('寄存订单: "寄存完成" with the server’s message, the review, and a failed list that reloads on a tap', async ({

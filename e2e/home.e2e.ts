@@ -1,29 +1,16 @@
-import type { Page } from '@playwright/test'
-import { test, expect, type OpenApp } from './harness'
-import { closeDialog, dialog, expectTop, scrollToEnd, signIn, topPage, standingAt } from './steps'
+import { test, expect } from './harness'
+import { closeDialog, dialog, expectTop, scrollToEnd, topPage, standingAt, homeSignedToday } from './steps'
 import { km } from '../standin/util'
 import { DISTRICTS, shopTable } from '../standin/world/seed/shops'
 import { FEED_RADIUS_KM } from '../standin/routes/index/app.feed'
 import { GAZETTEER } from '../standin/services/map'
-import { day } from '../standin/util'
-import type { Standin } from '../standin/server'
 import type { World } from '../standin/world'
 
 // The device stands in Guangzhou's Tianhe district; the stand-in and the browser share one calendar.
 test.use(standingAt(DISTRICTS.天河区))
 
 /** The home tab of a consumer who has signed in today already (so no sign-in panel opens by itself). */
-async function openHome(page: Page, openApp: OpenApp, standin: Standin) {
-  const w = standin.world()
-  w.tables.signs.push({
-    id: w.nextId('sign'),
-    user_id: 1,
-    date: day(),
-    integral: 1,
-    create_time: `${day()} 07:00:00`,
-  })
-  return signIn(page, openApp)
-}
+const openHome = homeSignedToday
 
 /** The listed shops the stand-in recommends around a position. */
 function nearby(w: World, lat: number, lng: number) {

@@ -13,9 +13,9 @@ import {
   topPage,
   standingAt,
   field,
+  openFromGrid,
 } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
-import { day } from '../standin/util'
 import type { Standin } from '../standin/server'
 
 // The device stands in Beijing's Dongcheng district.
@@ -38,15 +38,8 @@ const calendarDay = (scope: Locator, nth: number, day: number) =>
     .filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) })
 
 /** The hotel search page, opened from the home tab's grid (signed in today already: no sign-in panel). */
-async function hotelHome(page: Page, openApp: Parameters<typeof signIn>[1], standin: Standin) {
-  const w = standin.world()
-  w.tables.signs.push({ id: w.nextId('sign'), user_id: 1, date: day(), integral: 1, create_time: `${day()} 07:00:00` })
-  const home = await signIn(page, openApp)
-  await expect(home.getByTestId('home-place')).toHaveText('北京市东城区')
-  await home.getByTestId('home-grid').filter({ hasText: '酒店预订' }).click()
-  await expectTop(page, HOME)
-  return topPage(page)
-}
+const hotelHome = (page: Page, openApp: Parameters<typeof signIn>[1], standin: Standin) =>
+  openFromGrid(page, openApp, standin, '酒店预订', HOME)
 
 test.describe('hotel search', () => {
   test('city, default stay, recommendations paged to their end; filter checks, the search and its results', async ({

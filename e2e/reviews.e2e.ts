@@ -12,6 +12,7 @@ import {
   signIn,
   toBottom,
   topPage,
+  formOf,
 } from './steps'
 
 const PICTURE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import.meta.url))
@@ -24,7 +25,6 @@ async function addPhotos(page: Page, n: number) {
   await (await chooser).setFiles(Array(n).fill(PICTURE))
 }
 const photos = (page: Page) => topPage(page).getByTestId('review-photo')
-const body = (b: string) => Object.fromEntries(new URLSearchParams(b))
 
 test.describe('review form', () => {
   test('a hotel order awaiting review: four stars, a text, three photos; listed as done and on the shop’s list', async ({
@@ -50,8 +50,8 @@ test.describe('review form', () => {
     await expectTop(page, 'pages/order/hotel')
     await expect(topPage(page).getByTestId('detail-state-text')).toHaveText('待评价')
     expect(posted.bodies).toHaveLength(1)
-    expect(body(posted.bodies[0])).toMatchObject({ grade: '4', content: '房间干净 & 安静 100%', table_json: '' })
-    expect(JSON.parse(body(posted.bodies[0]).arr_json)).toHaveLength(3)
+    expect(formOf(posted.bodies[0])).toMatchObject({ grade: '4', content: '房间干净 & 安静 100%', table_json: '' })
+    expect(JSON.parse(formOf(posted.bodies[0]).arr_json)).toHaveLength(3)
 
     await back(page)
     await expectTop(page, 'pages/tabbar/order')
@@ -107,7 +107,7 @@ test.describe('review form', () => {
     await form.getByTestId('review-intro').fill('保管得很好')
     await form.getByTestId('review-submit').click()
     await closeDialog(page, '评价成功')
-    expect(body(storage.bodies[0])).toMatchObject({ target_id: '802', type: '1', grade: '1', imgs: '' })
+    expect(formOf(storage.bodies[0])).toMatchObject({ target_id: '802', type: '1', grade: '1', imgs: '' })
 
     const errand = requests(page, 'index/comment/add_comment')
     const order = JSON.stringify({ id: 9999, order_hao: 'PT&=%#1' })
@@ -115,7 +115,7 @@ test.describe('review form', () => {
     await form.getByTestId('review-intro').fill('很快')
     await form.getByTestId('review-submit').click()
     await closeDialog(page, '订单不存在')
-    expect(body(errand.bodies[0])).toMatchObject({ order_id: '9999', order_hao: 'PT&=%#1', arr_json: '' })
+    expect(formOf(errand.bodies[0])).toMatchObject({ order_id: '9999', order_hao: 'PT&=%#1', arr_json: '' })
   })
 })
 
@@ -135,7 +135,7 @@ test.describe('review lists', () => {
       await expect.poll(() => asked.n()).toBeGreaterThan(n === 0 ? 4 : n)
       await expect(list.getByTestId('nomore')).toHaveText('没有更多了')
     }
-    expect(asked.bodies.map((b) => [body(b).type, body(b).p])).toEqual([
+    expect(asked.bodies.map((b) => [formOf(b).type, formOf(b).p])).toEqual([
       ['0', '1'],
       ['1', '1'],
       ['2', '1'],
@@ -158,7 +158,7 @@ test.describe('review lists', () => {
     await expect(list.getByTestId('review')).toHaveCount(10)
     await toBottom(page)
     await expect(list.getByTestId('review')).toHaveCount(20)
-    expect(shop.bodies.map((b) => [body(b).type, body(b).p, body(b).comment_type])).toEqual([
+    expect(shop.bodies.map((b) => [formOf(b).type, formOf(b).p, formOf(b).comment_type])).toEqual([
       ['0', '1', '5'],
       ['0', '2', '5'],
     ])
@@ -166,8 +166,8 @@ test.describe('review lists', () => {
     const product = requests(page, 'index/comment/product_comment')
     const one = await openPage(page, '/pages/public/evaluateList?chunk=1&id=1001&product_id=1')
     await expect(one.getByTestId('review')).toHaveCount(3)
-    expect(body(product.bodies[0])).toEqual(expect.objectContaining({ home_id: '1001', product_id: '1', p: '1' }))
-    expect(body(product.bodies[0])).not.toHaveProperty('type')
+    expect(formOf(product.bodies[0])).toEqual(expect.objectContaining({ home_id: '1001', product_id: '1', p: '1' }))
+    expect(formOf(product.bodies[0])).not.toHaveProperty('type')
 
     const none = await openPage(page, '/pages/public/evaluateList?chunk=5&id=4003')
     await expect(none.getByText('暂无评价信息')).toBeVisible()

@@ -1,32 +1,21 @@
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { test, expect, type OpenApp } from './harness'
+import { test, expect } from './harness'
 import {
   back,
   closeDialog,
   expectToast,
   expectTop,
   openPage,
-  openTab,
   pickOption,
-  signIn,
   toBottom,
   topPage,
+  consoleOf,
+  rowItems,
+  rowItem,
+  tapButton,
 } from './steps'
 
-const CONSOLE = 'pages/management/user'
-
-async function openConsole(page: Page, openApp: OpenApp, user: string): Promise<Locator> {
-  await signIn(page, openApp, user)
-  const me = await openTab(page, '我的')
-  await me.getByText('切换到商家后台', { exact: true }).click()
-  await expectTop(page, CONSOLE)
-  return topPage(page)
-}
-
-const rows = (top: Locator) => top.getByTestId('row-item')
-const row = (top: Locator, text: string) => rows(top).filter({ hasText: text }).first()
-const submit = (top: Locator, name: string) => top.getByRole('button', { name, exact: true }).click()
 const cards = (top: Locator) => top.getByTestId('product-card')
 const card = (top: Locator, text: string) => cards(top).filter({ hasText: text }).first()
 const tab = (top: Locator, text: string) => top.getByTestId('navigate-item').filter({ hasText: text }).click()
@@ -52,52 +41,52 @@ test.describe('seats in the back office', () => {
     openApp,
     standin,
   }) => {
-    const console = await openConsole(page, openApp, '14012')
+    const console = await consoleOf(page, openApp, '14012')
     await console.locator('.console-tile').filter({ hasText: '订座管理' }).click()
     await expectTop(page, 'pages/management/seat')
     const list = topPage(page)
     // sixteen seats come in two pages of 15
     await toBottom(page)
-    await expect(rows(list)).toHaveCount(16)
-    await expect(row(list, '大厅')).toContainText('备注:可容纳30人 & 免费停车')
-    await expect(row(list, '大厅')).toContainText('下架')
-    await expect(row(list, '14号桌')).toContainText('上架')
+    await expect(rowItems(list)).toHaveCount(16)
+    await expect(rowItem(list, '大厅')).toContainText('备注:可容纳30人 & 免费停车')
+    await expect(rowItem(list, '大厅')).toContainText('下架')
+    await expect(rowItem(list, '14号桌')).toContainText('上架')
 
     await list.getByText('新增产品', { exact: true }).click()
     await expectTop(page, 'pages/management/seat_add')
     const add = topPage(page)
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await expectToast(page, '请输入位置')
     await add.getByLabel('位置').fill('露台 & 花园=100%')
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await expectToast(page, '请填写备注')
     await add.getByLabel('备注').fill('夏季开放')
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await closeDialog(page, '添加成功')
     await expectTop(page, 'pages/management/seat')
     await toBottom(page)
-    const added = row(list, '露台 & 花园=100%')
+    const added = rowItem(list, '露台 & 花园=100%')
     await expect(added).toContainText('备注:夏季开放')
 
     await added.getByRole('button', { name: '下架' }).click()
     await expectToast(page, '操作成功')
     await toBottom(page)
-    await expect(row(list, '露台 & 花园=100%')).toContainText('上架')
+    await expect(rowItem(list, '露台 & 花园=100%')).toContainText('上架')
     const id = standin.world().tables.seats.find((t) => t.title === '露台 & 花园=100%')!.id
     const stored = () => standin.world().tables.seats.find((t) => t.id === id)
     expect(stored()?.status).toBe(1)
-    await row(list, '露台 & 花园=100%').getByRole('button', { name: '上架' }).click()
+    await rowItem(list, '露台 & 花园=100%').getByRole('button', { name: '上架' }).click()
     await expectToast(page, '操作成功')
     expect(stored()?.status).toBe(0)
 
     await toBottom(page)
-    await row(list, '露台 & 花园=100%').getByRole('button', { name: '编辑' }).click()
+    await rowItem(list, '露台 & 花园=100%').getByRole('button', { name: '编辑' }).click()
     await expectTop(page, 'pages/management/seat_edit')
     const edit = topPage(page)
     await expect(edit.getByLabel('位置')).toHaveValue('露台 & 花园=100%')
     await expect(edit.getByLabel('备注')).toHaveValue('夏季开放')
     await edit.getByLabel('位置').fill('露台%花园')
-    await submit(edit, '确认修改')
+    await tapButton(edit, '确认修改')
     await closeDialog(page, '编辑成功')
     await expectTop(page, 'pages/management/seat')
     expect(stored()).toMatchObject({ title: '露台%花园', label: '夏季开放', status: 0 })
@@ -117,7 +106,7 @@ test.describe('chefs in the back office', () => {
     openApp,
     standin,
   }) => {
-    const console = await openConsole(page, openApp, '14012')
+    const console = await consoleOf(page, openApp, '14012')
     await console.locator('.console-tile').filter({ hasText: '厨师管理' }).click()
     await expectTop(page, 'pages/management/cook')
     const list = topPage(page)
@@ -140,12 +129,12 @@ test.describe('chefs in the back office', () => {
     await expectTop(page, 'pages/management/cook_add')
     const add = topPage(page)
     await expect(add.getByRole('button').filter({ hasText: '可预约时间' })).toContainText('00:00')
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await expectToast(page, '请填写厨师名称')
     await add.getByLabel('姓名').fill('新 & 师傅')
     await add.getByLabel('服务价格').fill('288.5')
     await add.getByLabel('菜系').fill('湘菜 & 粤菜')
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await expectToast(page, '请上传厨师头像')
     await choose(page, add.getByAltText('添加头像'))
     await choose(page, add.getByAltText('添加证书'), [PICTURE, OTHER_PICTURE])
@@ -154,7 +143,7 @@ test.describe('chefs in the back office', () => {
     await pick(page, add, '可预约时间', '12', '30')
     await expect(add.getByRole('button').filter({ hasText: '可预约时间' })).toContainText('12:30')
     await pick(page, add, '厨师星级', '五星厨师')
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await closeDialog(page, '添加成功!')
     await expectTop(page, 'pages/management/cook')
     const made = card(list, '新 & 师傅')
@@ -173,7 +162,7 @@ test.describe('chefs in the back office', () => {
     await expect(edit.getByRole('button').filter({ hasText: '厨师星级' })).toContainText('五星厨师')
     // a tap on the second certificate replaces it in its place
     await choose(page, edit.getByAltText('证书2'), [OTHER_PICTURE])
-    await submit(edit, '确认修改')
+    await tapButton(edit, '确认修改')
     await closeDialog(page, '修改成功!')
     await expectTop(page, 'pages/management/cook')
     expect(stored().cert[0]).toBe(first)
@@ -205,7 +194,7 @@ test.describe('rooms in the back office', () => {
     openApp,
     standin,
   }) => {
-    const console = await openConsole(page, openApp, '105')
+    const console = await consoleOf(page, openApp, '105')
     const sub = (title: string) => console.locator('.console-sub').filter({ hasText: title })
     await console.locator('.console-tile').filter({ hasText: '房间管理' }).click()
     await sub('房间分类').click()
@@ -215,9 +204,9 @@ test.describe('rooms in the back office', () => {
     const type = topPage(page)
     await type.getByLabel('分类名称').fill('景观房')
     await type.getByLabel('描述').fill('临湖')
-    await submit(type, '立即添加')
+    await tapButton(type, '立即添加')
     await closeDialog(page, '添加成功')
-    await expect(row(types, '景观房')).toBeVisible()
+    await expect(rowItem(types, '景观房')).toBeVisible()
     await back(page)
 
     await sub('房间列表').click()
@@ -234,14 +223,14 @@ test.describe('rooms in the back office', () => {
     await list.getByText('添加房间', { exact: true }).click()
     await expectTop(page, 'pages/management/room_add')
     const add = topPage(page)
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await expectToast(page, '请填写产品名称')
     await add.getByLabel('房间名称').fill('湖景房 & 阳台')
     await add.getByLabel('起步价格').fill('468')
     await add.getByLabel('房间库存').fill('3')
     await add.getByRole('button', { name: '添加', exact: true }).click()
     await expectToast(page, '规格值不能为空')
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await expectToast(page, '请添加设施')
     const box = add.getByLabel('房间设施')
     await expect(box).toHaveAttribute('placeholder', '请填写规格')
@@ -253,11 +242,11 @@ test.describe('rooms in the back office', () => {
     await expect(add.getByTestId('option-tag')).toHaveText(['WiFi', '空调', '空调'])
     await add.getByTestId('option-tag').nth(2).click()
     await expect(box).toHaveValue('空调')
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await expectToast(page, '请上传产品图')
     await choose(page, add.getByAltText('添加房间封面'))
     await pick(page, add, '房间类型', '景观房')
-    await submit(add, '立即添加')
+    await tapButton(add, '立即添加')
     await closeDialog(page, '添加成功')
     await expectTop(page, 'pages/management/room_list')
     const made = card(list, '湖景房 & 阳台')
@@ -276,7 +265,7 @@ test.describe('rooms in the back office', () => {
     await expect(edit.getByTestId('option-tag')).toHaveText(['WiFi', '空调'])
     await expect(edit.getByRole('button').filter({ hasText: '房间类型' })).toContainText('景观房')
     await edit.getByLabel('起步价格').fill('498')
-    await submit(edit, '确认修改')
+    await tapButton(edit, '确认修改')
     await closeDialog(page, '编辑成功')
     await expect(made).toContainText('￥498')
 

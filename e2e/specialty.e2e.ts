@@ -13,9 +13,12 @@ import {
   signIn,
   standingAt,
   topPage,
+  formOf,
+  sentAfter,
+  stripEntry,
+  openFromGrid,
 } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
-import { day } from '../standin/util'
 import type { Standin } from '../standin/server'
 
 // The device stands in Beijing's Dongcheng district.
@@ -27,30 +30,13 @@ const SHOP = 'pages/specialty/shopDetail'
 const PRODUCT = 'pages/specialty/product'
 const ORDER = 'pages/specialty/sureOrder'
 const MARKET = 'pages/specialty/market'
-const form = (body: string) => Object.fromEntries(new URLSearchParams(body))
-
-/** The fields of the first request sent after `act`. */
-async function after(sent: ReturnType<typeof requests>, act: () => Promise<unknown>) {
-  const n = sent.n()
-  await act()
-  await expect.poll(() => sent.n()).toBeGreaterThan(n)
-  return form(sent.bodies[n])
-}
 
 /** The speciality home, opened from the home tab's grid (signed in today already: no sign-in panel). */
-async function openHome(page: Page, openApp: OpenApp, standin: Standin) {
-  const w = standin.world()
-  w.tables.signs.push({ id: w.nextId('sign'), user_id: 1, date: day(), integral: 1, create_time: `${day()} 07:00:00` })
-  const home = await signIn(page, openApp)
-  await expect(home.getByTestId('home-place')).toHaveText('北京市东城区')
-  await home.getByTestId('home-grid').filter({ hasText: '家乡特产' }).click()
-  await expectTop(page, HOME)
-  return topPage(page)
-}
+const openHome = (page: Page, openApp: OpenApp, standin: Standin) =>
+  openFromGrid(page, openApp, standin, '家乡特产', HOME)
 
 const card = (page: Page, text: string) => topPage(page).getByTestId('specialty-shop').filter({ hasText: text })
-const filter = (page: Page, text: string) =>
-  topPage(page).getByTestId('filter-bar').getByTestId('nav-arrow-item').filter({ hasText: text })
+const filter = (page: Page, text: string) => stripEntry(topPage(page), text)
 
 test.describe('speciality home and market day', () => {
   test('on the 12th the market entry opens the market list, which pages to 3 and stops; on the 13th it waits', async ({
@@ -65,7 +51,7 @@ test.describe('speciality home and market day', () => {
     await expectTop(page, MARKET)
     await expect(page.getByText('赶集', { exact: true })).toBeVisible()
     expect(await scrollToEnd(page, 'specialty-product')).toBe(10)
-    expect(market.bodies.map((b) => form(b).p)).toEqual(['1', '2', '3'])
+    expect(market.bodies.map((b) => formOf(b).p)).toEqual(['1', '2', '3'])
     await expect(topPage(page).getByText('没有更多了')).toHaveCount(0)
     await topPage(page).getByTestId('specialty-product').first().click()
     await expectTop(page, PRODUCT)
@@ -89,20 +75,20 @@ test.describe('speciality home and market day', () => {
     const search = requests(page, 'index/comm/shop_search')
     const top = await openHome(page, openApp, standin)
     await expect.poll(() => list.n()).toBeGreaterThan(0)
-    expect(form(list.bodies[0])).toMatchObject({
+    expect(formOf(list.bodies[0])).toMatchObject({
       status: '1',
       tuijian: '1',
       category: '0',
       circle: '北京市东城区',
       p: '1',
     })
-    expect(form(list.bodies[0]).lg).not.toBe('')
+    expect(formOf(list.bodies[0]).lg).not.toBe('')
     expect(await scrollToEnd(page, 'specialty-shop')).toBe(3)
     await expect(top.getByText('没有更多了')).toBeVisible()
     await expect(card(page, '老家特产铺').getByTestId('specialty-shop-tag')).toHaveText(['新店开业', '满99包邮'])
     await expect(card(page, '老家特产铺').getByTestId('specialty-shop-juli')).toHaveText(/^\d+(\.\d+)?km$/)
 
-    const meat = await after(list, () => top.getByTestId('catstrip-item').filter({ hasText: '肉类腊味' }).click())
+    const meat = await sentAfter(list, () => top.getByTestId('catstrip-item').filter({ hasText: '肉类腊味' }).click())
     expect(meat).toMatchObject({ tuijian: '0', category: '2', p: '1' })
     await expect(top.getByTestId('none-text')).toHaveText('没有符合条件的商家,换个条件试试吧')
     await top.getByTestId('catstrip-item').filter({ hasText: '糕点零食' }).click()
@@ -111,22 +97,27 @@ test.describe('speciality home and market day', () => {
     await filter(page, '全部商圈').click()
     await expectTop(page, 'pages/public/choose_city')
     await expect(page.getByText('商圈选择')).toBeVisible()
-    const area = await after(list, () => topPage(page).getByTestId('choose-area').filter({ hasText: '朝阳区' }).click())
+    const area = await sentAfter(list, () =>
+      topPage(page).getByTestId('choose-area').filter({ hasText: '朝阳区' }).click(),
+    )
     await expectTop(page, HOME)
     expect(area).toMatchObject({ circle: '朝阳区', category: '1', status: '1' })
     await expect(top.getByTestId('none-text')).toHaveText('没有符合条件的商家,换个条件试试吧')
-    expect(await after(list, () => filter(page, '离我最近').click())).toMatchObject({ status: '2', circle: '朝阳区' })
-    expect(await after(list, () => filter(page, '离我最近').click())).toMatchObject({ status: '2', p: '1' })
+    expect(await sentAfter(list, () => filter(page, '离我最近').click())).toMatchObject({
+      status: '2',
+      circle: '朝阳区',
+    })
+    expect(await sentAfter(list, () => filter(page, '离我最近').click())).toMatchObject({ status: '2', p: '1' })
 
     await top.getByTestId('search-input').fill('特产')
     await top.getByTestId('search-btn').click()
     await expect.poll(() => search.n()).toBeGreaterThan(0)
     expect(await scrollToEnd(page, 'specialty-shop')).toBe(3)
-    expect(search.bodies.map((b) => [form(b).type, form(b).title, form(b).p])).toEqual([
+    expect(search.bodies.map((b) => [formOf(b).type, formOf(b).title, formOf(b).p])).toEqual([
       ['3', '特产', '1'],
       ['3', '特产', '2'],
     ])
-    const back = await after(list, async () => {
+    const back = await sentAfter(list, async () => {
       await card(page, '云南鲜花饼工坊').click()
       await expectTop(page, VIDEO)
       await page.goBack()
@@ -192,14 +183,14 @@ test.describe('speciality shop video and shop page', () => {
     await shop.getByTestId('all-reviews').click()
     await expectOpened(page, 'pages/public/evaluateList', { chunk: '4', id: '3001' })
     await expect(topPage(page).getByTestId('review')).toHaveCount(5)
-    expect(form(reviews.bodies[0])).toMatchObject({ comment_type: '4', home_id: '3001' })
+    expect(formOf(reviews.bodies[0])).toMatchObject({ comment_type: '4', home_id: '3001' })
     await page.goBack()
     await expectTop(page, SHOP)
 
     const collect = requests(page, 'index/collect/add_collect')
     await shop.getByTestId('title-collect').click()
     await closeDialog(page, '您已收藏过了')
-    expect(form(collect.bodies[0])).toMatchObject({ collect_id: '3001', shop_id: '4', collect_type: '1' })
+    expect(formOf(collect.bodies[0])).toMatchObject({ collect_id: '3001', shop_id: '4', collect_type: '1' })
     await shop.getByTestId('shop-call').click()
     await closeDialog(page, '该商家尚未提供号码')
     await shop.getByTestId('title-share').click()
@@ -291,7 +282,7 @@ test.describe('speciality product and order', () => {
     await topPage(page).getByTestId('pay-wxpay').click()
     await expectToast(page, '支付失败')
     await expectTop(page, ORDER)
-    const sent = form(orders.bodies[0])
+    const sent = formOf(orders.bodies[0])
     expect(sent).toMatchObject({ id: '3001', integral: '1' })
     expect(JSON.parse(sent.list)).toEqual([{ guige_id: 310011, quantity: 3 }])
     await control('payment', { outcome: 'success' })

@@ -5,6 +5,8 @@
 import { devices, expect, type Browser, type BrowserContextOptions, type Locator, type Page } from '@playwright/test'
 import { tabBar } from '../src/pages'
 import type { Control, OpenApp } from './harness'
+import type { Standin } from '../standin/server'
+import { day } from '../standin/util'
 
 export const HOME = 'pages/tabbar/home'
 export const LOGIN = 'pages/login_register/login'
@@ -215,3 +217,96 @@ export function standingAt(at: { lt: number; lg: number }): BrowserContextOption
 
 /** One field of a form-encoded request body (null when absent). */
 export const field = (body: string, k: string) => new URLSearchParams(body).get(k)
+
+/** A form-encoded request body as an object of its fields. */
+export const formOf = (body: string) => Object.fromEntries(new URLSearchParams(body))
+
+/** The fields of the first request of `sent` made after `act`. */
+export async function sentAfter(sent: ReturnType<typeof requests>, act: () => Promise<unknown>) {
+  const n = sent.n()
+  await act()
+  await expect.poll(() => sent.n()).toBeGreaterThan(n)
+  return formOf(sent.bodies[n])
+}
+
+/** An entry of a list page's filter strip, by its text. */
+export const stripEntry = (top: Locator, text: string) =>
+  top.getByTestId('filter-bar').getByTestId('nav-arrow-item').filter({ hasText: text })
+
+/** The user has signed in today already, so the home tab opens without its sign-in panel. */
+export function signedToday(standin: Standin, user_id = 1): void {
+  const w = standin.world()
+  w.tables.signs.push({ id: w.nextId('sign'), user_id, date: day(), integral: 1, create_time: `${day()} 07:00:00` })
+}
+
+/** The consumer, signed in today already, on the home tab. */
+export async function homeSignedToday(page: Page, openApp: OpenApp, standin: Standin): Promise<Locator> {
+  signedToday(standin)
+  return signIn(page, openApp)
+}
+
+/**
+ * An area's home opened from the home tab's grid by the consumer signed in today already, once the home tab
+ * names its place (the roads that use it stand in Dongcheng).
+ */
+export async function openFromGrid(
+  page: Page,
+  openApp: OpenApp,
+  standin: Standin,
+  entry: string,
+  path: string,
+  place = '北京市东城区',
+): Promise<Locator> {
+  const home = await homeSignedToday(page, openApp, standin)
+  await expect(home.getByTestId('home-place')).toHaveText(place)
+  await home.getByTestId('home-grid').filter({ hasText: entry }).click()
+  await expectTop(page, path)
+  return topPage(page)
+}
+
+/** A product of a menu shop's list (takeaway, daily life), by its title. */
+export const menuDish = (top: Locator, title: string) => top.getByTestId('dish').filter({ hasText: title })
+
+/** Opens the option sheet of a menu product and waits until its groups have arrived. */
+export async function openOptionSheet(top: Locator, title: string): Promise<Locator> {
+  await menuDish(top, title).getByTestId('dish-pick').click()
+  const sheet = top.getByTestId('guige-sheet')
+  await expect(sheet.getByTestId('sheet-add')).toBeEnabled()
+  return sheet
+}
+
+/** Steps an option sheet's quantity to `n` (by "+" or "-"). */
+export async function stepTo(sheet: Locator, n: number): Promise<void> {
+  const value = sheet.locator('.rv-stepper-value')
+  for (let v = Number(await value.innerText()); v !== n; v += v < n ? 1 : -1)
+    await sheet.locator(v < n ? '.rv-stepper-add' : '.rv-stepper-minus').click()
+  await expect(value).toHaveText(String(n))
+}
+
+/** Adds `n` of a menu product with the options given (none: a product without groups); the sheet closes. */
+export async function addToCart(top: Locator, title: string, n: number, options: string[] = []): Promise<void> {
+  const sheet = await openOptionSheet(top, title)
+  for (const o of options) await sheet.getByText(o, { exact: true }).click()
+  await stepTo(sheet, n)
+  await sheet.getByTestId('sheet-add').click()
+  await expect(sheet).toHaveCount(0)
+}
+
+/** A merchant signed in and switched to the back office: its console, as soon as it is on top. */
+export const consoleOf = (page: Page, openApp: OpenApp, user: string) =>
+  openFromMe(page, openApp, user, '切换到商家后台', CONSOLE)
+
+/** The rows of a back-office row list. */
+export const rowItems = (top: Locator) => top.getByTestId('row-item')
+/** The first row of a back-office row list holding `text`. */
+export const rowItem = (top: Locator, text: string) => rowItems(top).filter({ hasText: text }).first()
+/** Taps the button of exactly this name. */
+export const tapButton = (top: Locator, name: string) => top.getByRole('button', { name, exact: true }).click()
+
+/** From an order confirmation: "选择地址" by its entry, the address book, a tap on the entry of `name`, back. */
+export async function chooseAddress(page: Page, entry: Locator, name: string, confirm: string): Promise<void> {
+  await entry.click()
+  await expectTop(page, 'pages/user/address')
+  await topPage(page).getByTestId('address-card').filter({ hasText: name }).locator('.address-main').click()
+  await expectTop(page, confirm)
+}

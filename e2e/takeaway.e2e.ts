@@ -1,6 +1,21 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './harness'
-import { HOME, closeDialog, expectToast, expectTop, openPage, openTab, requests, signIn, topPage, field } from './steps'
+import {
+  HOME,
+  closeDialog,
+  expectToast,
+  expectTop,
+  openPage,
+  openTab,
+  requests,
+  signIn,
+  topPage,
+  field,
+  menuDish,
+  openOptionSheet,
+  addToCart,
+  chooseAddress,
+} from './steps'
 
 const DINE_IN = 'pages/repast/shop'
 const SHOP = 'pages/repast/outside/shop'
@@ -27,28 +42,8 @@ async function ordersTab(page: Page, path: string) {
   return openTab(page, '订单')
 }
 
-const dish = (top: Locator, title: string) => top.getByTestId('dish').filter({ hasText: title })
-
-/** Opens the option sheet of a dish and waits until its groups have arrived. */
-async function openSheet(top: Locator, title: string) {
-  await dish(top, title).getByTestId('dish-pick').click()
-  const sheet = top.getByTestId('guige-sheet')
-  await expect(sheet.getByTestId('sheet-add')).toBeEnabled()
-  return sheet
-}
-
-/** Adds the fish with "微辣-少辣" and "大份" (quantity as the stepper stands, raised to `quantity`). */
-async function addFish(top: Locator, quantity: number) {
-  const sheet = await openSheet(top, '剁椒鱼头')
-  await sheet.getByText('微辣-少辣', { exact: true }).click()
-  await sheet.getByText('大份', { exact: true }).click()
-  const stepper = sheet.locator('.rv-stepper')
-  for (let n = Number(await stepper.locator('.rv-stepper-value').innerText()); n < quantity; n++)
-    await stepper.locator('.rv-stepper-add').click()
-  await expect(stepper.locator('.rv-stepper-value')).toHaveText(String(quantity))
-  await sheet.getByTestId('sheet-add').click()
-  await expect(sheet).toHaveCount(0)
-}
+/** Adds the fish with "微辣-少辣" and "大份" at `quantity`. */
+const addFish = (top: Locator, quantity: number) => addToCart(top, '剁椒鱼头', quantity, ['微辣-少辣', '大份'])
 
 test.describe('takeaway shop and cart', () => {
   test('menu choices, the detail view, the option sheet, merging, the cart sheet, the tier and clearing', async ({
@@ -61,10 +56,10 @@ test.describe('takeaway shop and cart', () => {
     await expect(top.getByTestId('menu-heading')).toHaveText('热卖菜单区')
     await expect(top.getByTestId('cart-count')).toHaveText('0')
     await expect(top.getByTestId('discount-chip')).toHaveText(['满20减3', '满40减8'])
-    await expect(dish(top, '剁椒鱼头').getByTestId('dish-price')).toHaveText('¥13.20')
-    await expect(dish(top, '剁椒鱼头').getByTestId('dish-full')).toHaveText('¥15')
-    await expect(dish(top, '白米饭').getByTestId('dish-full')).toHaveCount(0)
-    await expect(dish(top, '小炒黄牛肉').getByTestId('dish-limit')).toHaveText('限2份')
+    await expect(menuDish(top, '剁椒鱼头').getByTestId('dish-price')).toHaveText('¥13.20')
+    await expect(menuDish(top, '剁椒鱼头').getByTestId('dish-full')).toHaveText('¥15')
+    await expect(menuDish(top, '白米饭').getByTestId('dish-full')).toHaveCount(0)
+    await expect(menuDish(top, '小炒黄牛肉').getByTestId('dish-limit')).toHaveText('限2份')
 
     // reviews by filter (the header counts the list last loaded), the shop's facts; the bar only on "点餐"
     const tabs = top.getByTestId('navigate-item')
@@ -99,7 +94,7 @@ test.describe('takeaway shop and cart', () => {
     await expect(top.getByTestId('dish')).toHaveCount(0)
 
     await top.getByTestId('menu-hot').click()
-    await dish(top, '剁椒鱼头').getByTestId('dish-title').click()
+    await menuDish(top, '剁椒鱼头').getByTestId('dish-title').click()
     const detail = top.getByTestId('dish-detail')
     await expect(detail).toContainText('产品详情')
     await expect(detail).toContainText('¥13.20')
@@ -107,7 +102,7 @@ test.describe('takeaway shop and cart', () => {
     await expect(detail).toHaveCount(0)
 
     // no option in the first group: refused
-    const sheet = await openSheet(top, '剁椒鱼头')
+    const sheet = await openOptionSheet(top, '剁椒鱼头')
     await sheet.getByTestId('sheet-add').click()
     await expectToast(page, '请选择规格')
     await sheet.getByTestId('sheet-close').click()
@@ -148,12 +143,12 @@ test.describe('takeaway shop and cart', () => {
       if (hold) await held
       await route.continue()
     })
-    const fish = await openSheet(top, '剁椒鱼头')
+    const fish = await openOptionSheet(top, '剁椒鱼头')
     await fish.getByText('微辣-少辣', { exact: true }).click()
     await fish.getByTestId('sheet-close').click()
 
     hold = true
-    await dish(top, '小炒黄牛肉').getByTestId('dish-pick').click()
+    await menuDish(top, '小炒黄牛肉').getByTestId('dish-pick').click()
     const beef = top.getByTestId('guige-sheet')
     await expect(beef).toContainText('小炒黄牛肉')
     await expect(beef.getByTestId('size-list')).toHaveCount(0)
@@ -187,10 +182,7 @@ test.describe('takeaway shop and cart', () => {
 
     await confirm.getByTestId('confirm-submit').click()
     await expectToast(page, '请先选择收货地址')
-    await confirm.getByTestId('confirm-address').click()
-    await expectTop(page, 'pages/user/address')
-    await topPage(page).getByTestId('address-card').filter({ hasText: '王阿姨' }).locator('.address-main').click()
-    await expectTop(page, CONFIRM)
+    await chooseAddress(page, confirm.getByTestId('confirm-address'), '王阿姨', CONFIRM)
     await expect(confirm.getByTestId('confirm-address')).toContainText('上海市黄浦区南京东路100弄 "老房子" 5室')
 
     await confirm.getByTestId('points-box').click()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type OpenApp } from './harness'
+import { test, expect } from './harness'
 import {
   HOME,
   closeDialog,
@@ -16,10 +16,9 @@ import {
   topPage,
   standingAt,
   field,
+  openFromGrid,
 } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
-import { day } from '../standin/util'
-import type { Standin } from '../standin/server'
 import { addDays, today } from '../src/platform/base/dates'
 
 // The device stands in Beijing's Dongcheng district.
@@ -29,15 +28,7 @@ const tab = (top: Locator, text: string) => top.getByTestId('catstrip-item').fil
 const filterEntry = (top: Locator, text: string) => top.getByTestId('nav-arrow-item').filter({ hasText: text })
 
 /** Opens an area's home from the home tab's grid (signed in today already: no sign-in panel). */
-async function fromGrid(page: Page, openApp: OpenApp, standin: Standin, entry: string, path: string) {
-  const w = standin.world()
-  w.tables.signs.push({ id: w.nextId('sign'), user_id: 1, date: day(), integral: 1, create_time: `${day()} 07:00:00` })
-  const home = await signIn(page, openApp)
-  await expect(home.getByTestId('home-place')).toHaveText('北京市东城区')
-  await home.getByTestId('home-grid').filter({ hasText: entry }).click()
-  await expectTop(page, path)
-  return topPage(page)
-}
+const fromGrid = openFromGrid
 
 async function search(top: Locator, text: string) {
   await top.getByTestId('search-input').fill(text)

@@ -1,29 +1,19 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type OpenApp } from './harness'
-import { back, closeDialog, expectTop, openTab, requests, signIn, toBottom, topPage } from './steps'
+import { back, closeDialog, expectTop, requests, toBottom, topPage, formOf, consoleOf, CONSOLE } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
 
-const CONSOLE = 'pages/management/user'
 const MARKET = 'pages/management/pifaList'
 const SHOP = 'pages/management/pifa_shop'
 const PDC = 'pages/management/pifa_pdc'
 const FORM = 'pages/management/pifa_xiadan'
 const ORDERS = 'pages/management/pifa_order'
 const CUSTOM = 'pages/management/dingzhi_order'
-const form = (body: string) => Object.fromEntries(new URLSearchParams(body))
 const cards = (page: Page) => topPage(page).getByTestId('pdc-card')
 const tab = (page: Page, text: string) => topPage(page).getByTestId('navigate-item').filter({ hasText: text })
 
-async function openConsole(page: Page, openApp: OpenApp): Promise<Locator> {
-  await signIn(page, openApp, '101')
-  const me = await openTab(page, '我的')
-  await me.getByText('切换到商家后台', { exact: true }).click()
-  await expectTop(page, CONSOLE)
-  return topPage(page)
-}
-
 async function openTile(page: Page, openApp: OpenApp, text: string, path: string): Promise<Locator> {
-  const top = await openConsole(page, openApp)
+  const top = await consoleOf(page, openApp, '101')
   await top.locator('.console-tile').filter({ hasText: text }).click()
   await expectTop(page, path)
   return topPage(page)
@@ -46,7 +36,7 @@ test.describe('the wholesale market with a position', () => {
     await expect(cards(page).first()).toContainText('店铺:')
     await toBottom(page)
     await expect(cards(page)).toHaveCount(20)
-    expect(lists.bodies.map((b) => [form(b).city, form(b).p])).toEqual([
+    expect(lists.bodies.map((b) => [formOf(b).city, formOf(b).p])).toEqual([
       ['北京市', '1'],
       ['北京市', '2'],
     ])
@@ -119,7 +109,7 @@ test.describe('the wholesale market with a position', () => {
     await topPage(page).getByTestId('pay-wxpay').click()
     await closeDialog(page, '购买成功')
     await expectTop(page, PDC)
-    const sent = form(orders.bodies[0])
+    const sent = formOf(orders.bodies[0])
     expect(sent).toMatchObject({ pdc_id: '1', num: '3' })
     expect(sent.addr).not.toBe('')
 
@@ -146,7 +136,7 @@ test('without a position the market says so and shows neither rows nor the empty
   openApp,
 }) => {
   const lists = requests(page, 'index/shop/pdc_list_app')
-  await openConsole(page, openApp)
+  await consoleOf(page, openApp, '101')
   await topPage(page).locator('.console-tile').filter({ hasText: '批发产品' }).click()
   await closeDialog(page, '获取位置失败,请手动定位')
   await expectTop(page, MARKET)
@@ -188,7 +178,7 @@ test('"个性化订单": from "全部"; "去支付" on an unpaid one; "确认收
   const rows = () => topPage(page).getByTestId('dingzhi-order')
   await expect(tab(page, '全部')).toHaveClass(/cTitle/)
   await expect(rows().first()).toBeVisible()
-  expect(form(lists.bodies[0])).toMatchObject({ p: '1', role_type: '12', status: '0' })
+  expect(formOf(lists.bodies[0])).toMatchObject({ p: '1', role_type: '12', status: '0' })
 
   const unpaid = rows().filter({ hasText: '待支付' }).first()
   await expect(unpaid.getByRole('button')).toHaveText(['去支付'])
@@ -198,7 +188,7 @@ test('"个性化订单": from "全部"; "去支付" on an unpaid one; "确认收
   await unpaid.getByRole('button', { name: '去支付' }).click()
   await topPage(page).getByTestId('pay-wxpay').click()
   await expect(rows().filter({ hasText: no })).toContainText('待接单')
-  expect(form(pays.bodies[0]).order_hao).toBe(no)
+  expect(formOf(pays.bodies[0]).order_hao).toBe(no)
 
   const paid = rows().filter({ hasText: no })
   await expect(paid.getByRole('button')).toHaveText(['确认收货', '申请退款'])
@@ -237,7 +227,7 @@ test.describe('custom print work for the shop', () => {
     await d.getByTestId('contact-phone').fill('13900000001')
     await d.getByTestId('order-submit').click()
     await expectTop(page, 'pages/photoAds/dingzhi_sureOrder')
-    expect(form(orders.bodies[0])).toMatchObject({ shop_id: '1002', role_type: '12' })
+    expect(formOf(orders.bodies[0])).toMatchObject({ shop_id: '1002', role_type: '12' })
     await control('payment', { outcome: 'cancel' })
     await topPage(page).getByTestId('dzs-pay').click()
     await topPage(page).getByTestId('pay-wxpay').click()
