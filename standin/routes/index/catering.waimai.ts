@@ -3,9 +3,9 @@ import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { fail, ok, Refusal } from '../../envelope'
 import type { World, User } from '../../world'
-import { addOrder } from '../../orders'
+import { addOrder, type NewOrder } from '../../orders'
 import { priceOrder, type Charge } from '../../pricing'
-import { discountedPrice, fenText, parseFen, toFen } from '../../../src/common/js/money'
+import { discountedPrice, fenText, parseFen, toFen, type Tier } from '../../../src/common/js/money'
 import { shopById } from '../../world/seed/shops'
 import { factsOf, setMeals } from '../../world/seed/dining'
 import {
@@ -117,6 +117,76 @@ export function orderedItems<P extends { id: number; title: string }>(menu: Menu
 }
 
 /** The order list of a takeaway order against the shop's menu. */
+/** What a cart order reads of a product. */
+interface CartProduct {
+  id: number
+  title: string
+  cover?: string
+  price?: number | string
+}
+
+/** A cart order of one shop (takeaway, daily life) as its route has checked it. */
+export interface CartOrder<P extends CartProduct> {
+  order_type: NewOrder['order_type']
+  shop: { id: number; title: string }
+  items: readonly OrderedItem<P>[]
+  /** The discount a product's price takes (tenths; 0: none). */
+  discountOf: (p: P) => number | string
+  tiers: readonly Tier[]
+  fee: number | string
+  contact: { user_name: string; phone: string; site: string }
+  /** Fields every order line carries after its amounts. */
+  lineExtra?: Record<string, unknown>
+}
+
+/**
+ * Adds a cart order priced here (the shop's tiers and fee), with the points the user asked for (`integral`)
+ * taken off its pay price and off the user; one order line per item with its own amounts. Its order number.
+ */
+export function addCartOrder<P extends CartProduct>(world: World, user: User, fields: Fields, o: CartOrder<P>) {
+  const priced = (list: readonly OrderedItem<P>[], opts = {}) =>
+    priceOrder(
+      list.map(({ product: p }) => ({ id: p.id, price: p.price ?? '', discount: o.discountOf(p) })),
+      list.map((d) => ({ id: d.product.id, quantity: d.quantity })),
+      opts,
+    )
+  const { items } = o
+  const charge = priced(items, { tiers: o.tiers, fee: o.fee })
+  const used = pointsFor(user, charge, usePoints(fields))
+  user.integral -= used.points
+  const first = items[0].product
+  const order = addOrder(world, {
+    order_type: o.order_type,
+    uid: user.id,
+    shop_id: o.shop.id,
+    shop_name: o.shop.title,
+    product_cover: first.cover ?? '',
+    product_name: items.length > 1 ? `${first.title}等${items.length}件` : first.title,
+    pay_price: fenText(charge.pay - used.fen),
+    sum_price: fenText(charge.full + charge.fee),
+    discount_integral: used.points,
+    integral_price: fenText(used.fen),
+    discount_price: fenText(charge.full - charge.discounted),
+    shop_discount_price: fenText(charge.reduction),
+    ...o.contact,
+    order_info: items.map((d) => {
+      const one = priced([d])
+      return {
+        product_title: d.product.title,
+        product_img: d.product.cover ?? '',
+        guige: d.title === NO_GUIGE ? '' : d.title,
+        price: d.product.price ?? '',
+        quantity: d.quantity,
+        sum_price: fenText(one.full),
+        discount_price: fenText(one.full - one.discounted),
+        send_fee: fenText(charge.fee),
+        ...o.lineExtra,
+      }
+    }),
+  })
+  return order.order_hao
+}
+
 const orderedDishes = (w: World, shopId: number, raw: unknown): OrderedItem<WaimaiProduct>[] =>
   orderedItems(
     {
@@ -188,54 +258,17 @@ export default (r: Router) => {
     const site = fields.text('site', '收货地址', { max: 200 })
     const beizhu = fields.optional('beizhu', '', { label: '备注', max: 60 })
     const dishes = orderedDishes(world, s.id, fields.json('list', '商品'))
-    const charge = priceOrder(
-      dishes.map(({ product: p }) => ({ id: p.id, price: p.price, discount: p.is_discount === 1 ? p.discount : 0 })),
-      dishes.map((d) => ({ id: d.product.id, quantity: d.quantity })),
-      { tiers: s.discount, fee: f.send_fee },
-    )
-    const used = pointsFor(user, charge, usePoints(fields))
-    user.integral -= used.points
-    const order = addOrder(world, {
+    const order_hao = addCartOrder(world, user, fields, {
       order_type: WAIMAI_ORDER,
-      uid: user.id,
-      shop_id: s.id,
-      shop_name: s.title,
-      product_cover: dishes[0].product.cover,
-      product_name: dishes.length > 1 ? `${dishes[0].product.title}等${dishes.length}件` : dishes[0].product.title,
-      pay_price: fenText(charge.pay - used.fen),
-      sum_price: fenText(charge.full + charge.fee),
-      discount_integral: used.points,
-      integral_price: fenText(used.fen),
-      discount_price: fenText(charge.full - charge.discounted),
-      shop_discount_price: fenText(charge.reduction),
-      user_name,
-      phone,
-      site,
-      order_info: dishes.map((d) => {
-        const one = priceOrder(
-          [
-            {
-              id: d.product.id,
-              price: d.product.price,
-              discount: d.product.is_discount === 1 ? d.product.discount : 0,
-            },
-          ],
-          [{ id: d.product.id, quantity: d.quantity }],
-        )
-        return {
-          product_title: d.product.title,
-          product_img: d.product.cover,
-          guige: d.title === NO_GUIGE ? '' : d.title,
-          price: d.product.price,
-          quantity: d.quantity,
-          sum_price: fenText(one.full),
-          discount_price: fenText(one.full - one.discounted),
-          send_fee: fenText(charge.fee),
-          beizhu,
-        }
-      }),
+      shop: s,
+      items: dishes,
+      discountOf: (p) => (p.is_discount === 1 ? p.discount : 0),
+      tiers: s.discount,
+      fee: f.send_fee,
+      contact: { user_name, phone, site },
+      lineExtra: { beizhu },
     })
-    return ok(order.order_hao)
+    return ok(order_hao)
   })
 
   r.post('index/order/add_catering_order', ({ world, user, fields }) => {

@@ -4,13 +4,10 @@ import type { World } from '../../world'
 import type { ProductRow, ShopRow } from '../../world/rows'
 import { listed } from '../../catalogue'
 import { categoryListed } from '../../shopCategories'
-import { addOrder } from '../../orders'
-import { priceOrder } from '../../pricing'
-import { fenText } from '../../../src/common/js/money'
 import { profileOf } from '../../world/shopProfiles'
 import { distance, listedShop, listedShops, optionalPosition, ordered } from '../../verticals'
 import { inArea } from './catering'
-import { NO_GUIGE, orderedItems, pointsFor, usePoints } from './catering.waimai'
+import { addCartOrder, orderedItems } from './catering.waimai'
 
 const LIVE_KIND = 6
 /** Order kind of a daily-life order. */
@@ -165,46 +162,15 @@ export default (r: Router) => {
       fields.json('list', '商品'),
     )
     const fee = send_type === DELIVERY ? profileOf(world, s).send_price : 0
-    const priced = (list: typeof items, opts = {}) =>
-      priceOrder(
-        list.map(({ product: p }) => ({ id: p.id, price: p.price ?? '', discount: discountOf(p) })),
-        list.map((d) => ({ id: d.product.id, quantity: d.quantity })),
-        opts,
-      )
-    const charge = priced(items, { tiers: s.discount, fee })
-    const used = pointsFor(user, charge, usePoints(fields))
-    user.integral -= used.points
-    const first = items[0].product
-    const order = addOrder(world, {
+    const order_hao = addCartOrder(world, user, fields, {
       order_type: LIVE_ORDER,
-      uid: user.id,
-      shop_id: s.id,
-      shop_name: s.title,
-      product_cover: first.cover ?? '',
-      product_name: items.length > 1 ? `${first.title}等${items.length}件` : first.title,
-      pay_price: fenText(charge.pay - used.fen),
-      sum_price: fenText(charge.full + charge.fee),
-      discount_integral: used.points,
-      integral_price: fenText(used.fen),
-      discount_price: fenText(charge.full - charge.discounted),
-      shop_discount_price: fenText(charge.reduction),
-      user_name,
-      phone,
-      site,
-      order_info: items.map((d) => {
-        const one = priced([d])
-        return {
-          product_title: d.product.title,
-          product_img: d.product.cover ?? '',
-          guige: d.title === NO_GUIGE ? '' : d.title,
-          price: d.product.price ?? '',
-          quantity: d.quantity,
-          sum_price: fenText(one.full),
-          discount_price: fenText(one.full - one.discounted),
-          send_fee: fenText(charge.fee),
-        }
-      }),
+      shop: s,
+      items,
+      discountOf,
+      tiers: s.discount,
+      fee,
+      contact: { user_name, phone, site },
     })
-    return ok(order.order_hao)
+    return ok(order_hao)
   })
 }
