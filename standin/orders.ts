@@ -5,6 +5,7 @@ import { orderKind, type OrderKind } from '../src/common/js/kinds'
 import { fenText, parseFen, type Amount } from '../src/common/js/money'
 import { createPayment, isOrderPaid } from './payments'
 import { shopById } from './world/seed/shops'
+import { priceOrder } from './pricing'
 
 /**
  * The consumer's orders, one store for every order kind. Order endpoints add orders with `addOrder` (state
@@ -271,4 +272,64 @@ export function merchantRow(o: Order): Record<string, unknown> {
     create_time: o.create_time,
     product_name: o.product_name,
   }
+}
+
+/** An option a shop sells (`g`) and its product (`p`), as an option order reads them. */
+export interface SoldOption {
+  g: { id: number; title: string; price: number | string }
+  p: { title: string; cover?: string }
+}
+
+/** An order of option lines (print shop, speciality goods) as its route has checked the rest of the request. */
+export interface OptionOrder {
+  order_type: OrderKind
+  shop: { id: number; title: string }
+  /** The shop's own options on sale. */
+  options: readonly SoldOption[]
+  /** The request's lines `[{ guige_id, quantity }]`, as sent. */
+  list: unknown
+  contact: { user_name: string; phone: string; site: string }
+  /** Fields every order line carries after its own. */
+  lineExtra?: Record<string, unknown>
+}
+
+/**
+ * Adds an order of option lines, each an option of the shop's own (quantity 1 to 9999), priced from those
+ * options here; awaiting payment. Its order number.
+ */
+export function addOptionOrder(w: World, uid: number, o: OptionOrder): string {
+  if (!Array.isArray(o.list) || o.list.length === 0) throw new Refusal('请选择商品')
+  const lines = o.list.map((l: unknown) => {
+    const line = (l ?? {}) as { guige_id?: unknown; quantity?: unknown }
+    const hit = o.options.find(({ g }) => String(g.id) === String(line.guige_id))
+    if (!hit) throw new Refusal('该规格不存在')
+    const quantity = Number(line.quantity)
+    if (!/^\d{1,4}$/.test(String(line.quantity)) || quantity < 1) throw new Refusal('购买数量有误')
+    return { hit, quantity }
+  })
+  const charge = priceOrder(
+    lines.map(({ hit }) => ({ id: hit.g.id, price: hit.g.price })),
+    lines.map(({ hit, quantity }) => ({ id: hit.g.id, quantity })),
+  )
+  const first = lines[0].hit
+  const order = addOrder(w, {
+    order_type: o.order_type,
+    uid,
+    shop_id: o.shop.id,
+    shop_name: o.shop.title,
+    pay_price: fenText(charge.pay),
+    sum_price: fenText(charge.full),
+    product_name: first.p.title,
+    product_cover: first.p.cover ?? '',
+    ...o.contact,
+    order_info: lines.map(({ hit, quantity }) => ({
+      product_img: hit.p.cover ?? '',
+      product_title: hit.p.title,
+      guige_title: hit.g.title,
+      price: hit.g.price,
+      quantity,
+      ...o.lineExtra,
+    })),
+  })
+  return order.order_hao
 }

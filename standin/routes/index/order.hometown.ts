@@ -1,8 +1,6 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
-import { addOrder } from '../../orders'
-import { priceOrder } from '../../pricing'
-import { fenText } from '../../../src/common/js/money'
+import { addOptionOrder } from '../../orders'
 import { guigeOf, hometownShop, productsOf } from './hometown'
 
 /** The order kind of speciality goods. */
@@ -20,40 +18,13 @@ export default (r: Router) => {
     if (!PHONE_RULE.test(phone)) throw new Refusal('请填写正确的手机号')
     const site = fields.text('site', '收货地址', { max: 200 })
     const list = fields.json<unknown>('list', '商品')
-    if (!Array.isArray(list) || list.length === 0) throw new Refusal('请选择商品')
-    const options = productsOf(world, shop.id).flatMap((p) => guigeOf(world, p.id).map((g) => ({ g, p })))
-    const lines = list.map((l: unknown) => {
-      const line = (l ?? {}) as { guige_id?: unknown; quantity?: unknown }
-      const hit = options.find(({ g }) => String(g.id) === String(line.guige_id))
-      if (!hit) throw new Refusal('该规格不存在')
-      if (!/^\d{1,4}$/.test(String(line.quantity)) || Number(line.quantity) < 1) throw new Refusal('购买数量有误')
-      return { hit, quantity: Number(line.quantity) }
-    })
-    const charge = priceOrder(
-      lines.map(({ hit }) => ({ id: hit.g.id, price: hit.g.price })),
-      lines.map(({ hit, quantity }) => ({ id: hit.g.id, quantity })),
-    )
-    const first = lines[0].hit
-    const order = addOrder(world, {
+    const order_hao = addOptionOrder(world, user.id, {
       order_type: HOMETOWN_ORDER,
-      uid: user.id,
-      shop_id: shop.id,
-      shop_name: shop.title,
-      pay_price: fenText(charge.pay),
-      sum_price: fenText(charge.full),
-      product_name: first.p.title,
-      product_cover: first.p.cover ?? '',
-      user_name,
-      phone,
-      site,
-      order_info: lines.map(({ hit, quantity }) => ({
-        product_img: hit.p.cover ?? '',
-        product_title: hit.p.title,
-        guige_title: hit.g.title,
-        price: hit.g.price,
-        quantity,
-      })),
+      shop,
+      options: productsOf(world, shop.id).flatMap((p) => guigeOf(world, p.id).map((g) => ({ g, p }))),
+      list,
+      contact: { user_name, phone, site },
     })
-    return ok(order.order_hao)
+    return ok(order_hao)
   })
 }
