@@ -1,11 +1,18 @@
 import { readJson } from '@/common/js/json'
 import { listPosition } from '@/common/js/position'
+import type { Answer } from '@/common/js/types'
 
 /** A hotel star class of `index/hotel/hotel_rank_category` (`id` as the server gives it). */
 export interface StarClass {
   id: number | string
   title: string
 }
+
+/** The star classes' endpoint. */
+export const STAR_CLASSES = 'index/hotel/hotel_rank_category'
+
+/** The star classes of its answer (`rank`), none when that is not a list. */
+export const starClassesOf = (res: Answer): StarClass[] => (Array.isArray(res.rank) ? (res.rank as StarClass[]) : [])
 
 /** A price range; `min` and `max` are texts ("" when none is set). */
 export interface PriceRange {
