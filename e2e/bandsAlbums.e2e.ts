@@ -1,15 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { test, expect } from './harness'
-import { back, closeDialog, expectToast, expectTop, openConsole, openPage, topPage } from './steps'
+import { back, closeDialog, expectToast, expectTop, openConsole, openPage, rowItem, tapButton, topPage } from './steps'
 
 const picture = (name: string) => fileURLToPath(new URL(`../src/static/imgs/${name}`, import.meta.url))
 const PICTURES = ['repast_no.png', 'jinbi.png', 'liwu.png'].map(picture)
 const UPLOAD = 'home/comm/hotel_upload'
 
-const rows = (top: Locator) => top.getByTestId('row-item')
-const row = (top: Locator, text: string) => rows(top).filter({ hasText: text }).first()
-const submit = (top: Locator, name: string) => top.getByRole('button', { name, exact: true }).click()
 const lines = (r: Locator) => r.locator('.rows-text')
 
 test.describe('price bands in the back office', () => {
@@ -22,47 +19,47 @@ test.describe('price bands in the back office', () => {
       await console.locator('.console-tile').filter({ hasText: '活动管理' }).click()
       await expectTop(page, 'pages/management/huodong')
       const list = topPage(page)
-      await expect(lines(row(list, seeded)).first()).toHaveText(/^最低价格:\d+\.00$/)
+      await expect(lines(rowItem(list, seeded)).first()).toHaveText(/^最低价格:\d+\.00$/)
 
       await list.getByText('新增活动', { exact: true }).click()
       await expectTop(page, 'pages/management/huodong_add')
       const add = topPage(page)
-      await submit(add, '立即添加')
+      await tapButton(add, '立即添加')
       await expectToast(page, '请输入分类名称')
       await add.getByLabel('分类名称').fill('春节 & 元宵=100%')
       await add.getByLabel('最低价格').fill('500')
-      await submit(add, '立即添加')
+      await tapButton(add, '立即添加')
       await expectToast(page, '请填写最高价格')
       await add.getByLabel('最高价格').fill('300')
       await add.getByLabel('优惠价格').fill('0')
       // the host judges the amounts: the form stays with what was typed
-      await submit(add, '立即添加')
+      await tapButton(add, '立即添加')
       await closeDialog(page, '最低价格不能高于最高价格')
       await expect(add.getByLabel('优惠价格')).toHaveValue('0')
       await add.getByLabel('最低价格').fill('200')
-      await submit(add, '立即添加')
+      await tapButton(add, '立即添加')
       await closeDialog(page, '添加成功')
       await expectTop(page, 'pages/management/huodong')
-      const added = row(list, '春节 & 元宵=100%')
+      const added = rowItem(list, '春节 & 元宵=100%')
       await expect(lines(added)).toHaveText(['最低价格:200.00', '最高价格:300.00', '优惠价格:0.00'])
 
       await added.getByRole('button', { name: '下架' }).click()
       await expectToast(page, '操作成功')
-      await expect(row(list, '春节 & 元宵=100%').getByRole('button', { name: '上架' })).toBeVisible()
+      await expect(rowItem(list, '春节 & 元宵=100%').getByRole('button', { name: '上架' })).toBeVisible()
       const stored = () => standin.world().tables.price_bands.find((b) => b.title === '春节 & 元宵=100%')
       expect(stored()?.status).toBe(1)
 
-      await row(list, '春节 & 元宵=100%').getByRole('button', { name: '编辑' }).click()
+      await rowItem(list, '春节 & 元宵=100%').getByRole('button', { name: '编辑' }).click()
       await expectTop(page, 'pages/management/huodong_edit')
       const edit = topPage(page)
       await expect(edit.getByLabel('分类名称')).toHaveValue('春节 & 元宵=100%')
       await expect(edit.getByLabel('最高价格')).toHaveValue('300.00')
       await edit.getByLabel('优惠价格').fill('188.8')
-      await submit(edit, '确认修改')
+      await tapButton(edit, '确认修改')
       await closeDialog(page, '编辑成功')
       await expectTop(page, 'pages/management/huodong')
-      await expect(lines(row(list, '春节 & 元宵=100%')).nth(2)).toHaveText('优惠价格:188.80')
-      await row(list, '春节 & 元宵=100%').getByRole('button', { name: '上架' }).click()
+      await expect(lines(rowItem(list, '春节 & 元宵=100%')).nth(2)).toHaveText('优惠价格:188.80')
+      await rowItem(list, '春节 & 元宵=100%').getByRole('button', { name: '上架' }).click()
       await expectToast(page, '操作成功')
       expect(stored()).toMatchObject({ price: '188.80', status: 0 })
     })
@@ -111,7 +108,7 @@ test.describe('hotel albums in the back office', () => {
       if (++sent === 2) await control('fail-next', { path: UPLOAD })
       await route.continue()
     })
-    await submit(up, '立即添加')
+    await tapButton(up, '立即添加')
     await closeDialog(page, '图片上传失败,请重试')
     expect(sent).toBe(2)
     await expectTop(page, 'pages/management/hotel_img')
@@ -122,7 +119,7 @@ test.describe('hotel albums in the back office', () => {
     // a tapped pick is not sent
     await up.getByRole('img', { name: '图片1' }).click()
     await expect(up.getByRole('img', { name: /^图片\d$/ })).toHaveCount(1)
-    await submit(up, '立即添加')
+    await tapButton(up, '立即添加')
     await closeDialog(page, '上传成功')
     expect(sent).toBe(3)
     await expect(headings(list).nth(2)).toHaveText('餐厅(2)单击可删除')
@@ -137,7 +134,7 @@ test.describe('hotel albums in the back office', () => {
     await choose(page, up.getByRole('img', { name: '添加图片' }), PICTURES)
     await expect(up.getByRole('img', { name: /^图片\d$/ })).toHaveCount(2)
     await expect(up.getByRole('img', { name: '添加图片' })).toHaveCount(0)
-    await submit(up, '立即添加')
+    await tapButton(up, '立即添加')
     await closeDialog(page, '上传成功')
     await expect(headings(list).first()).toHaveText('大堂(9)单击可删除')
     await expect(album(list, '大堂').getByRole('button', { name: '添加大堂' })).toHaveCount(0)

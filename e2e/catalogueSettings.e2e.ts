@@ -8,7 +8,7 @@ import {
   expectTop,
   pickOption,
   topPage,
-  consoleOf,
+  openConsole,
   rowItems,
   rowItem,
   tapButton,
@@ -46,7 +46,7 @@ async function addCategory(page: Page, list: Locator, path: string, title: strin
 
 test.describe('catalogue categories, option sets and discounted products', () => {
   test('daily life: categories, a discounted hot product in one, its option sets', async ({ page, openApp }) => {
-    const console = await consoleOf(page, openApp, '106')
+    const console = await openConsole(page, openApp, '106')
     await console.locator('.console-tile').filter({ hasText: '商品分类' }).click()
     await expectTop(page, 'pages/management/dailylife_class')
     const list = topPage(page)
@@ -150,7 +150,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
   })
 
   test('training: a course added and edited; a card deleted', async ({ page, openApp }) => {
-    const console = await consoleOf(page, openApp, '109')
+    const console = await openConsole(page, openApp, '109')
     await console.locator('.console-tile').filter({ hasText: '商品管理' }).click()
     await expectTop(page, HUB)
     const hub = topPage(page)
@@ -186,7 +186,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     openApp,
     standin,
   }) => {
-    const console = await consoleOf(page, openApp, '14012')
+    const console = await openConsole(page, openApp, '14012')
     const sub = (title: string) => console.locator('.console-sub').filter({ hasText: title })
     await console.locator('.console-tile').filter({ hasText: '外卖管理' }).click()
     await sub('外卖设置').click()
@@ -257,7 +257,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     page,
     openApp,
   }) => {
-    const console = await consoleOf(page, openApp, '14002')
+    const console = await openConsole(page, openApp, '14002')
     const sub = (title: string) => console.locator('.console-sub').filter({ hasText: title })
     await console.locator('.console-tile').filter({ hasText: '外卖管理' }).click()
     await sub('外卖设置').click()
@@ -293,7 +293,7 @@ test.describe('catalogue categories, option sets and discounted products', () =>
     standin,
     control,
   }) => {
-    const console = await consoleOf(page, openApp, '14012')
+    const console = await openConsole(page, openApp, '14012')
     await console.locator('.console-tile').filter({ hasText: '商品管理' }).click()
     await expectTop(page, HUB)
     const hub = topPage(page)

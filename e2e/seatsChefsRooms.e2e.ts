@@ -10,7 +10,7 @@ import {
   pickOption,
   toBottom,
   topPage,
-  consoleOf,
+  openConsole,
   rowItems,
   rowItem,
   tapButton,
@@ -41,7 +41,7 @@ test.describe('seats in the back office', () => {
     openApp,
     standin,
   }) => {
-    const console = await consoleOf(page, openApp, '14012')
+    const console = await openConsole(page, openApp, '14012')
     await console.locator('.console-tile').filter({ hasText: '订座管理' }).click()
     await expectTop(page, 'pages/management/seat')
     const list = topPage(page)
@@ -106,7 +106,7 @@ test.describe('chefs in the back office', () => {
     openApp,
     standin,
   }) => {
-    const console = await consoleOf(page, openApp, '14012')
+    const console = await openConsole(page, openApp, '14012')
     await console.locator('.console-tile').filter({ hasText: '厨师管理' }).click()
     await expectTop(page, 'pages/management/cook')
     const list = topPage(page)
@@ -194,7 +194,7 @@ test.describe('rooms in the back office', () => {
     openApp,
     standin,
   }) => {
-    const console = await consoleOf(page, openApp, '105')
+    const console = await openConsole(page, openApp, '105')
     const sub = (title: string) => console.locator('.console-sub').filter({ hasText: title })
     await console.locator('.console-tile').filter({ hasText: '房间管理' }).click()
     await sub('房间分类').click()

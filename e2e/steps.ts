@@ -292,10 +292,6 @@ export async function addToCart(top: Locator, title: string, n: number, options:
   await expect(sheet).toHaveCount(0)
 }
 
-/** A merchant signed in and switched to the back office: its console, as soon as it is on top. */
-export const consoleOf = (page: Page, openApp: OpenApp, user: string) =>
-  openFromMe(page, openApp, user, '切换到商家后台', CONSOLE)
-
 /** The rows of a back-office row list. */
 export const rowItems = (top: Locator) => top.getByTestId('row-item')
 /** The first row of a back-office row list holding `text`. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type OpenApp } from './harness'
-import { back, closeDialog, expectTop, requests, toBottom, topPage, formOf, consoleOf, CONSOLE } from './steps'
+import { back, closeDialog, expectTop, requests, toBottom, topPage, formOf, openConsole, CONSOLE } from './steps'
 import { DISTRICTS } from '../standin/world/seed/shops'
 
 const MARKET = 'pages/management/pifaList'
@@ -13,7 +13,7 @@ const cards = (page: Page) => topPage(page).getByTestId('pdc-card')
 const tab = (page: Page, text: string) => topPage(page).getByTestId('navigate-item').filter({ hasText: text })
 
 async function openTile(page: Page, openApp: OpenApp, text: string, path: string): Promise<Locator> {
-  const top = await consoleOf(page, openApp, '101')
+  const top = await openConsole(page, openApp, '101')
   await top.locator('.console-tile').filter({ hasText: text }).click()
   await expectTop(page, path)
   return topPage(page)
@@ -136,7 +136,7 @@ test('without a position the market says so and shows neither rows nor the empty
   openApp,
 }) => {
   const lists = requests(page, 'index/shop/pdc_list_app')
-  await consoleOf(page, openApp, '101')
+  await openConsole(page, openApp, '101')
   await topPage(page).locator('.console-tile').filter({ hasText: '批发产品' }).click()
   await closeDialog(page, '获取位置失败,请手动定位')
   await expectTop(page, MARKET)
