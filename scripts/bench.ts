@@ -1,0 +1,550 @@
+/**
+ * Speed as users feel it, in one run (`npm run bench`), each figure beside its goal:
+ *   1. Lighthouse mobile on the home tab with data: performance, accessibility, LCP, TBT (median of 3);
+ *   2. tap-to-data for five openings (a shop page, the orders tab, an order detail, the address book, a chat) on
+ *      loopback under 4× CPU throttling: from the tap to the first frame drawn after the page's last answer;
+ *   3. the orders tab with 1,000 orders and a chat of 1,000 messages, scrolled to the end: longest task, frames dropped;
+ *   4. first-load script and style and the largest page chunk (the budget's own measure).
+ * The long list and the long chat are seeded here, into the bench's own stand-in world only.
+ *
+ *   npx tsx scripts/bench.ts [--no-build] [--runs N] [--taps N] [--only lighthouse,taps,scroll,sizes]
+ *                            [--json FILE] [--compare FILE]
+ *
+ * --compare FILE  a --json file of an earlier run: printed beside this run, with the ratio now / then
+ */
+import { readFileSync, writeFileSync } from 'node:fs'
+import type { Browser, ElementHandle, Page } from 'puppeteer-core'
+import { createStandin, type Standin } from '../standin/server'
+import { DEMO } from '../standin/world/seed/users'
+import { day } from '../standin/util'
+import type { World } from '../standin/world'
+import { DONGCHENG, dist, ensureBuild, launchChromium, lighthouseRuns } from './lighthouse'
+import { KB, measure } from './budget'
+
+const args = process.argv.slice(2)
+const option = (name: string) => {
+  const i = args.indexOf(name)
+  return i >= 0 ? args[i + 1] : undefined
+}
+const only = option('--only')?.split(',')
+const want = (part: string) => !only || only.includes(part)
+const TAPS = Math.max(1, Number(option('--taps') ?? 5) || 5)
+const CPU_SLOWDOWN = 4
+const LONG_ROWS = 1000
+const LONG_CHAT = 1000
+/** A Pixel-sized phone with touch. */
+const PHONE = { width: 412, height: 839, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true }
+
+/** A measure: its value, the goal it is held to, and whether more is better. */
+interface Figure {
+  name: string
+  value: number
+  unit: string
+  goal?: number
+  higherIsBetter?: boolean
+}
+const figures: Figure[] = []
+const add = (f: Figure) => figures.push(f)
+
+// ---- world set-ups of the bench ----
+
+function signedToday(world: World, uid: number): void {
+  world.tables.signs.push({
+    id: world.nextId('sign'),
+    user_id: uid,
+    date: day(),
+    integral: 1,
+    create_time: `${day()} 07:00:00`,
+  })
+}
+
+/** The consumer's orders grown to `n` by copies of the seeded ones, newest first as the list orders them. */
+function seedOrders(world: World, uid: number, n: number): void {
+  const own = world.tables.orders.filter((o) => o.uid === uid && o.role_type !== 12)
+  for (let i = own.length; i < n; i++) {
+    const from = own[i % own.length]
+    const id = world.nextId('order')
+    world.tables.orders.push({ ...structuredClone(from), id, order_hao: `B${String(id).padStart(12, '0')}` })
+  }
+}
+
+/** The consumer's conversation with the dining merchant grown to `n` messages, older ones before the seeded. */
+function seedChat(world: World, me: number, other: number, n: number): void {
+  const table = world.tables.chat_messages
+  const have = table.filter(
+    (m) => (m.send_id === me && m.receive_id === other) || (m.send_id === other && m.receive_id === me),
+  ).length
+  const older = []
+  for (let i = 0; i < n - have; i++) {
+    const mine = i % 2 === 0
+    const when = new Date(Date.UTC(2026, 10, 1, 8, 0, 0) + i * 60_000).toISOString().slice(0, 19).replace('T', ' ')
+    older.push({
+      id: world.nextId('chat_message'),
+      send_id: mine ? me : other,
+      receive_id: mine ? other : me,
+      text: `早先的第${i + 1}条消息${mine ? '：明天中午还有包间吗？我们一共六位' : '：有的，给您留靠窗的那间'}`,
+      type: 4,
+      create_time: when,
+      read: true,
+    })
+  }
+  table.unshift(...older)
+}
+
+// ---- the phone ----
+
+/** A fresh phone (empty cache) signed in as `uid` on a later launch, standing in Dongcheng, CPU slowed down. */
+async function phone(browser: Browser, standin: Standin, uid: number): Promise<Page> {
+  const world = standin.world()
+  const token = world.signIn(world.user(uid)!)
+  const context = await browser.createBrowserContext()
+  await context.overridePermissions(new URL(standin.url).origin, ['geolocation'])
+  const page = await context.newPage()
+  await page.setViewport(PHONE)
+  await page.setGeolocation(DONGCHENG)
+  // the functions evaluated in the page are compiled with their names kept, through this helper
+  await page.evaluateOnNewDocument('globalThis.__name = (f) => f')
+  await page.goto(standin.url + '__health')
+  await page.evaluate((t) => {
+    localStorage.clear()
+    localStorage.setItem('rv:launchFlag', 'true')
+    localStorage.setItem('rv:token', JSON.stringify(t))
+  }, token)
+  const cdp = await page.createCDPSession()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(standin.url)
+  await topIs(page, 'pages/tabbar/home')
+  return page
+}
+
+const TOP = '.rv-page[data-active="1"]'
+
+async function topIs(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((s, p) => document.querySelector(s)?.getAttribute('data-page-path') === p, {}, TOP, path)
+}
+
+/** Waits until no request of the app has been open for `quietMs`. */
+function networkQuiet(page: Page): (quietMs?: number) => Promise<void> {
+  let open = 0
+  let changed = Date.now()
+  const up = () => {
+    open++
+    changed = Date.now()
+  }
+  const down = () => {
+    open = Math.max(0, open - 1)
+    changed = Date.now()
+  }
+  page.on('request', up)
+  page.on('requestfinished', down)
+  page.on('requestfailed', down)
+  return async (quietMs = 400) => {
+    while (open > 0 || Date.now() - changed < quietMs) await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+/** In the page: notes the first touch and, for every change inside the top page, the frame that draws it. */
+async function watchOpening(page: Page): Promise<void> {
+  await page.evaluate((top) => {
+    const w = window as unknown as { rvBench?: { t0: number; frames: number[]; obs?: MutationObserver } }
+    w.rvBench?.obs?.disconnect()
+    performance.setResourceTimingBufferSize(100000)
+    performance.clearResourceTimings()
+    const b: { t0: number; frames: number[]; obs?: MutationObserver } = { t0: 0, frames: [] }
+    const start = (e: Event) => {
+      if (!b.t0) b.t0 = e.timeStamp
+    }
+    addEventListener('pointerdown', start, { capture: true, once: true })
+    addEventListener('touchstart', start, { capture: true, once: true })
+    b.obs = new MutationObserver((list) => {
+      const inTop = list.some((m) => {
+        const el = m.target instanceof Element ? m.target : m.target.parentElement
+        return !!el?.closest(top)
+      })
+      if (inTop) requestAnimationFrame((t) => b.frames.push(t))
+    })
+    b.obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+    w.rvBench = b
+  }, TOP)
+}
+
+/** Tap-to-data of the opening just watched: the first frame with a change after the last answer, less the tap. */
+async function openingTime(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const b = (window as unknown as { rvBench: { t0: number; frames: number[]; obs: MutationObserver } }).rvBench
+    b.obs.disconnect()
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((e) =>
+        ['fetch', 'xmlhttprequest', 'script', 'link', 'css', 'other'].includes(
+          (e as PerformanceResourceTiming).initiatorType,
+        ),
+      )
+      .map((e) => (e as PerformanceResourceTiming).responseEnd)
+      .filter((t) => t >= b.t0)
+    const lastAnswer = Math.max(b.t0, ...answers)
+    const drawn = b.frames.filter((t) => t >= lastAnswer).sort((x, y) => x - y)[0]
+    return (drawn ?? Math.max(...b.frames)) - b.t0
+  })
+}
+
+async function tapIn(page: Page, selector: string, text?: string): Promise<void> {
+  const el = await page.waitForFunction(
+    (s, t) =>
+      [...document.querySelectorAll<HTMLElement>(s)].find(
+        (e) => e.offsetParent !== null && (!t || (e.textContent ?? '').includes(t)),
+      ),
+    {},
+    selector,
+    text ?? '',
+  )
+  const handle = el.asElement()
+  if (!handle) throw new Error(`nothing to tap: ${selector}`)
+  await (handle as ElementHandle).tap()
+}
+
+/** Taps the innermost element of the top page that reads `text`. */
+async function tapText(page: Page, text: string): Promise<void> {
+  const el = await page.waitForFunction(
+    (top, t) =>
+      [...(document.querySelector(top)?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+        (e) =>
+          [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim() === t) && e.offsetParent !== null,
+      ),
+    {},
+    TOP,
+    text,
+  )
+  await (el.asElement() as ElementHandle).tap()
+}
+
+const tab = (page: Page, text: string) => tapIn(page, '.rv-tabbar [role="tab"]', text)
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+interface Opening {
+  name: string
+  /** Brings the phone to where the tap is made. */
+  before: () => Promise<void>
+  tap: () => Promise<void>
+  /** The page that opens, and what of its data shows once drawn. */
+  path: string
+  data: string
+  /** Leaves it again. */
+  after: () => Promise<void>
+}
+
+async function tapToData(browser: Browser, standin: Standin): Promise<void> {
+  standin.reset()
+  signedToday(standin.world(), DEMO.consumer.id)
+  const page = await phone(browser, standin, DEMO.consumer.id)
+  const quiet = networkQuiet(page)
+  // the phone's back key: the app follows the browser's history
+  const back = async () => {
+    const from = await page.$eval(TOP, (e) => e.getAttribute('data-page-path'))
+    await page.evaluate(() => history.back())
+    await page.waitForFunction((s, f) => document.querySelector(s)?.getAttribute('data-page-path') !== f, {}, TOP, from)
+  }
+  const merchant4 = standin.world().user(DEMO.merchant(4).id)!.nickname
+  const openings: Opening[] = [
+    {
+      name: 'shop page',
+      before: () => tab(page, '首页'),
+      tap: () => tapIn(page, `${TOP} [data-testid="home-shop"]`),
+      path: '',
+      data: '',
+      after: back,
+    },
+    {
+      name: 'orders tab',
+      before: () => tab(page, '首页'),
+      tap: () => tab(page, '订单'),
+      path: 'pages/tabbar/order',
+      data: '[data-testid="order-card"]',
+      after: async () => undefined,
+    },
+    {
+      name: 'order detail',
+      before: () => tab(page, '订单'),
+      tap: () => tapIn(page, `${TOP} .rv-order-main`),
+      path: '',
+      data: '',
+      after: back,
+    },
+    {
+      name: 'address book',
+      before: () => tab(page, '我的'),
+      tap: () => tapIn(page, `${TOP} [data-navigate="address"]`),
+      path: 'pages/user/address',
+      data: '[data-testid="address-card"]',
+      after: back,
+    },
+    {
+      name: 'chat',
+      before: async () => {
+        await tab(page, '吹牛')
+        await tapText(page, '我的单聊')
+      },
+      tap: () => tapIn(page, `${TOP} [data-testid="chat-entry"]`, merchant4),
+      path: 'pages/chat/home',
+      data: '[data-testid="msg-text"]',
+      after: back,
+    },
+  ]
+  await page.waitForSelector(`${TOP} [data-testid="home-shop"]`)
+  await quiet()
+  const medians: number[] = []
+  for (const o of openings) {
+    const times: number[] = []
+    for (let i = 0; i < TAPS; i++) {
+      await o.before()
+      await quiet()
+      const from = await page.$eval(TOP, (e) => e.getAttribute('data-page-path'))
+      await watchOpening(page)
+      await o.tap()
+      if (o.path) await topIs(page, o.path)
+      else
+        await page.waitForFunction(
+          (s, f) => document.querySelector(s)?.getAttribute('data-page-path') !== f,
+          {},
+          TOP,
+          from,
+        )
+      if (o.data) await page.waitForSelector(`${TOP} ${o.data}`)
+      await quiet()
+      times.push(await openingTime(page))
+      await o.after()
+      await quiet()
+    }
+    const m = median(times)
+    medians.push(m)
+    console.log(`tap-to-data ${o.name}: ${times.map((t) => t.toFixed(0)).join(', ')} ms → median ${m.toFixed(0)} ms`)
+    add({ name: `tap-to-data: ${o.name}`, value: m, unit: 'ms', goal: 100 })
+  }
+  add({ name: 'tap-to-data: median of the five', value: median(medians), unit: 'ms', goal: 100 })
+  await page.browserContext().close()
+}
+
+// ---- long list and long chat ----
+
+/** In the page: from now on, the longest task and the frames dropped (frames of more than one vsync). */
+async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const m = { longest: 0, long: 0, dropped: 0, frames: 0, on: true, last: 0 }
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        m.longest = Math.max(m.longest, e.duration)
+        m.long++
+      }
+    }).observe({ type: 'longtask' })
+    const frame = (t: number) => {
+      if (m.last) {
+        m.frames++
+        m.dropped += Math.max(0, Math.round((t - m.last) / (1000 / 60)) - 1)
+      }
+      m.last = t
+      if (m.on) requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+    ;(window as unknown as { rvFrames: typeof m }).rvFrames = m
+  })
+}
+
+async function readFrames(page: Page): Promise<{ longest: number; long: number; dropped: number; frames: number }> {
+  return page.evaluate(() => {
+    const m = (
+      window as unknown as { rvFrames: { on: boolean; longest: number; long: number; dropped: number; frames: number } }
+    ).rvFrames
+    m.on = false
+    return { longest: m.longest, long: m.long, dropped: m.dropped, frames: m.frames }
+  })
+}
+
+/**
+ * Scrolls the top page down a screen's worth a frame, as a quick flick would, until `count(selector)` reaches
+ * `rows` and the bottom is in view (reach-bottom paging brings the rest on the way).
+ */
+async function scrollDown(page: Page, selector: string, rows: number): Promise<number> {
+  return page.evaluate(
+    (top, sel, want) =>
+      new Promise<number>((done) => {
+        const el = document.querySelector<HTMLElement>(`${top} .rv-scroll`)!
+        const t0 = performance.now()
+        const count = () => document.querySelector(top)?.querySelectorAll(sel).length ?? 0
+        const step = () => {
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+          if ((atEnd && rowsSeen(want)) || performance.now() - t0 > 300_000) return done(performance.now() - t0)
+          el.scrollTop += el.clientHeight / 2
+          requestAnimationFrame(step)
+        }
+        // a list drawn on screen only holds fewer elements than rows: it names the rows it holds
+        const rowsSeen = (n: number) => {
+          const last = document.querySelector(top)?.querySelector('[data-row-count]')
+          return (last ? Number(last.getAttribute('data-row-count')) : count()) >= n
+        }
+        requestAnimationFrame(step)
+      }),
+    TOP,
+    selector,
+    rows,
+  )
+}
+
+/** Pulls the top page down from its top, again and again, until `rows` messages are in (or no more come). */
+async function pullToOldest(page: Page, rows: number): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const n = await page.evaluate((top) => {
+      const c = document.querySelector(top)?.querySelector('[data-row-count]')
+      return c
+        ? Number(c.getAttribute('data-row-count'))
+        : (document.querySelector(top)?.querySelectorAll('.chat-msg').length ?? 0)
+    }, TOP)
+    if (n >= rows) return
+    await page.evaluate((top) => {
+      const el = document.querySelector<HTMLElement>(`${top} .rv-scroll`)!
+      el.scrollTop = 0
+      const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: at(100), changedTouches: at(100), bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: at(320), changedTouches: at(320), bubbles: true }))
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(320), bubbles: true }))
+    }, TOP)
+    await page
+      .waitForFunction(
+        (top, before) => {
+          const c = document.querySelector(top)?.querySelector('[data-row-count]')
+          const now = c
+            ? Number(c.getAttribute('data-row-count'))
+            : (document.querySelector(top)?.querySelectorAll('.chat-msg').length ?? 0)
+          return now > before
+        },
+        { timeout: 10_000 },
+        TOP,
+        n,
+      )
+      .catch(() => undefined)
+  }
+}
+
+async function longList(browser: Browser, standin: Standin): Promise<void> {
+  standin.reset()
+  const world = standin.world()
+  signedToday(world, DEMO.consumer.id)
+  seedOrders(world, DEMO.consumer.id, LONG_ROWS)
+  const page = await phone(browser, standin, DEMO.consumer.id)
+  await tab(page, '订单')
+  await page.waitForSelector(`${TOP} [data-testid="order-card"]`)
+  await watchFrames(page)
+  const ms = await scrollDown(page, '[data-testid="order-card"]', LONG_ROWS)
+  const f = await readFrames(page)
+  console.log(`orders tab, ${LONG_ROWS} rows scrolled to the end in ${(ms / 1000).toFixed(1)} s: ${JSON.stringify(f)}`)
+  add({ name: `${LONG_ROWS} orders: longest task`, value: f.longest, unit: 'ms', goal: 50 })
+  add({ name: `${LONG_ROWS} orders: frames dropped`, value: f.dropped, unit: `of ${f.frames + f.dropped}` })
+  await page.browserContext().close()
+}
+
+async function longChat(browser: Browser, standin: Standin): Promise<void> {
+  standin.reset()
+  const world = standin.world()
+  signedToday(world, DEMO.consumer.id)
+  seedChat(world, DEMO.consumer.id, DEMO.merchant(4).id, LONG_CHAT)
+  const page = await phone(browser, standin, DEMO.consumer.id)
+  await tab(page, '吹牛')
+  await tapText(page, '我的单聊')
+  await tapIn(page, `${TOP} [data-testid="chat-entry"]`, world.user(DEMO.merchant(4).id)!.nickname)
+  await topIs(page, 'pages/chat/home')
+  await page.waitForSelector(`${TOP} [data-testid="msg-text"]`)
+  await watchFrames(page)
+  // the history page by page as the user pulls it down, then the whole chat scrolled through to the newest
+  await pullToOldest(page, LONG_CHAT)
+  const pulled = await readFrames(page)
+  await page.evaluate((top) => (document.querySelector(`${top} .rv-scroll`)!.scrollTop = 0), TOP)
+  await watchFrames(page)
+  const ms = await scrollDown(page, '.chat-msg', LONG_CHAT)
+  const f = await readFrames(page)
+  console.log(`chat, pulled to its oldest message: ${JSON.stringify(pulled)}`)
+  console.log(`chat, ${LONG_CHAT} messages scrolled to the end in ${(ms / 1000).toFixed(1)} s: ${JSON.stringify(f)}`)
+  add({ name: `${LONG_CHAT} messages: longest task (history)`, value: pulled.longest, unit: 'ms', goal: 50 })
+  add({ name: `${LONG_CHAT} messages: longest task (scroll)`, value: f.longest, unit: 'ms', goal: 50 })
+  add({ name: `${LONG_CHAT} messages: frames dropped`, value: f.dropped, unit: `of ${f.frames + f.dropped}` })
+  await page.browserContext().close()
+}
+
+// ---- the run ----
+
+ensureBuild(!args.includes('--no-build'))
+const standin = await createStandin({ port: 0, distDir: dist })
+const browser = await launchChromium()
+try {
+  if (want('lighthouse')) {
+    const runs = Math.max(1, Number(option('--runs') ?? 3) || 3)
+    const { median: m } = await lighthouseRuns(browser, standin, { runs })
+    add({ name: 'lighthouse: performance', value: m.performance, unit: '', goal: 0.98, higherIsBetter: true })
+    add({ name: 'lighthouse: accessibility', value: m.accessibility, unit: '', goal: 1, higherIsBetter: true })
+    add({ name: 'lighthouse: LCP', value: m.lcpMs, unit: 'ms', goal: 2000 })
+    add({ name: 'lighthouse: TBT', value: m.tbtMs, unit: 'ms' })
+  }
+  if (want('taps')) await tapToData(browser, standin)
+  if (want('scroll')) {
+    await longList(browser, standin)
+    await longChat(browser, standin)
+  }
+} finally {
+  await browser.close()
+  await standin.close()
+}
+if (want('sizes')) {
+  const s = measure(dist)
+  add({ name: 'first-load script (gzip)', value: s.firstJs / KB, unit: 'KB', goal: 100 })
+  add({ name: 'first-load style (gzip)', value: s.firstCss / KB, unit: 'KB', goal: 40 })
+  add({
+    name: `largest page chunk (gzip, ${s.largestChunk.file})`,
+    value: s.largestChunk.size / KB,
+    unit: 'KB',
+    goal: 40,
+  })
+}
+
+// ---- the table ----
+
+const then = option('--compare')
+  ? new Map(
+      (JSON.parse(readFileSync(option('--compare')!, 'utf8')) as Figure[]).map((f) => [
+        f.name.replace(/ \(gzip, .*\)$/, ' (gzip)'),
+        f,
+      ]),
+    )
+  : undefined
+const fmt = (f: Figure | undefined) =>
+  f === undefined
+    ? ''
+    : (f.unit === '' ? f.value.toFixed(2) : f.value.toFixed(f.value < 10 ? 1 : 0)) + (f.unit ? ' ' + f.unit : '')
+const rows = figures.map((f) => {
+  const met = f.goal === undefined ? '' : (f.higherIsBetter ? f.value >= f.goal : f.value <= f.goal) ? 'met' : 'MISSED'
+  const goal =
+    f.goal === undefined
+      ? ''
+      : `${f.higherIsBetter ? '≥' : '≤'} ${f.goal}${f.unit && !f.unit.startsWith('of') ? ' ' + f.unit : ''}`
+  const before = then?.get(f.name.replace(/ \(gzip, .*\)$/, ' (gzip)'))
+  const ratio = before && before.value ? `×${(f.value / before.value).toFixed(2)}` : ''
+  return [f.name, ...(then ? [fmt(before)] : []), fmt(f), ...(then ? [ratio] : []), goal, met]
+})
+const head = [
+  'measure',
+  ...(then ? ['before'] : []),
+  then ? 'now' : 'value',
+  ...(then ? ['now/before'] : []),
+  'goal',
+  '',
+]
+const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => [...r[i]].length)))
+const line = (r: string[]) =>
+  r
+    .map((c, i) => c.padEnd(widths[i]))
+    .join('  ')
+    .trimEnd()
+console.log('\n' + line(head) + '\n' + widths.map((w) => '-'.repeat(w)).join('  ') + '\n' + rows.map(line).join('\n'))
+const jsonFile = option('--json')
+if (jsonFile) writeFileSync(jsonFile, JSON.stringify(figures, null, 2))
