@@ -115,6 +115,25 @@ export function conversation(kind: ConversationKind) {
       offRecorder: null as (() => void) | null,
     }),
     computed: {
+      /** The chat bar's bindings, the same on both chat pages: `<chat-bar v-bind="bar" />`. */
+      bar(): Record<string, unknown> {
+        return {
+          msg: this.msg,
+          isSend: this.isSend,
+          isText: this.isText,
+          isShow: this.isShow,
+          isRecord: this.isRecord,
+          onInput: this.input,
+          onSend: this.sendMessage,
+          onMode: this.record,
+          onPanel: () => (this.isShow = !this.isShow),
+          onImage: this.image,
+          onCamera: this.camera,
+          onFile: this.file,
+          onRecord_start: this.record_start,
+          onRecord_end: this.record_end,
+        }
+      },
       me(): string {
         return String(kind.field === 'user_id' ? this.user_id : this.my_id)
       },
