@@ -1,5 +1,5 @@
 /**
- * Size budgets of the built app (gzip): first-load JS ≤ 120 KB, first-load CSS ≤ 40 KB, no lazy chunk
+ * Size budgets of the built app (gzip): first-load JS ≤ 100 KB (the home tab's preloaded modules included), first-load CSS ≤ 40 KB, no lazy chunk
  * over 40 KB, and the heavy libraries only in lazy chunks. `measure` is shared with the benchmark.
  */
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 export const KB = 1024
-export const LIMITS = { firstJs: 120 * KB, firstCss: 40 * KB, chunk: 40 * KB }
+export const LIMITS = { firstJs: 100 * KB, firstCss: 40 * KB, chunk: 40 * KB }
 /** Markers of libraries that must never be in the first load. */
 const HEAVY: Record<string, RegExp> = {
   'area data': /北京市[\s\S]{0,200}天津市[\s\S]{0,200}河北省/,
