@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import VirtualList from './VirtualList.vue'
+import { rowTops, visibleRange } from './virtualRange'
+
+describe('visibleRange', () => {
+  const tens = Array(10).fill(100)
+  it.each([
+    ['an empty list', [], 0, { first: 0, end: 0, before: 0, after: 0 }],
+    ['the top: the screen and the overscan below it', tens, 0, { first: 0, end: 3, before: 0, after: 700 }],
+    ['the middle: room above and below', tens, 400, { first: 3, end: 7, before: 300, after: 300 }],
+    ['past the end: the last row stays drawn', tens, 5000, { first: 9, end: 10, before: 900, after: 0 }],
+  ])('%s', (_name, heights, viewTop, range) => {
+    expect(visibleRange({ tops: rowTops(heights), viewTop, viewHeight: 200, overscan: 100 })).toEqual(range)
+  })
+
+  it('reads measured heights where rows differ', () => {
+    expect(visibleRange({ tops: rowTops([50, 300, 50, 50, 50]), viewTop: 100, viewHeight: 100, overscan: 0 })).toEqual({
+      first: 1,
+      end: 2,
+      before: 50,
+      after: 150,
+    })
+  })
+})
+
+/** The page's scrolling body, 200 px high, holding the list; the list's top follows the scroll. */
+function page(items: { id: number }[], props: Record<string, unknown> = {}) {
+  const state = reactive({ items })
+  const Host = defineComponent({
+    render: () =>
+      h('div', { class: 'rv-scroll' }, [
+        h(
+          VirtualList,
+          { items: state.items, keyOf: (r: { id: number }) => r.id, from: 5, estimate: 100, overscan: 0, ...props },
+          { default: ({ item }: { item: { id: number } }) => h('p', { class: 'row' }, `row ${item.id}`) },
+        ),
+      ]),
+  })
+  const w = mount(Host, { attachTo: document.body })
+  const scroller = w.element as HTMLElement
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 200 })
+  scroller.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
+  const list = w.find('.rv-vlist').element as HTMLElement
+  list.getBoundingClientRect = () => ({ top: -scroller.scrollTop, bottom: 0 }) as DOMRect
+  const rows = () => w.findAll('.row').map((r) => r.text())
+  const rooms = () => w.findAll('.rv-vlist-room').map((r) => (r.element as HTMLElement).style.height)
+  const scrollTo = async (top: number) => {
+    scroller.scrollTop = top
+    scroller.dispatchEvent(new Event('scroll'))
+    await new Promise((r) => requestAnimationFrame(r))
+    await nextTick()
+  }
+  return { w, state, rows, rooms, scrollTo, list }
+}
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i }))
+
+describe('VirtualList', () => {
+  it('draws every row as it stands while the list is short', () => {
+    const { rows, rooms, list } = page(ids(1, 4))
+    expect(rows()).toEqual(['row 1', 'row 2', 'row 3', 'row 4'])
+    expect(rooms()).toEqual([])
+    expect(list.querySelector('.rv-vlist-row')).toBeNull()
+    expect(list.dataset.rowCount).toBe('4')
+  })
+
+  it('draws the rows in view of a long list, room for the others, and follows the scroll', async () => {
+    const { rows, rooms, scrollTo, list } = page(ids(1, 50))
+    await scrollTo(0)
+    expect(rows()).toEqual(['row 1', 'row 2'])
+    expect(rooms()).toEqual(['0px', '4800px'])
+    await scrollTo(1000)
+    expect(rows()).toEqual(['row 11', 'row 12'])
+    expect(rooms()).toEqual(['1000px', '3800px'])
+    expect(list.dataset.rowCount).toBe('50')
+  })
+
+  it('rows added below (the next page) or above (older history) take their room around the rows drawn', async () => {
+    const { state, rows, rooms, scrollTo } = page(ids(11, 20))
+    await scrollTo(0)
+    state.items.push(...ids(21, 30))
+    await nextTick()
+    expect(rows()).toEqual(['row 11', 'row 12'])
+    expect(rooms()).toEqual(['0px', '1800px'])
+    state.items.unshift(...ids(1, 10))
+    await nextTick()
+    // the browser keeps the rows in view where they were: the view is now ten rows further down
+    await scrollTo(1000)
+    expect(rows()).toEqual(['row 11', 'row 12'])
+    expect(rooms()).toEqual(['1000px', '1800px'])
+  })
+
+  it('gives each row object its own key when the rows bring none', async () => {
+    const rowsOf = [{ id: 1 }, { id: 2 }]
+    const { w, state, rows } = page(rowsOf, { keyOf: undefined })
+    state.items.unshift({ id: 0 })
+    await nextTick()
+    expect(rows()).toEqual(['row 0', 'row 1', 'row 2'])
+    w.unmount()
+  })
+})
