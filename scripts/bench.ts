@@ -32,6 +32,8 @@ const TAPS = Math.max(1, Number(option('--taps') ?? 5) || 5)
 const CPU_SLOWDOWN = 4
 const LONG_ROWS = 1000
 const LONG_CHAT = 1000
+/** Px scrolled a frame. */
+const SCROLL_STEP = 200
 /** A Pixel-sized phone with touch. */
 const PHONE = { width: 412, height: 839, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true }
 
@@ -364,32 +366,33 @@ async function readFrames(page: Page): Promise<{ longest: number; long: number; 
 }
 
 /**
- * Scrolls the top page down a screen's worth a frame, as a quick flick would, until `count(selector)` reaches
+ * Scrolls the top page down `SCROLL_STEP` px a frame, as a fast flick does (12,000 px/s), until `count(selector)` reaches
  * `rows` and the bottom is in view (reach-bottom paging brings the rest on the way).
  */
 async function scrollDown(page: Page, selector: string, rows: number): Promise<number> {
   return page.evaluate(
-    (top, sel, want) =>
+    (top, sel, want, step) =>
       new Promise<number>((done) => {
         const el = document.querySelector<HTMLElement>(`${top} .rv-scroll`)!
         const t0 = performance.now()
         const count = () => document.querySelector(top)?.querySelectorAll(sel).length ?? 0
-        const step = () => {
+        const frame = () => {
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2
           if ((atEnd && rowsSeen(want)) || performance.now() - t0 > 300_000) return done(performance.now() - t0)
-          el.scrollTop += el.clientHeight / 2
-          requestAnimationFrame(step)
+          el.scrollTop += step
+          requestAnimationFrame(frame)
         }
         // a list drawn on screen only holds fewer elements than rows: it names the rows it holds
         const rowsSeen = (n: number) => {
           const last = document.querySelector(top)?.querySelector('[data-row-count]')
           return (last ? Number(last.getAttribute('data-row-count')) : count()) >= n
         }
-        requestAnimationFrame(step)
+        requestAnimationFrame(frame)
       }),
     TOP,
     selector,
     rows,
+    SCROLL_STEP,
   )
 }
 
@@ -520,7 +523,8 @@ const then = option('--compare')
 const fmt = (f: Figure | undefined) =>
   f === undefined
     ? ''
-    : (f.unit === '' ? f.value.toFixed(2) : f.value.toFixed(f.value < 10 ? 1 : 0)) + (f.unit ? ' ' + f.unit : '')
+    : (f.unit === '' ? f.value.toFixed(2) : f.value.toFixed(f.value < 10 && !f.unit.startsWith('of') ? 1 : 0)) +
+      (f.unit ? ' ' + f.unit : '')
 const rows = figures.map((f) => {
   const met = f.goal === undefined ? '' : (f.higherIsBetter ? f.value >= f.goal : f.value <= f.goal) ? 'met' : 'MISSED'
   const goal =
