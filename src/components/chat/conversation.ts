@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { ChatSocket, FrameListener } from '@/common/js/sockets'
 import type { Answer } from '@/common/js/types'
-import { pageScrollTo, stopPullDownRefresh } from '@/platform/navigation'
+import { pageScrollTo, rowKey, stopPullDownRefresh } from '@/platform/navigation'
 import { getRecorderManager, type RecordResult } from '@/platform/device/recorder'
 import { CHAT_PLAYER, ChatPlayer } from './player'
 import {
@@ -176,6 +176,8 @@ export function conversation(kind: ConversationKind) {
       this.send(LEAVE)
     },
     methods: {
+      /** A message's key in the list: older pages added above keep the elements of the messages shown. */
+      rowKey,
       /** The page's pull-down: the next older history page, unless one is on its way or none is left. */
       olderPage() {
         if (this.isRequest) return

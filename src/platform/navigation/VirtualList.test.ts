@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import VirtualList from './VirtualList.vue'
 import { rowTops, visibleRange } from './virtualRange'
+import { rowKey } from './rowKey'
 
 describe('visibleRange', () => {
   const tens = Array(10).fill(100)
@@ -98,5 +99,15 @@ describe('VirtualList', () => {
     await nextTick()
     expect(rows()).toEqual(['row 0', 'row 1', 'row 2'])
     w.unmount()
+  })
+})
+
+describe('rowKey', () => {
+  it('keeps one key per row object, its reactive proxy included; rows that are no objects go by index', () => {
+    const a = { text: 'a' }
+    const b = { text: 'a' }
+    expect(rowKey(a, 0)).toBe(rowKey(reactive(a), 5))
+    expect(rowKey(a, 0)).not.toBe(rowKey(b, 0))
+    expect(rowKey('x', 3)).toBe('i3')
   })
 })
