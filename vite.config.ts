@@ -20,13 +20,8 @@ export default defineConfig(({ mode }) => ({
     // Vant's tags with their types for the template type check. The test-page build, which holds every page and
     // platform widget, rewrites the committed components.d.ts; other builds and test runs leave it alone.
     Components({ resolvers: [VantResolver()], dts: mode === 'e2e' ? 'components.d.ts' : false, dirs: [] }),
-    // a later launch of a signed-in user: the entry page opens the home tab, whose first screen shows the banner
-    // filler, the grid of merchant kinds and the invitation picture
-    preloadFirstScreen({
-      pages: ['src/pages/tabbar/init.vue', 'src/pages/tabbar/home.vue'],
-      pictures: [],
-      fonts: ['src/static/fonts/iconfont.woff2'],
-    }),
+    // a later launch of a signed-in user: the entry page opens the home tab at once
+    preloadFirstScreen(['src/pages/tabbar/init.vue', 'src/pages/tabbar/home.vue']),
   ],
   resolve: {
     alias: {
