@@ -8,7 +8,7 @@
  */
 export { getStorageSync, removeStorageSync, setStorage, setStorageSync } from './storage'
 export { formEncode, httpRequest, type HttpError, type HttpRequest, type HttpResponse } from './http'
-export { applyStatusBarHeight, getSystemInfoSync, rpx2px, type SystemInfo } from './system'
+export { applyStatusBarHeight, getSystemInfoSync, rpx2px, watchFrameSize, type SystemInfo } from './system'
 export { getLocation, locationError, type LocationError, type Position } from './location'
 export { makePhoneCall, mapLink, openLocation, telLink, type MapPosition } from './phone'
 export { downloadFile, uploadFile, type DownloadResult, type UploadOptions, type UploadResult } from './files'
