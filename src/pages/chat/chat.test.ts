@@ -133,6 +133,32 @@ describe('history paging', () => {
     expect(t.requests.filter((r) => r.path.endsWith('chat_log_info'))).toHaveLength(2)
   })
 
+  it('an older page is drawn above the shown messages, which keep their elements and still show later changes', async () => {
+    const t = await openOne()
+    await t.request('index/one_chat_data/chat_log_info').answer(history([{ text: '3', type: 4 }], 2))
+    const drawn = () => t.wrapper.findAll('[data-testid="msg-text"]').map((w) => w.text())
+    const shown = t.wrapper.findAll('.chat-msg').map((w) => w.element)
+    await t.hook('onPullDownRefresh')
+    const older = history([{ text: '2', type: 4 }], 2)
+    // the avatars changed meanwhile: every message shows the new ones
+    older.info = { ...older.info, headimgurl: 'me2.png', chat_headimgurl: 'you2.png' }
+    await t.request('index/one_chat_data/chat_log_info').answer(older)
+    expect(drawn()).toEqual(['2', '3', '您好'])
+    expect(
+      t.wrapper
+        .findAll('.chat-msg')
+        .slice(1)
+        .map((w) => w.element),
+    ).toEqual(shown)
+    const heads = t.wrapper.findAll('.chat-head').map((w) => w.attributes('src') ?? '')
+    expect(heads.every((h) => /(me2|you2)\.png$/.test(h))).toBe(true)
+    socket.failing = true
+    t.vm.msg = 'lost'
+    t.vm.sendMessage()
+    await settle()
+    expect(t.wrapper.findAll('.chat-msg').at(-1)!.find('[data-testid="msg-fail"]').exists()).toBe(true)
+  })
+
   it('after a failed page the next pull-down asks again', async () => {
     const t = await openOne()
     await t.request('index/one_chat_data/chat_log_info').answer(history([], 3))
