@@ -66,10 +66,13 @@ async function openList() {
 }
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_x, i) => ({ id: from + i }))
+/** The content asks to be kept filled once drawn: the measure comes after the next frame. */
+const drawn = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
 const answer = async (i: number, res: Record<string, unknown>) => {
   asked[i].success({ code: 1, success: true, ...res })
   await nextTick()
   await nextTick()
+  await drawn()
 }
 
 beforeEach(() => vi.clearAllMocks())
