@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { rpx } from './postcss-rpx.ts'
 import { isHTMLTag, isMathMLTag, isSVGTag } from '@vue/shared'
 import { preloadFirstScreen } from './build/preloadFirstScreen.ts'
+import { firstScreenShell } from './build/firstScreenShell.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -22,6 +23,8 @@ export default defineConfig(({ mode }) => ({
     Components({ resolvers: [VantResolver()], dts: mode === 'e2e' ? 'components.d.ts' : false, dirs: [] }),
     // a later launch of a signed-in user: the entry page opens the home tab at once
     preloadFirstScreen(['src/pages/tabbar/init.vue', 'src/pages/tabbar/home.vue']),
+    // and the home tab's first screen as plain HTML, painted before the scripts come
+    firstScreenShell(here('./src/static/image/fill.png')),
   ],
   resolve: {
     alias: {

@@ -18,6 +18,20 @@ async function recordPages(page: Page) {
 }
 const seenPages = (page: Page) => page.evaluate(() => (window as unknown as { rvSeen: string[] }).rvSeen)
 
+/** Notes whether index.html's static first screen shows as the parser puts it in, before any module script runs. */
+async function recordShell(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { rvShell?: string }
+    new MutationObserver((_m, o) => {
+      const shell = document.getElementById('rv-shell')
+      if (!shell) return
+      w.rvShell = getComputedStyle(shell).display
+      o.disconnect()
+    }).observe(document, { subtree: true, childList: true })
+  })
+}
+const shellDisplay = (page: Page) => page.evaluate(() => (window as unknown as { rvShell?: string }).rvShell)
+
 /** The app goes to the background and comes back, as the document's visibility says. */
 async function hideAndShow(page: Page) {
   await page.evaluate(() => {
@@ -31,11 +45,15 @@ async function hideAndShow(page: Page) {
 test.describe('start-up', () => {
   test('a first launch: entry page, the guide counting down from 6, then the home tab', async ({ page, openApp }) => {
     await recordPages(page)
+    await recordShell(page)
     await page.clock.install()
     await openApp({ user: '1' })
     const skip = topPage(page).getByRole('button', { name: /^跳过/ })
     await expect(skip).toHaveText('跳过 6s')
     await expectTop(page, 'pages/tabbar/guide')
+    // the home tab's static first screen is not drawn before the guide
+    expect(await shellDisplay(page)).toBe('none')
+    await expect(page.locator('#rv-shell')).toHaveCount(0)
     await expect(page.locator('.rv-tabbar')).toHaveCount(0)
     for (const n of [5, 4, 3, 2, 1]) {
       await page.clock.runFor(1000)
@@ -48,10 +66,16 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('rv:launchFlag'))).toBe('true')
   })
 
-  test('a later launch goes straight to the home tab', async ({ page, openApp }) => {
+  test('a later launch goes straight to the home tab, its static first screen drawn until the tab is in', async ({
+    page,
+    openApp,
+  }) => {
     await recordPages(page)
+    await recordShell(page)
     await openApp({ launched: true, user: '1' })
     await expectTop(page, HOME)
+    expect(await shellDisplay(page)).toBe('block')
+    await expect(page.locator('#rv-shell')).toHaveCount(0)
     expect(await seenPages(page)).not.toContain('pages/tabbar/guide')
   })
 

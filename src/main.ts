@@ -17,4 +17,8 @@ app.use(pinia)
 app.mount('#app')
 startApp(appHooks)
 bindBrowserBack()
-void navigator.reLaunch('/' + entryPagePath)
+// index.html's static first screen gives way once the entry page has opened the first page it leads to (or failed
+// to): in the same task that mounts that page, so that no frame shows neither
+void navigator
+  .reLaunch('/' + entryPagePath)
+  .finally(() => navigator.settle().then(() => document.getElementById('rv-shell')?.remove()))

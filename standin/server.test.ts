@@ -8,7 +8,11 @@ import { join } from 'node:path'
 import { createStandin } from './server'
 
 const dist = mkdtempSync(join(tmpdir(), 'rv-dist-'))
-writeFileSync(join(dist, 'index.html'), '<!doctype html><html><head><title>t</title></head><body></body></html>')
+const ownScript = "document.documentElement.classList.add('x')"
+writeFileSync(
+  join(dist, 'index.html'),
+  `<!doctype html><html><head><title>t</title></head><body><script>${ownScript}</script></body></html>`,
+)
 const [on, off, withApp] = await Promise.all([
   createStandin({ port: 0, controls: true }),
   createStandin({ port: 0 }),
@@ -127,15 +131,15 @@ describe('every answer of an API path is the envelope', () => {
 })
 
 describe('the app page', () => {
-  it('carries a policy that allows the host scripts and only its own inline settings script, framed by itself', async () => {
+  it('carries a policy that allows the host scripts and only its own inline scripts, framed by itself', async () => {
     for (const path of ['', 'index.html']) {
       const r = await fetch(withApp.url + path)
       const policy = r.headers.get('content-security-policy') ?? ''
       const inline = /<script>([^<]*)<\/script>/.exec(await r.text())?.[1] ?? ''
       expect(inline).toContain('window.RAVELTO_SETTINGS=')
-      const hash = createHash('sha256').update(inline).digest('base64')
+      const hash = (s: string) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`
       expect(policy.split('; ')).toEqual([
-        `script-src 'self' 'sha256-${hash}'`,
+        `script-src 'self' ${hash(inline)} ${hash(ownScript)}`,
         "object-src 'none'",
         "base-uri 'self'",
         "frame-ancestors 'self'",

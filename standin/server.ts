@@ -323,13 +323,16 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
     const dist = options.distDir
-    // The settings are the page's one inline script; the policy allows it by its hash and scripts of the host.
+    // The settings are an inline script of the page, beside the page's own; the policy allows them by their hashes
+    // and scripts of the host.
     const settingsScript = `window.RAVELTO_SETTINGS=${JSON.stringify(appSettings).replace(/</g, '\\u003c')}`
-    const policy = appPagePolicy(settingsScript)
     const html = () =>
       readFileSync(join(dist, 'index.html'), 'utf8').replace('<head>', `<head><script>${settingsScript}</script>`)
-    const page = (reply: FastifyReply) =>
-      reply.type('text/html; charset=utf-8').header('content-security-policy', policy).send(html())
+    const page = (reply: FastifyReply) => {
+      const body = html()
+      const policy = appPagePolicy(...inlineScripts(body))
+      return reply.type('text/html; charset=utf-8').header('content-security-policy', policy).send(body)
+    }
     await app.register(fastifyStatic, { root: dist, index: false, wildcard: true, decorateReply: false })
     app.get('/', async (_req, reply) => page(reply))
     app.get('/index.html', async (_req, reply) => page(reply))
@@ -352,12 +355,17 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 }
 
 /**
- * The app page's Content-Security-Policy: scripts of the host and the one inline script of the given text, no
+ * The app page's Content-Security-Policy: scripts of the host and the inline scripts of the given texts, no
  * plugins, no other base, framed only by the host's own pages.
  */
-export function appPagePolicy(inlineScript: string): string {
-  const hash = createHash('sha256').update(inlineScript, 'utf8').digest('base64')
-  return `script-src 'self' 'sha256-${hash}'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'`
+export function appPagePolicy(...inlineScripts: string[]): string {
+  const hashes = inlineScripts.map((s) => `'sha256-${createHash('sha256').update(s, 'utf8').digest('base64')}'`)
+  return `script-src 'self' ${hashes.join(' ')}; object-src 'none'; base-uri 'self'; frame-ancestors 'self'`
+}
+
+/** The texts of a page's inline scripts (those with no attributes: no source, no type). */
+function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1])
 }
 
 /** Runs a route: a thrown Refusal answers `fail` with its text. */
