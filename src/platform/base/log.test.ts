@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/settings'
-import { log, mask, setLogSink, TOO_DEEP } from './log'
+import { consoleSink, log, mask, setLogSink, TOO_DEEP } from './log'
 
 afterEach(() => setLogSink((...a) => console.log(...a)))
 
@@ -99,5 +99,23 @@ describe('masking of debug lines', () => {
     expect(lines).toEqual([
       ['[网络请求]', 'index/x', { access_token: '***' }, expect.stringMatching(/^at log\.test\.ts:\d+$/)],
     ])
+  })
+})
+
+describe('the console sink', () => {
+  it('writes the lines once the page is idle, not in the task that logged them, in their order', async () => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    try {
+      consoleSink('[a]', 1)
+      consoleSink('[b]', { x: 2 })
+      expect(out).not.toHaveBeenCalled()
+      await vi.waitFor(() => expect(out).toHaveBeenCalledTimes(2))
+      expect(out.mock.calls).toEqual([
+        ['[a]', 1],
+        ['[b]', { x: 2 }],
+      ])
+    } finally {
+      out.mockRestore()
+    }
   })
 })

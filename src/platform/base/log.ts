@@ -99,7 +99,24 @@ function callerLocation(): string {
 }
 
 export type LogSink = (...args: unknown[]) => void
-let sink: LogSink = (...args) => console.log(...args)
+
+/** Lines waiting for the console: written once the page is idle, so that a tap's task does not wait on them. */
+let queued: unknown[][] = []
+function flush(): void {
+  const lines = queued
+  queued = []
+  for (const l of lines) console.log(...l)
+}
+const whenIdle: (f: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (f) => requestIdleCallback(f, { timeout: 500 }) : (f) => setTimeout(f)
+if (typeof addEventListener === 'function') addEventListener('pagehide', flush)
+
+/** The default sink: the console, once idle, the lines in their order. */
+export const consoleSink: LogSink = (...args) => {
+  if (!queued.length) whenIdle(flush)
+  queued.push(args)
+}
+let sink: LogSink = consoleSink
 
 /** Replaces where debug lines go (tests capture them). */
 export function setLogSink(s: LogSink): void {
