@@ -102,14 +102,16 @@ export type LogSink = (...args: unknown[]) => void
 
 /** Lines waiting for the console: written once the page is idle, so that a tap's task does not wait on them. */
 let queued: unknown[][] = []
-function flush(): void {
-  const lines = queued
-  queued = []
-  for (const l of lines) console.log(...l)
+/** Writes the lines waiting: in an idle period while it lasts (at least one line), the rest in the next one. */
+function flush(idle?: IdleDeadline): void {
+  let n = 0
+  while (n < queued.length && (!idle || n === 0 || idle.timeRemaining() > 0)) console.log(...queued[n++])
+  queued = queued.slice(n)
+  if (queued.length) whenIdle(flush)
 }
-const whenIdle: (f: () => void) => void =
+const whenIdle: (f: (idle?: IdleDeadline) => void) => void =
   typeof requestIdleCallback === 'function' ? (f) => requestIdleCallback(f, { timeout: 500 }) : (f) => setTimeout(f)
-if (typeof addEventListener === 'function') addEventListener('pagehide', flush)
+if (typeof addEventListener === 'function') addEventListener('pagehide', () => flush())
 
 /** The default sink: the console, once idle, the lines in their order. */
 export const consoleSink: LogSink = (...args) => {
