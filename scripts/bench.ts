@@ -2,17 +2,20 @@
  * Speed as users feel it, in one run (`npm run bench`), each figure beside its goal:
  *   1. Lighthouse mobile on the home tab with data: performance, accessibility, LCP, TBT (median of 3);
  *   2. tap-to-data for five openings (a shop page, the orders tab, an order detail, the address book, a chat) on
- *      loopback under 4× CPU throttling: from the tap to the first frame drawn after the page's last answer;
+ *      loopback under 4× CPU throttling: from the tap (its lift) to the first frame drawn after the page's last answer
+ *      (from its touch, the hold included, beside it);
  *   3. the orders tab with 1,000 orders and a chat of 1,000 messages, scrolled to the end: longest task, frames dropped;
  *   4. first-load script and style and the largest page chunk (the budget's own measure).
  * The long list and the long chat are seeded here, into the bench's own stand-in world only.
  *
  *   npx tsx scripts/bench.ts [--no-build] [--runs N] [--taps N] [--only lighthouse,taps,scroll,sizes]
- *                            [--json FILE] [--compare FILE]
+ *                            [--json FILE] [--compare FILE] [--trace DIR]
  *
  * --compare FILE  a --json file of an earlier run: printed beside this run, with the ratio now / then
+ * --trace DIR     a Chromium performance trace of every opening's second tap (its modules loaded), one file each (open in DevTools)
  */
-import { readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Browser, ElementHandle, Page } from 'puppeteer-core'
 import { createStandin, type Standin } from '../standin/server'
 import { DEMO } from '../standin/world/seed/users'
@@ -29,6 +32,7 @@ const option = (name: string) => {
 const only = option('--only')?.split(',')
 const want = (part: string) => !only || only.includes(part)
 const TAPS = Math.max(1, Number(option('--taps') ?? 5) || 5)
+const TRACE_DIR = option('--trace')
 const CPU_SLOWDOWN = 4
 const LONG_ROWS = 1000
 const LONG_CHAT = 1000
@@ -145,19 +149,32 @@ function networkQuiet(page: Page): (quietMs?: number) => Promise<void> {
   }
 }
 
-/** In the page: notes the first touch and, for every change inside the top page, the frame that draws it. */
+/** The rvBench record of an opening in the page: the touch, the lift, and the frames that drew a change. */
+interface OpeningWatch {
+  touch: number
+  lift: number
+  frames: number[]
+  obs?: MutationObserver
+}
+
+/** In the page: notes the touch and the lift of the tap and, for every change inside the top page, the frame that draws it. */
 async function watchOpening(page: Page): Promise<void> {
   await page.evaluate((top) => {
-    const w = window as unknown as { rvBench?: { t0: number; frames: number[]; obs?: MutationObserver } }
+    const w = window as unknown as { rvBench?: OpeningWatch }
     w.rvBench?.obs?.disconnect()
     performance.setResourceTimingBufferSize(100000)
     performance.clearResourceTimings()
-    const b: { t0: number; frames: number[]; obs?: MutationObserver } = { t0: 0, frames: [] }
-    const start = (e: Event) => {
-      if (!b.t0) b.t0 = e.timeStamp
+    const b: OpeningWatch = { touch: 0, lift: 0, frames: [] }
+    const touch = (e: Event) => {
+      if (!b.touch) b.touch = e.timeStamp
     }
-    addEventListener('pointerdown', start, { capture: true, once: true })
-    addEventListener('touchstart', start, { capture: true, once: true })
+    const lift = (e: Event) => {
+      if (!b.lift) b.lift = e.timeStamp
+    }
+    addEventListener('pointerdown', touch, { capture: true, once: true })
+    addEventListener('touchstart', touch, { capture: true, once: true })
+    addEventListener('pointerup', lift, { capture: true, once: true })
+    addEventListener('touchend', lift, { capture: true, once: true })
     b.obs = new MutationObserver((list) => {
       const inTop = list.some((m) => {
         const el = m.target instanceof Element ? m.target : m.target.parentElement
@@ -170,11 +187,14 @@ async function watchOpening(page: Page): Promise<void> {
   }, TOP)
 }
 
-/** Tap-to-data of the opening just watched: the first frame with a change after the last answer, less the tap. */
-async function openingTime(page: Page): Promise<number> {
+/**
+ * Tap-to-data of the opening just watched: the first frame with a change after the last answer, less the tap's
+ * lift (the tap is made, the app may act on it) and, for comparison, less its touch (the finger's hold included).
+ */
+async function openingTime(page: Page): Promise<{ fromLift: number; fromTouch: number }> {
   return page.evaluate(() => {
-    const b = (window as unknown as { rvBench: { t0: number; frames: number[]; obs: MutationObserver } }).rvBench
-    b.obs.disconnect()
+    const b = (window as unknown as { rvBench: OpeningWatch }).rvBench
+    b.obs!.disconnect()
     const answers = performance
       .getEntriesByType('resource')
       .filter((e) =>
@@ -183,10 +203,10 @@ async function openingTime(page: Page): Promise<number> {
         ),
       )
       .map((e) => (e as PerformanceResourceTiming).responseEnd)
-      .filter((t) => t >= b.t0)
-    const lastAnswer = Math.max(b.t0, ...answers)
-    const drawn = b.frames.filter((t) => t >= lastAnswer).sort((x, y) => x - y)[0]
-    return (drawn ?? Math.max(...b.frames)) - b.t0
+      .filter((t) => t >= b.touch)
+    const lastAnswer = Math.max(b.lift, ...answers)
+    const drawn = b.frames.filter((t) => t >= lastAnswer).sort((x, y) => x - y)[0] ?? Math.max(...b.frames)
+    return { fromLift: drawn - b.lift, fromTouch: drawn - b.touch }
   })
 }
 
@@ -299,12 +319,32 @@ async function tapToData(browser: Browser, standin: Standin): Promise<void> {
   await page.waitForSelector(`${TOP} [data-testid="home-shop"]`)
   await quiet()
   const medians: number[] = []
+  const touchMedians: number[] = []
   for (const o of openings) {
-    const times: number[] = []
+    const times: { fromLift: number; fromTouch: number }[] = []
     for (let i = 0; i < TAPS; i++) {
       await o.before()
       await quiet()
       const from = await page.$eval(TOP, (e) => e.getAttribute('data-page-path'))
+      const trace = TRACE_DIR && i === 1 ? join(TRACE_DIR, o.name.replace(/\W+/g, '-') + '.json') : undefined
+      if (trace) {
+        mkdirSync(TRACE_DIR!, { recursive: true })
+        await page.tracing.start({
+          path: trace,
+          screenshots: true,
+          categories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-devtools.timeline.frame',
+            'disabled-by-default-devtools.screenshot',
+            'disabled-by-default-v8.cpu_profiler',
+            'v8.execute',
+            'blink.user_timing',
+            'loading',
+            'latencyInfo',
+          ],
+        })
+      }
       await watchOpening(page)
       await o.tap()
       if (o.path) await topIs(page, o.path)
@@ -317,16 +357,22 @@ async function tapToData(browser: Browser, standin: Standin): Promise<void> {
         )
       if (o.data) await page.waitForSelector(`${TOP} ${o.data}`)
       await quiet()
+      if (trace) await page.tracing.stop()
       times.push(await openingTime(page))
       await o.after()
       await quiet()
     }
-    const m = median(times)
+    const m = median(times.map((t) => t.fromLift))
+    const mt = median(times.map((t) => t.fromTouch))
     medians.push(m)
-    console.log(`tap-to-data ${o.name}: ${times.map((t) => t.toFixed(0)).join(', ')} ms → median ${m.toFixed(0)} ms`)
+    touchMedians.push(mt)
+    const list = (k: 'fromLift' | 'fromTouch') => times.map((t) => t[k].toFixed(0)).join(', ')
+    console.log(`tap-to-data ${o.name}: ${list('fromLift')} ms → median ${m.toFixed(0)} ms`)
+    console.log(`  from the touch: ${list('fromTouch')} ms → median ${mt.toFixed(0)} ms`)
     add({ name: `tap-to-data: ${o.name}`, value: m, unit: 'ms', goal: 100 })
   }
   add({ name: 'tap-to-data: median of the five', value: median(medians), unit: 'ms', goal: 100 })
+  add({ name: 'tap-to-data from the touch (hold included): median', value: median(touchMedians), unit: 'ms' })
   await page.browserContext().close()
 }
 

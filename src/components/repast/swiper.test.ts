@@ -1,9 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountWidget } from '@/testing'
+import { httpRequest } from '@/platform/device'
 import swiper from './swiper.vue'
 
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
 describe('swiper', () => {
-  it('draws the pictures as a still row first, the carousel after that frame, the same pictures', async () => {
+  it('draws the pictures as a still row first, the carousel once idle, the same pictures', async () => {
     const pictures = ['a.png', 'b.png']
     const { wrapper: w } = mountWidget(swiper, { props: { pictures } })
     expect(w.find('.van-swipe').exists()).toBe(false)
@@ -11,6 +17,31 @@ describe('swiper', () => {
     await vi.waitFor(() => expect(w.find('.van-swipe').exists()).toBe(true))
     expect(w.findAll('[data-testid="swiper-item"] img').map((i) => i.attributes('src'))).toEqual(pictures)
     w.unmount()
+  })
+
+  it('stays a still row while a request is open, at most 3 s', async () => {
+    vi.useFakeTimers()
+    let answer = () => undefined as void
+    vi.stubGlobal('fetch', () => new Promise<Response>((r) => (answer = () => r(new Response('{}')))))
+    const open = httpRequest({ url: '/x' })
+    const { wrapper: w } = mountWidget(swiper, { props: { pictures: ['a.png'] } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    answer()
+    await open
+    await vi.advanceTimersByTimeAsync(1)
+    expect(w.find('.van-swipe').exists()).toBe(true)
+    w.unmount()
+
+    const hung = httpRequest({ url: '/y' })
+    const { wrapper: late } = mountWidget(swiper, { props: { pictures: ['a.png'] } })
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(late.find('.van-swipe').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(late.find('.van-swipe').exists()).toBe(true)
+    late.unmount()
+    answer()
+    await hung
   })
 
   it('leaves the frame empty without pictures', () => {

@@ -38,8 +38,59 @@ export function formEncode(fields: Record<string, unknown>): string {
     .join('&')
 }
 
+/** Requests open now, and the work waiting for there to be none. */
+let openRequests = 0
+let waiting: (() => void)[] = []
+
+function requestEnded(): void {
+  if (--openRequests > 0) return
+  const run = waiting
+  waiting = []
+  for (const f of run) f()
+}
+
+const onIdle: (f: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (f) => {
+        const h = requestIdleCallback(f, { timeout: 500 })
+        return () => cancelIdleCallback(h)
+      }
+    : (f) => {
+        const h = setTimeout(f)
+        return () => clearTimeout(h)
+      }
+
+/**
+ * Runs `f` once no request is open and the page is idle, at the latest `maxWaitMs` after the call: for work
+ * that can wait until a page's answers are drawn. Answers a function that cancels it.
+ */
+export function whenRequestsSettle(f: () => void, maxWaitMs = 3000): () => void {
+  let done = false
+  let cancelIdle = () => undefined as void
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(cap)
+    cancelIdle()
+    f()
+  }
+  const idle = () => {
+    if (!done) cancelIdle = onIdle(run)
+  }
+  const cap = setTimeout(run, maxWaitMs)
+  if (openRequests === 0) idle()
+  else waiting.push(idle)
+  return () => {
+    done = true
+    clearTimeout(cap)
+    cancelIdle()
+    waiting = waiting.filter((w) => w !== idle)
+  }
+}
+
 /** One HTTP request; resolves with any response, rejects when none arrives (network, time-out). */
 export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+  openRequests++
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), req.timeout ?? networkTimeout.request)
   try {
@@ -58,5 +109,6 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
     throw err
   } finally {
     clearTimeout(timer)
+    requestEnded()
   }
 }

@@ -7,7 +7,14 @@
  * `…/scanner`, `…/recorder`, `…/payment`, `…/wechat` (sign-in) and `…/share`.
  */
 export { getStorageSync, removeStorageSync, setStorage, setStorageSync } from './storage'
-export { formEncode, httpRequest, type HttpError, type HttpRequest, type HttpResponse } from './http'
+export {
+  formEncode,
+  httpRequest,
+  whenRequestsSettle,
+  type HttpError,
+  type HttpRequest,
+  type HttpResponse,
+} from './http'
 export { applyStatusBarHeight, getSystemInfoSync, rpx2px, watchFrameSize, type SystemInfo } from './system'
 export { getLocation, locationError, type LocationError, type Position } from './location'
 export { makePhoneCall, mapLink, openLocation, telLink, type MapPosition } from './phone'

@@ -169,6 +169,38 @@ describe('navigation verbs call the page hooks in order', () => {
   })
 })
 
+describe('page components', () => {
+  it('are loaded once: a page opened again does not wait for its loader', async () => {
+    const loads: string[] = []
+    const page = fakePage('pages/a')
+    nav = new Navigator({
+      pages: records,
+      tabBar: { color: '', selectedColor: '', backgroundColor: '', borderColor: '', height: 50, list: [] },
+      // the first load answers, every later one would never settle
+      load: (path) => () => {
+        loads.push(path)
+        return loads.length === 1 ? Promise.resolve(page) : new Promise<never>(() => undefined)
+      },
+    })
+    mount(Host)
+    await nav.reLaunch('/pages/a')
+    await nav.navigateTo('/pages/a?x=2')
+    await nav.redirectTo('/pages/a?x=3')
+    expect(loads).toEqual(['pages/a'])
+    expect(nav.state.stack.map((e) => e.query.x)).toEqual([undefined, '3'])
+    expect(calls).toEqual([
+      'a:onLoad',
+      'a:onShow',
+      'a:onHide',
+      'a:onLoad',
+      'a:onShow',
+      'a:onUnload',
+      'a:onLoad',
+      'a:onShow',
+    ])
+  })
+})
+
 describe('back key', () => {
   it('is consumed when the page returns true, else goes back one page', async () => {
     await nav.reLaunch('/pages/a')

@@ -95,6 +95,8 @@ export class Navigator {
   private readonly tabPaths: Set<string>
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
+  /** Page components loaded once, by path: a page opened again mounts in the task of the tap that opens it. */
+  private readonly loaded = new Map<string, Component>()
 
   constructor(private readonly opts: NavigatorOptions) {
     for (const p of opts.pages) this.records.set(p.path, p)
@@ -271,8 +273,12 @@ export class Navigator {
   }
 
   private async create(rec: PageRecord, query: PageQuery): Promise<PageEntry> {
-    const mod = await this.opts.load(rec.path)()
-    const component = (mod as { default?: Component }).default ?? (mod as Component)
+    let component = this.loaded.get(rec.path)
+    if (!component) {
+      const mod = await this.opts.load(rec.path)()
+      component = (mod as { default?: Component }).default ?? (mod as Component)
+      this.loaded.set(rec.path, component)
+    }
     let resolveMounted: () => void = () => undefined
     const mounted = new Promise<void>((r) => (resolveMounted = r))
     return reactive({
