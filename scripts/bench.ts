@@ -12,7 +12,8 @@
  *                            [--json FILE] [--compare FILE] [--trace DIR]
  *
  * --compare FILE  a --json file of an earlier run: printed beside this run, with the ratio now / then
- * --trace DIR     a Chromium performance trace of every opening's second tap (its modules loaded), one file each (open in DevTools)
+ * --trace DIR     Chromium performance traces, one file each (open in DevTools): every opening's second tap (its
+ *                 modules loaded), the long list's scroll and the long chat's history pull
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -31,7 +32,7 @@ const option = (name: string) => {
 }
 const only = option('--only')?.split(',')
 const want = (part: string) => !only || only.includes(part)
-const TAPS = Math.max(1, Number(option('--taps') ?? 5) || 5)
+const TAPS = Math.max(1, Number(option('--taps') ?? 9) || 9)
 const TRACE_DIR = option('--trace')
 const CPU_SLOWDOWN = 4
 const LONG_ROWS = 1000
@@ -210,6 +211,26 @@ async function openingTime(page: Page): Promise<{ fromLift: number; fromTouch: n
   })
 }
 
+/** Starts a performance trace of `page` into `file` (screenshots with `frames`), to open in DevTools. */
+async function startTrace(page: Page, file: string, frames = false): Promise<void> {
+  mkdirSync(TRACE_DIR!, { recursive: true })
+  await page.tracing.start({
+    path: file,
+    screenshots: frames,
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+      ...(frames ? ['disabled-by-default-devtools.screenshot'] : []),
+      'disabled-by-default-v8.cpu_profiler',
+      'v8.execute',
+      'blink.user_timing',
+      'loading',
+      'latencyInfo',
+    ],
+  })
+}
+
 async function tapIn(page: Page, selector: string, text?: string): Promise<void> {
   const el = await page.waitForFunction(
     (s, t) =>
@@ -327,24 +348,7 @@ async function tapToData(browser: Browser, standin: Standin): Promise<void> {
       await quiet()
       const from = await page.$eval(TOP, (e) => e.getAttribute('data-page-path'))
       const trace = TRACE_DIR && i === 1 ? join(TRACE_DIR, o.name.replace(/\W+/g, '-') + '.json') : undefined
-      if (trace) {
-        mkdirSync(TRACE_DIR!, { recursive: true })
-        await page.tracing.start({
-          path: trace,
-          screenshots: true,
-          categories: [
-            'devtools.timeline',
-            'disabled-by-default-devtools.timeline',
-            'disabled-by-default-devtools.timeline.frame',
-            'disabled-by-default-devtools.screenshot',
-            'disabled-by-default-v8.cpu_profiler',
-            'v8.execute',
-            'blink.user_timing',
-            'loading',
-            'latencyInfo',
-          ],
-        })
-      }
+      if (trace) await startTrace(page, trace, true)
       await watchOpening(page)
       await o.tap()
       if (o.path) await topIs(page, o.path)
@@ -486,7 +490,9 @@ async function longList(browser: Browser, standin: Standin): Promise<void> {
   await tab(page, '订单')
   await page.waitForSelector(`${TOP} [data-testid="order-card"]`)
   await watchFrames(page)
+  if (TRACE_DIR) await startTrace(page, join(TRACE_DIR, 'orders-scroll.json'))
   const ms = await scrollDown(page, '[data-testid="order-card"]', LONG_ROWS)
+  if (TRACE_DIR) await page.tracing.stop()
   const f = await readFrames(page)
   console.log(`orders tab, ${LONG_ROWS} rows scrolled to the end in ${(ms / 1000).toFixed(1)} s: ${JSON.stringify(f)}`)
   add({ name: `${LONG_ROWS} orders: longest task`, value: f.longest, unit: 'ms', goal: 50 })
@@ -507,7 +513,9 @@ async function longChat(browser: Browser, standin: Standin): Promise<void> {
   await page.waitForSelector(`${TOP} [data-testid="msg-text"]`)
   await watchFrames(page)
   // the history page by page as the user pulls it down, then the whole chat scrolled through to the newest
+  if (TRACE_DIR) await startTrace(page, join(TRACE_DIR, 'chat-history.json'))
   await pullToOldest(page, LONG_CHAT)
+  if (TRACE_DIR) await page.tracing.stop()
   const pulled = await readFrames(page)
   await page.evaluate((top) => (document.querySelector(`${top} .rv-scroll`)!.scrollTop = 0), TOP)
   await watchFrames(page)
