@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineComponent, toRaw } from 'vue'
 import type { ChatSocket, FrameListener } from '@/common/js/sockets'
 import type { Answer } from '@/common/js/types'
 import { pageScrollTo, rowKey, stopPullDownRefresh } from '@/platform/navigation'
@@ -66,6 +66,37 @@ export const CONVERSATIONS = {
   },
 } as const satisfies Record<string, ConversationKind>
 
+/** A run of messages that came in one history answer, or live (own sends and the greeting too), drawn as one block. */
+export interface MessageBlock {
+  key: string
+  rows: ChatMessage[]
+}
+
+/** The history answer that brought a message, by its entry: -1 the first, -2 the next, … */
+const answerOf = new WeakMap<object, number>()
+
+/**
+ * The messages in runs of the history answer that brought them (the live ones after the history). A block keeps
+ * its key while older pages come in above it: the answer's number and, should its messages ever be split, the
+ * run's place among them.
+ */
+export function messageBlocks(list: readonly ChatMessage[]): MessageBlock[] {
+  const out: MessageBlock[] = []
+  const runs = new Map<number, number>()
+  let at: number | undefined
+  for (const m of list) {
+    const answer = answerOf.get(toRaw(m)) ?? 0
+    if (answer !== at || !out.length) {
+      const n = runs.get(answer) ?? 0
+      runs.set(answer, n + 1)
+      out.push({ key: `${answer}.${n}`, rows: [] })
+      at = answer
+    }
+    out[out.length - 1].rows.push(m)
+  }
+  return out
+}
+
 /** The album gives at most this many pictures at once. */
 export const ALBUM_MAX = 6
 export const SCROLL_DELAY_MS = 100
@@ -96,6 +127,8 @@ export function conversation(kind: ConversationKind) {
       my_head: '',
       curP: 1,
       allP: 1,
+      /** History answers taken so far (each brings one block of messages). */
+      answers: 0,
       isRequest: false,
       msg: '',
       isSend: false,
@@ -115,6 +148,13 @@ export function conversation(kind: ConversationKind) {
       offRecorder: null as (() => void) | null,
     }),
     computed: {
+      /**
+       * The messages in blocks, one a history answer: an older page above moves the blocks below as wholes, so
+       * a long chat is not laid out and redrawn message by message.
+       */
+      msgBlocks(): MessageBlock[] {
+        return messageBlocks(this.msgList)
+      },
       /** The chat bar's bindings, the same on both chat pages: `<chat-bar v-bind="bar" />`. */
       bar(): Record<string, unknown> {
         return {
@@ -232,6 +272,8 @@ export function conversation(kind: ConversationKind) {
         const myUser = res.my_user as { headimgurl?: unknown } | undefined
         if (typeof myUser?.headimgurl === 'string') this.my_head = myUser.headimgurl
         this.curP++
+        const block = -++this.answers
+        for (const m of rows) answerOf.set(m, block)
         this.msgList = mergeHistory(this.msgList, rows, greeting)
       },
       tobottom() {

@@ -159,6 +159,35 @@ describe('history paging', () => {
     expect(t.wrapper.findAll('.chat-msg').at(-1)!.find('[data-testid="msg-fail"]').exists()).toBe(true)
   })
 
+  it('draws each history answer as one block, the live messages and the greeting after them, blocks kept as pages come in', async () => {
+    const t = await openOne()
+    const blocks = () =>
+      t.wrapper.findAll('.chat-block').map((b) => b.findAll('[data-testid="msg-text"]').map((w) => w.text()))
+    socket.receive({ success: true, status: 3, text: 'live', type: 4, send_id: 104, receive_id: 1 })
+    await t.request('index/one_chat_data/chat_log_info').answer(
+      history([
+        { text: 'b', type: 4 },
+        { text: 'a', type: 4 },
+      ]),
+    )
+    expect(blocks()).toEqual([
+      ['a', 'b'],
+      ['live', '您好'],
+    ])
+    const first = t.wrapper.findAll('.chat-block').map((b) => b.element)
+    await t.hook('onPullDownRefresh')
+    await t.request('index/one_chat_data/chat_log_info').answer(history([{ text: 'z', type: 4 }]))
+    socket.receive({ success: true, status: 3, text: 'later', type: 4, send_id: 104, receive_id: 1 })
+    await settle()
+    expect(blocks()).toEqual([['z'], ['a', 'b'], ['live', '您好', 'later']])
+    expect(
+      t.wrapper
+        .findAll('.chat-block')
+        .slice(1)
+        .map((b) => b.element),
+    ).toEqual(first)
+  })
+
   it('after a failed page the next pull-down asks again', async () => {
     const t = await openOne()
     await t.request('index/one_chat_data/chat_log_info').answer(history([], 3))
