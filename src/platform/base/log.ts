@@ -1,4 +1,5 @@
 import { settings } from '@/settings'
+import { whenIdle } from './idle'
 
 /**
  * What a member's name says of its value, matched on the name in lower case without separators
@@ -109,8 +110,6 @@ function flush(idle?: IdleDeadline): void {
   queued = queued.slice(n)
   if (queued.length) whenIdle(flush)
 }
-const whenIdle: (f: (idle?: IdleDeadline) => void) => void =
-  typeof requestIdleCallback === 'function' ? (f) => requestIdleCallback(f, { timeout: 500 }) : (f) => setTimeout(f)
 if (typeof addEventListener === 'function') addEventListener('pagehide', () => flush())
 
 /** The default sink: the console, once idle, the lines in their order. */

@@ -1,4 +1,5 @@
 import { networkTimeout } from '@/pages'
+import { whenIdle } from '../base'
 
 export interface HttpResponse {
   statusCode: number
@@ -49,17 +50,6 @@ function requestEnded(): void {
   for (const f of run) f()
 }
 
-const onIdle: (f: () => void) => () => void =
-  typeof requestIdleCallback === 'function'
-    ? (f) => {
-        const h = requestIdleCallback(f, { timeout: 500 })
-        return () => cancelIdleCallback(h)
-      }
-    : (f) => {
-        const h = setTimeout(f)
-        return () => clearTimeout(h)
-      }
-
 /**
  * Runs `f` once no request is open and the page is idle, at the latest `maxWaitMs` after the call: for work
  * that can wait until a page's answers are drawn. Answers a function that cancels it.
@@ -75,7 +65,7 @@ export function whenRequestsSettle(f: () => void, maxWaitMs = 3000): () => void 
     f()
   }
   const idle = () => {
-    if (!done) cancelIdle = onIdle(run)
+    if (!done) cancelIdle = whenIdle(run)
   }
   const cap = setTimeout(run, maxWaitMs)
   if (openRequests === 0) idle()
