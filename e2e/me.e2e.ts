@@ -71,11 +71,11 @@ test.describe('the "我的" tab', () => {
     }
   })
 
-  test('an account without an avatar shows the fixed picture', async ({ page, openApp, standin }) => {
+  test('an account without an avatar shows the silhouette', async ({ page, openApp }) => {
     const me = await openMe(page, openApp, '8')
     await expect(me.getByTestId('me-nickname')).toHaveText('跑腿小王')
     const avatar = me.getByTestId('me-avatar')
-    await expect(avatar).not.toHaveAttribute('src', new RegExp('^' + standin.url))
+    await expect(avatar).toHaveAttribute('src', /\/avatar[^/]*\.png$/)
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   })
 

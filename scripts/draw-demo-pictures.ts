@@ -2,7 +2,7 @@
  * Draws the demo world's pictures as small SVG files into standin/public/uploads/demo/, where the stand-in
  * serves them: shop logos (logo-<shop id>.svg),
  * shop covers (cover-<kind>.svg), shop photos (pic-<kind>-<1..3>.svg), carousel slides (banner-<n>.svg)
- * and the sign-in panel's header (sign-header.svg).
+ * the chat groups' covers (flock-<1..3>.svg) and the sign-in panel's header (sign-header.svg).
  *
  *   npx tsx scripts/draw-demo-pictures.ts
  */
@@ -191,7 +191,28 @@ function signHeader(): string {
   )
 }
 
+/** A chat group's cover: three people on the group's colour. */
+function flockCover(n: number): string {
+  const [a, b] = [
+    ['#ff8a65', '#f63f5b'],
+    ['#9775fa', '#5a3bd6'],
+    ['#38d9a9', '#12b886'],
+  ][n - 1]
+  const person = (x: number, y: number, s: number, o: number) =>
+    `<g opacity="${o}"><circle cx="${x}" cy="${y}" r="${18 * s}" fill="#fff"/><path d="M${x - 34 * s} ${y + 66 * s} C${x - 34 * s} ${y + 34 * s} ${x - 18 * s} ${y + 24 * s} ${x} ${y + 24 * s} C${x + 18 * s} ${y + 24 * s} ${x + 34 * s} ${y + 34 * s} ${x + 34 * s} ${y + 66 * s} Z" fill="#fff"/></g>`
+  return svg(
+    200,
+    200,
+    grad('g', a, b) +
+      `<rect width="200" height="200" fill="url(#g)"/>` +
+      person(62, 78, 0.8, 0.7) +
+      person(138, 78, 0.8, 0.7) +
+      person(100, 70, 1.05, 1),
+  )
+}
+
 const files: Record<string, string> = { 'sign-header.svg': signHeader() }
+for (const n of [1, 2, 3]) files[`flock-${n}.svg`] = flockCover(n)
 for (const kind of Object.keys(KIND).map(Number)) {
   files[`cover-${kind}.svg`] = cover(kind)
   for (const v of [1, 2, 3]) files[`pic-${kind}-${v}.svg`] = photo(kind, v)

@@ -7,9 +7,12 @@ import App from './App.vue'
 import { appHooks } from './appHooks'
 import { pinia } from './store'
 import { installGlobals } from './common/js/globals'
+import { fallbackFor } from './common/js/pictures'
 import { installPageHooks, navigator, startApp, bindBrowserBack } from '@/platform/navigation'
+import { installPictureFallback } from '@/platform/device'
 import { entryPagePath } from './pages'
 
+installPictureFallback(document, fallbackFor)
 const app = createApp(App)
 installPageHooks(app)
 installGlobals(app)

@@ -1,4 +1,7 @@
 import type { Answer } from '@/common/js/types'
+import { storedUrl } from '@/common/js/pictures'
+
+export { storedUrl }
 
 /** One entry of a conversation: a history row, a live message, or what the user has just sent. */
 export interface ChatMessage {
@@ -124,23 +127,6 @@ export function sizeText(bytes: number): string {
 export function voiceSeconds(ms: number): number | null {
   const s = Math.floor(ms / 1000)
   return s >= VOICE_MIN_S && s <= VOICE_MAX_S ? s : null
-}
-
-/**
- * The address of a stored path on the API host, or '' when the path is not a plain relative one (a scheme,
- * "//", a leading "/", a "..", a backslash) or resolves outside the host.
- */
-export function storedUrl(host: string, path: unknown): string {
-  if (typeof path !== 'string' || path === '') return ''
-  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path) || path.startsWith('/') || path.includes('\\')) return ''
-  if (path.split(/[/?#]/).some((s) => s === '..' || s === '.')) return ''
-  try {
-    const base = new URL(host)
-    const url = new URL(path, base)
-    return url.origin === base.origin ? url.href : ''
-  } catch {
-    return ''
-  }
 }
 
 /** Local paths the app made for chosen pictures and recordings. */

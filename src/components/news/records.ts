@@ -3,7 +3,6 @@
  * news page's address.
  */
 import { readJson } from '@/common/js/json'
-import { staticUrl } from '@/platform/device'
 
 /** One news item of `index/news/news_list`. */
 export interface NewsItem {
@@ -114,9 +113,4 @@ export function readRecord<T>(
 export function newsAddress(id: string, s: { newsUrl: string; newsKey: string }): string {
   const sep = s.newsUrl.includes('?') ? '&' : '?'
   return `${s.newsUrl}${sep}id=${encodeURIComponent(id)}&key=${encodeURIComponent(s.newsKey)}`
-}
-
-/** An avatar: host + its stored path, or the placeholder picture when there is none. */
-export function avatarUrl(host: string, path: string): string {
-  return path ? host + path : staticUrl('static/imgs/repast_no.png')
 }

@@ -1,10 +1,11 @@
 import { defineComponent, type PropType } from 'vue'
+import { pictureUrl } from '@/common/js/pictures'
 import DetailInfoBox from './DetailInfoBox.vue'
 import { firstLine, shown, type DetailRecord } from './detail'
 
 /**
  * What the one-line order details (chef, storage, hotel) share, through `mixins`: the props `info` (the order
- * record) and `host`, the order information box `DetailInfoBox`, `line` (the first line) and `shown`.
+ * record) and `host`, the order information box `DetailInfoBox`, `line` (the first line), `shown` and `picture`.
  */
 export const detailPart = defineComponent({
   components: { DetailInfoBox },
@@ -17,5 +18,11 @@ export const detailPart = defineComponent({
       return firstLine(this.info)
     },
   },
-  methods: { shown },
+  methods: {
+    shown,
+    /** A stored picture's address, the default picture when the path is empty or malformed. */
+    picture(path: unknown): string {
+      return pictureUrl(this.host, path)
+    },
+  },
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountWidget } from '@/testing'
+import { NO_AVATAR } from '@/common/js/pictures'
 import Evaluate from './evaluate.vue'
 import EvaluateType from '../util/evaluateType.vue'
 
@@ -24,10 +25,9 @@ describe('review card', () => {
     expect(photos(t)).toEqual([HOST + 'p1.png', HOST + 'p2.png', HOST + 'p3.png'])
   })
 
-  it('an empty head picture shows the default head, not a broken picture', () => {
+  it('an empty head picture shows the silhouette, not a broken picture', () => {
     const t = card(review({ headimgurl: '' }))
-    expect(t.wrapper.find('[data-testid="review-nohead"]').exists()).toBe(true)
-    expect(t.wrapper.find('img.rv-review-head').exists()).toBe(false)
+    expect(t.wrapper.find('img.rv-review-head').attributes('src')).toBe(NO_AVATAR)
   })
 
   it.each(['', '[]', '["p1.png"', '{"a":1}', undefined])('arr_json %j: no photo', (arr_json) => {

@@ -9,3 +9,23 @@ export function staticUrl(path: string): string {
   const key = '../../' + path.replace(/^\/+/, '')
   return files[key] ?? path
 }
+
+/**
+ * Once for the app: a picture that fails to load (an empty address, a path the host does not serve, an answer
+ * that is not a picture) shows `fallback(img)` instead; a local file just chosen (`blob:`) is left alone. The fallback is tried once: a failing fallback stays.
+ */
+export function installPictureFallback(root: Document, fallback: (img: HTMLImageElement) => string): void {
+  root.addEventListener(
+    'error',
+    (e) => {
+      const img = e.target
+      // a local file the user just chose stays as it is: its upload reports what is wrong with it
+      if (!(img instanceof HTMLImageElement) || img.src.startsWith('blob:')) return
+      const to = fallback(img)
+      if (!to || img.getAttribute('src') === to || img.dataset.fellBack === to) return
+      img.dataset.fellBack = to
+      img.src = to
+    },
+    true,
+  )
+}

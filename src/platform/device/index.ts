@@ -35,4 +35,4 @@ export {
   type PushListener,
   type PushMessage,
 } from './push'
-export { staticUrl } from './assets'
+export { staticUrl, installPictureFallback } from './assets'

@@ -1,0 +1,77 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect } from './harness'
+import { openPage, openTab, scrollToEnd, signIn, topPage } from './steps'
+
+/** The element drawn at the centre of `target` is `target` itself or inside it. */
+async function onTop(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox()
+  if (!box) return false
+  return target.evaluate(
+    (el, p) => {
+      const hit = document.elementFromPoint(p.x, p.y)
+      return !!hit && (hit === el || el.contains(hit))
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  )
+}
+
+/** The pictures of the top page that finished loading without a picture. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  return topPage(page)
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((i) => i.complete && i.naturalWidth === 0 && i.offsetParent)
+        .map((i) => i.getAttribute('src') ?? ''),
+    )
+}
+
+test.describe('screens drawn as they should be', () => {
+  test("the to-top button leaves the last order card's buttons tappable and still scrolls to the top", async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp)
+    const tab = await openTab(page, '订单')
+    await expect(tab.getByTestId('order-card').first()).toBeVisible()
+    await scrollToEnd(page, 'order-card')
+    const last = tab.getByTestId('order-card').last()
+    await last.scrollIntoViewIfNeeded()
+    const buttons = last.getByRole('button')
+    for (let i = 0; i < (await buttons.count()); i++) expect(await onTop(page, buttons.nth(i))).toBe(true)
+    const toTop = tab.getByTestId('to-top')
+    expect(await onTop(page, toTop)).toBe(true)
+    await toTop.click()
+    await expect(tab.getByTestId('order-card').first()).toBeInViewport()
+  })
+
+  test('an open payment chooser dims the title bar and its back arrow takes no tap', async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    const top = await openPage(page, '/e2e/fixtures/pages/pay-pifa?order_no=PF202612010001')
+    const arrow = top.locator('.rv-titlebar .rv-back')
+    expect(await onTop(page, arrow)).toBe(true)
+    await top.getByRole('button', { name: '批发支付' }).click()
+    const mask = top.getByTestId('pay-mask')
+    await expect(mask).toBeVisible()
+    expect(await onTop(page, arrow)).toBe(false)
+    await mask.click({ position: { x: 10, y: 300 } })
+    await expect(mask).toHaveCount(0)
+    expect(await onTop(page, arrow)).toBe(true)
+  })
+
+  for (const url of ['/pages/order/ads?id=1003', '/pages/order/hotel?id=1014', '/pages/order/education?id=1015'])
+    test(`${url}: an empty or malformed picture path shows the default picture`, async ({ page, openApp }) => {
+      await signIn(page, openApp)
+      const top = await openPage(page, url)
+      await expect(top.locator('img').first()).toBeVisible()
+      await expect.poll(() => brokenPictures(page)).toEqual([])
+    })
+
+  test('members without an avatar show the silhouette', async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    const top = await openPage(page, '/pages/user/fenxiao_people')
+    await expect(top.getByTestId('member').first()).toBeVisible()
+    await expect(top.locator('img.people-avatar').first()).toHaveAttribute('src', /avatar/)
+    await expect.poll(() => brokenPictures(page)).toEqual([])
+  })
+})
