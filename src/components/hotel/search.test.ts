@@ -47,6 +47,11 @@ describe('results page start and list fields', () => {
     expect([f.sort, f.rank, f.between]).toEqual([4, '["3"]', '{"min":"0","max":"50"}'])
   })
 
+  it('a star class picked without a range shows the class and no range text', () => {
+    const s = start(searchRecord({ area: '东城区', star: STAR, ...DATES }))
+    expect([s.business_val, s.star_val, s.price_val]).toEqual(['东城区', '高档型', ''])
+  })
+
   it('a missing position takes the default; a bad query is an error', () => {
     const f = selectListFields(
       { business_val: 'x', sort_index: 1, rank_id: undefined, price: { min: '', max: '' } },

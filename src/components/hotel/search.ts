@@ -32,8 +32,9 @@ export const PRICE_RANGES: readonly PriceRange[] = [
 
 export const NO_RANGE: PriceRange = { min: '', max: '' }
 
-/** A range chip's text on the search page: "100~150元"; `unit` false: "100~150". */
+/** A range chip's text on the search page: "100~150元"; `unit` false: "100~150"; no range: "". */
 export function rangeText(r: PriceRange, unit = true): string {
+  if (r.min === '' && r.max === '') return ''
   return `${r.min}~${r.max}${unit ? '元' : ''}`
 }
 

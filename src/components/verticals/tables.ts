@@ -118,8 +118,6 @@ export const TRAINING_HOME: HomeTable = {
 export interface CardTable {
   testid: string
   pic: 'logo' | 'cover'
-  /** The distance shows even when it is 0 or missing. */
-  alwaysDistance?: boolean
   page: PagePath
   query: (row: HomeRow) => Record<string, string>
 }
@@ -132,7 +130,6 @@ export const CARDS: Record<CardKind, CardTable> = {
   school: {
     testid: 'school-card',
     pic: 'cover',
-    alwaysDistance: true,
     page: 'pages/education/shop',
     query: (r) => ({ shop_id: String(r.id), juli: String(r.juli ?? '') }),
   },
