@@ -45,6 +45,7 @@ describe('pointsBox', () => {
         .replace(/\s+/g, '')
     expect(text({ integral: '36' })).toBe('使用积分抵扣可使用积分一起支付,你的积分为36√')
     expect(text({ note: '可使用积分支付' })).toBe('使用积分抵扣可使用积分支付√')
-    expect(text({ compact: true, label: '使用积分' })).toBe('✓使用积分')
+    expect(text({ compact: true, label: '使用积分' })).toBe('使用积分')
+    expect(text({ compact: true, checked: 1, label: '使用积分' })).toBe('✓使用积分')
   })
 })
