@@ -91,6 +91,7 @@ function placeOrder(w: World, user: User, fields: Fields, rule: Rule) {
     product_cover: rule.cover(w, p),
     product_name: p.title,
     sum_price: fenText(charge.full),
+    discount_price: fenText(charge.full - charge.discounted),
     ...pointsPaid(user.integral, charge.pay, usePoints),
     user_name,
     phone,
