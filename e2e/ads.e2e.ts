@@ -626,7 +626,7 @@ test.describe('custom print orders', () => {
     await expect(d.getByTestId('contact-name')).toHaveValue('小林')
 
     const smkyOrders = requests(page, 'index/order/add_smky_order')
-    await d.getByTestId('use-points').click()
+    await d.getByTestId('points-box').click()
     await d.getByTestId('order-submit').click()
     await expectTop(page, DZ_SURE)
     expect(formOf(smkyOrders.bodies[0])).toMatchObject({
@@ -643,11 +643,12 @@ test.describe('custom print orders', () => {
     await expect(s.getByTestId('dzs-shop')).toHaveText('门店:印象图文')
     await expect(s.getByTestId('dzs-product')).toHaveText('产品:文档打印 A4 普通纸 黑白')
     expect(await confirmRows(page)).toEqual([
-      '支付价格 0.60',
+      // 36 points: one covers the 0.60
+      '支付价格 0.00',
       '购买数量 3',
       '总价 0.60',
-      '使用积分 0',
-      '积分抵扣 0.00',
+      '使用积分 1',
+      '积分抵扣 0.60',
       '平台优惠 0.00',
       '商家优惠 0.00',
     ])

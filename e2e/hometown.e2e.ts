@@ -273,7 +273,7 @@ test.describe('speciality product and order', () => {
     await o.getByTestId('stepper-minus').click()
     await o.getByTestId('stepper-minus').click()
     await expect(o.getByTestId('order-amount')).toHaveText('￥59.7')
-    await o.getByTestId('use-points').click()
+    await o.getByTestId('points-box').click()
     await expect(o.getByTestId('order-amount')).toHaveText('￥59.7')
 
     const orders = requests(page, 'index/order/add_hometown_order')

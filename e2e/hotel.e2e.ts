@@ -285,7 +285,7 @@ test.describe('room booking', () => {
     await expect(top.getByTestId('submit-room')).toHaveText('豪华大床房')
     await expect(top.getByTestId('days')).toHaveText('1天')
     await expect(top.getByTestId('total')).toHaveText('¥388.00')
-    await expect(top.getByTestId('points')).toHaveText(/你的积分为\d+$/)
+    await expect(top.getByTestId('points-balance')).toHaveText(/你的积分为\d+$/)
 
     await top.getByTestId('leave-block').click()
     await calendarDay(top.getByTestId('date-panel'), 0, new Date().getDate()).click()
@@ -349,9 +349,9 @@ test.describe('room booking', () => {
     await closeDialog(page, '该商家尚未提供号码')
     await top.getByTestId('invoice').click()
     await closeDialog(page, '该商家尚未提供号码')
-    await top.getByTestId('points-tick').click()
+    await top.getByTestId('points-box').click()
     await expectToast(page, '积分不足')
-    await expect(top.getByTestId('points')).toHaveText('可使用积分一起支付,你的积分为0')
+    await expect(top.getByTestId('points-balance')).toHaveText('可使用积分一起支付,你的积分为0')
   })
 
   test('on 31 December the default stay is 12-31 → 01-01, one night, sent across two years', async ({

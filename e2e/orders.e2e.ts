@@ -60,7 +60,7 @@ test.describe('orders tab', () => {
     expect(data.n()).toBe(1)
     await expect(dialog(page)).toHaveCount(0)
     const history = await openPage(page, '/pages/user/pay_history')
-    await expect(history.getByTestId('pay-record').first()).toContainText('-36.50')
+    await expect(history.getByTestId('pay-record').first()).toContainText('-13.10')
   })
 
   test('a failed or abandoned payment: no reload, no message; the mask sends nothing', async ({

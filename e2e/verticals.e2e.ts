@@ -142,13 +142,19 @@ test.describe('travel spots', () => {
     await submit()
     await closeDialog(page, '请填写正确的手机号')
     await form.getByPlaceholder('请输入联系方式').fill('13800000001')
+    // the points box shows what the order will send, tap after tap
+    const points = form.getByTestId('points-box')
+    for (const shown of ['true', 'false', 'true']) {
+      await points.click()
+      await expect(points).toHaveAttribute('aria-checked', shown)
+    }
     const orders = requests(page, 'index/order/add_travel_order')
     await control('payment', { outcome: 'success' })
     await submit()
     await pay(page)
     await closeDialog(page, '购买成功')
     await expectTop(page, 'pages/travel/travelShop')
-    expect([field(orders.bodies[0], 'quantity'), field(orders.bodies[0], 'use_time')]).toEqual(['3', today()])
+    expect(['quantity', 'use_time', 'integral'].map((k) => field(orders.bodies[0], k))).toEqual(['3', today(), '1'])
 
     const orderTab = await ordersTab(page)
     const card = orderTab.getByTestId('order-card').filter({ hasText: 'A&B #1 100%' })
@@ -204,13 +210,21 @@ test.describe('leisure venues', () => {
     await expect(form.getByPlaceholder('请输入姓名')).not.toHaveValue('')
     await form.getByTestId('use-date').click()
     await pickDay(page, addDays(today(), 1))
+    const points = form.getByTestId('points-box')
+    await points.click()
+    await expect(points).toHaveAttribute('aria-checked', 'true')
+    await points.click()
+    await expect(points).toHaveAttribute('aria-checked', 'false')
     const orders = requests(page, 'index/order/add_xiuxian_order')
     await control('payment', { outcome: 'cancel' })
     await form.getByRole('button', { name: '提交订单' }).click()
     await pay(page)
     await closeDialog(page, '购买失败')
     await expectTop(page, 'pages/recreation/shop')
-    expect(field(orders.bodies[0], 'use_date')).toBe(addDays(today(), 1))
+    expect([field(orders.bodies[0], 'use_date'), field(orders.bodies[0], 'integral')]).toEqual([
+      addDays(today(), 1),
+      '0',
+    ])
     const orderTab = await ordersTab(page)
     const card = orderTab.getByTestId('order-card').filter({ hasText: '欢唱套餐 & 果盘' })
     await expect(card.getByTestId('order-state')).toHaveText('待支付')
@@ -293,7 +307,7 @@ test.describe('training schools', () => {
     await expectTop(page, 'pages/education/orderPlace')
     const form = topPage(page)
     const submit = () => form.getByRole('button', { name: '提交订单' }).click()
-    await form.getByTestId('use-points').click()
+    await form.getByTestId('points-box').click()
     await expectToast(page, '积分不足')
     await submit()
     await expectToast(page, '请完善联系信息')

@@ -3,7 +3,7 @@ import type { User, World } from './world'
 import type { AdsMaterial, PrintCatalogues, QuantityTier, SmkyGuige } from './world/rows'
 import { ok, Refusal } from './envelope'
 import { addOrder, listRow, type Order } from './orders'
-import { pointsOff } from './pricing'
+import { pointsAsked, pointsPaid } from './pricing'
 import { fenText, mul, toFen, type Decimal } from '../src/common/js/money'
 import { adsShop } from './routes/index/advert'
 
@@ -136,7 +136,7 @@ export function customOrderRoute(family: Family): Handler {
   return ({ world, user, fields }) => {
     const shop = adsShop(world, fields.int('shop_id', '店铺', { min: 1 }))
     const role_type = roleType(fields, user)
-    const integral = fields.int('integral', '积分', { min: 0, max: 1, fallback: 0 })
+    const usePoints = pointsAsked(fields)
     const take = fields.int('take_goods', '取货方式', { min: 1, max: 2 })
     const user_name = fields.text('user_name', '联系人', { max: 30 })
     const phone = fields.text('phone', '联系电话', { max: 11 })
@@ -146,8 +146,6 @@ export function customOrderRoute(family: Family): Handler {
     const goods = toFen(b.goods)
     if (goods <= 0) throw new Refusal('商品价格有误')
     const postage = take === 2 ? toFen(POSTAGE) : 0
-    const { points, off } = integral === 1 ? pointsOff(user.integral, goods + postage) : { points: 0, off: 0 }
-    user.integral -= points
     const o = addOrder(world, {
       order_type: CUSTOM_ORDER_KIND[family],
       uid: user.id,
@@ -155,10 +153,8 @@ export function customOrderRoute(family: Family): Handler {
       shop_name: shop.title,
       product_name: b.product_name,
       product_cover: b.img,
-      pay_price: fenText(goods + postage - off),
       sum_price: fenText(goods + postage),
-      discount_integral: points,
-      integral_price: fenText(off),
+      ...pointsPaid(user.integral, goods + postage, usePoints),
       user_name,
       phone,
       site,

@@ -1,11 +1,11 @@
-import type { World } from './world'
+import type { User, World } from './world'
 import { Refusal } from './envelope'
 import { stamp } from './util'
 import { orderKind, type OrderKind } from '../src/common/js/kinds'
 import { fenText, parseFen, type Amount } from '../src/common/js/money'
 import { createPayment, isOrderPaid } from './payments'
 import { shopById } from './world/seed/shops'
-import { priceOrder } from './pricing'
+import { pointsPaid, priceOrder } from './pricing'
 
 /**
  * The consumer's orders, one store for every order kind. Order endpoints add orders with `addOrder` (state
@@ -88,7 +88,10 @@ const yuan = (a: Amount | undefined, fallback = '0.00') => {
   return fenText(fen)
 }
 
-/** Adds an order in state 1 ("待支付") unless `state` says otherwise, and returns it. */
+/**
+ * Adds an order in state 1 ("待支付") unless `state` says otherwise, and returns it; the points it spends
+ * (`discount_integral`, from `pointsPaid`) leave the buyer's balance now.
+ */
 export function addOrder(w: World, o: NewOrder): Order {
   const id = w.nextId('order')
   const pay = yuan(o.pay_price)
@@ -115,8 +118,18 @@ export function addOrder(w: World, o: NewOrder): Order {
     pay_price: pay,
     sum_price: yuan(o.sum_price, pay),
   }
+  spendPoints(w, order)
   orderTable(w).push(order)
   return order
+}
+
+/** Takes the points an order spends off its buyer's balance, once, as the order is stored. */
+function spendPoints(w: World, o: Order): void {
+  const points = o.discount_integral
+  if (!points) return
+  const buyer = w.user(o.uid)
+  if (!Number.isSafeInteger(points) || points < 0 || !buyer || buyer.integral < points) throw new Refusal('积分不足')
+  buyer.integral -= points
 }
 
 /** The user's order of an id; refused when there is none or it is another user's. */
@@ -291,13 +304,15 @@ export interface OptionOrder {
   contact: { user_name: string; phone: string; site: string }
   /** Fields every order line carries after its own. */
   lineExtra?: Record<string, unknown>
+  /** The request's points switch. */
+  usePoints: boolean
 }
 
 /**
  * Adds an order of option lines, each an option of the shop's own (quantity 1 to 9999), priced from those
- * options here; awaiting payment. Its order number.
+ * options here, the points rule applied; awaiting payment. Its order number.
  */
-export function addOptionOrder(w: World, uid: number, o: OptionOrder): string {
+export function addOptionOrder(w: World, user: User, o: OptionOrder): string {
   if (!Array.isArray(o.list) || o.list.length === 0) throw new Refusal('请选择商品')
   const lines = o.list.map((l: unknown) => {
     const line = (l ?? {}) as { guige_id?: unknown; quantity?: unknown }
@@ -314,11 +329,11 @@ export function addOptionOrder(w: World, uid: number, o: OptionOrder): string {
   const first = lines[0].hit
   const order = addOrder(w, {
     order_type: o.order_type,
-    uid,
+    uid: user.id,
     shop_id: o.shop.id,
     shop_name: o.shop.title,
-    pay_price: fenText(charge.pay),
     sum_price: fenText(charge.full),
+    ...pointsPaid(user.integral, charge.pay, o.usePoints),
     product_name: first.p.title,
     product_cover: first.p.cover ?? '',
     ...o.contact,

@@ -1,6 +1,7 @@
 import {
   add,
   discountedPrice,
+  fenText,
   fromFen,
   mul,
   parseDecimal,
@@ -12,6 +13,7 @@ import {
   type Tier,
 } from '../src/common/js/money'
 import { Refusal } from './envelope'
+import type { Fields } from './fields'
 
 /** A product as the stand-in's tables hold it: the fields its price comes from. */
 export interface PricedProduct {
@@ -75,11 +77,46 @@ export function priceOrder(
   }
 }
 
-/** Points worth one yuan when an order is paid partly with points (taken in whole yuan). */
-export const POINTS_PER_YUAN = 100
+/** The points rule `index/comm/integral_discount` answers: `integral` points cover `money` yuan. */
+export const POINTS_RULE = { integral: 1, money: 1 } as const
 
-/** The points an order takes (whole yuan of the balance, at most the amount) and the fen they cover. */
-export function pointsOff(balance: number, payFen: Fen): { points: number; off: Fen } {
-  const yuan = Math.max(0, Math.min(Math.floor(balance / POINTS_PER_YUAN), Math.floor(payFen / 100)))
-  return { points: yuan * POINTS_PER_YUAN, off: yuan * 100 }
+/** What an order takes of the buyer's points: the points spent and the fen they cover. */
+export interface PointsUse {
+  points: number
+  fen: Fen
+}
+
+/**
+ * The one points rule of every order that takes `integral`: asked for, the deduction is the smaller of the
+ * balance (1 point = 1 yuan; only whole points, never below 0) and the amount to pay, in fen; the points spent are
+ * whole, a point covering the last part of a yuan counts whole. Not asked for: nothing.
+ */
+export function pointsUse(balance: number, payFen: Fen, use: boolean): PointsUse {
+  const whole = Number.isFinite(balance) ? Math.max(0, Math.floor(balance)) : 0
+  if (!use || whole === 0 || payFen <= 0) return { points: 0, fen: 0 }
+  const fenPerPoint = (POINTS_RULE.money * 100) / POINTS_RULE.integral
+  const fen = Math.min(whole * fenPerPoint, payFen)
+  return { points: Math.ceil(fen / fenPerPoint), fen }
+}
+
+/**
+ * An order's amount fields once the points rule applied to what it costs (`payFen`, before points): the
+ * `pay_price` left to pay, the points spent and their deduction. `addOrder` takes the points off the balance.
+ */
+export function pointsPaid(
+  balance: number,
+  payFen: Fen,
+  use: boolean,
+): { pay_price: string; discount_integral: number; integral_price: string } {
+  const used = pointsUse(balance, payFen, use)
+  return {
+    pay_price: fenText(payFen - used.fen),
+    discount_integral: used.points,
+    integral_price: fenText(used.fen),
+  }
+}
+
+/** The request's points switch `integral`: 1 use points, 0 (or none) not. */
+export function pointsAsked(fields: Fields, label = '积分'): boolean {
+  return fields.int('integral', label, { min: 0, max: 1, fallback: 0 }) === 1
 }

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import pickupSwitch from './pickupSwitch.vue'
-import pointsCheck from './pointsCheck.vue'
+import pointsBox from '@/components/checkout/pointsBox.vue'
 import { PICKUP, storedAddress, type AddressEntry, type BuyType } from './order'
 
 /**
@@ -9,10 +9,10 @@ import { PICKUP, storedAddress, type AddressEntry, type BuyType } from './order'
  * `isUse` (points), and the bindings of the two widgets:
  *
  *   <pickup-switch v-bind="pickupBinding" />
- *   <points-check v-bind="pointsBinding" />
+ *   <points-box v-bind="pointsBinding" />
  */
 export const pickupOrder = defineComponent({
-  components: { pickupSwitch, pointsCheck },
+  components: { pickupSwitch, pointsBox },
   data() {
     return {
       buyType: PICKUP as BuyType | number,
@@ -31,9 +31,9 @@ export const pickupOrder = defineComponent({
         onChange: (id: number) => (this.buyType = id),
       }
     },
-    /** The points tick's state and toggle (`pointsCheck.vue`). */
+    /** The points tick's state and choice (`pointsBox.vue`, "使用积分" after the box). */
     pointsBinding() {
-      return { checked: this.isUse, onToggle: () => (this.isUse = !this.isUse) }
+      return { checked: this.isUse, compact: true, label: '使用积分', onChoice: (v: 0 | 1) => (this.isUse = v === 1) }
     },
   },
   onShow() {

@@ -32,8 +32,6 @@ export interface OrderTable {
   say: 'tips' | 'toast'
   /** The name and phone start as the signed-in user's nickname and phone. */
   prefill: boolean
-  /** The points switch needs a balance: at 0 it stays off with the toast "积分不足". */
-  pointsNeedBalance: boolean
   /** The request fields, in order. */
   fields: (vm: OrderVm) => Fields
 }
@@ -99,7 +97,7 @@ export function orderForm(t: OrderTable) {
           onDate: (d: string) => this.chooseDate(d),
           onCloseDate: () => (this.showDate = false),
           onNumber: (e: { value: number }) => this.onChangeNumber(e),
-          onPoints: () => this.togglePoints(),
+          onPoints: (v: 0 | 1) => this.setPoints(v),
           onSubmit: () => this.formSubmit(),
           onPay: (r: PaymentResult) => this.onPay(r),
         }
@@ -132,9 +130,9 @@ export function orderForm(t: OrderTable) {
       onChangeNumber(e: { value: number }) {
         this.buyNumber = e.value
       },
-      togglePoints() {
-        if (t.pointsNeedBalance && !this.isUse && this.integral === 0) return this.$toast('积分不足')
-        this.isUse = !this.isUse
+      /** The points box's choice (it keeps a balance of 0 off where the form shows the balance). */
+      setPoints(v: 0 | 1) {
+        this.isUse = v === 1
       },
       formSubmit() {
         if (this.submitting) return

@@ -176,7 +176,6 @@ describe('order forms', () => {
       formSubmit(): void
       chooseDate(d: string): void
       onChangeNumber(e: { value: number }): void
-      togglePoints(): void
       user_name: string
       phone: string
       date: string
@@ -198,8 +197,9 @@ describe('order forms', () => {
     }
     vm.phone = '13800000001'
     vm.onChangeNumber({ value: 3 })
-    vm.togglePoints()
-    await t.wrapper.vm.$nextTick()
+    await t.wrapper.get('[data-testid="points-box"]').trigger('click')
+    // the box shows what the order sends
+    expect(t.wrapper.get('[data-testid="points-box"]').attributes('aria-checked')).toBe('true')
     expect(t.wrapper.get('[data-testid="order-total"]').text()).toBe('￥0.30')
     vm.formSubmit()
     expect(t.request('index/order/add_travel_order').fields).toEqual({
@@ -237,7 +237,6 @@ describe('order forms', () => {
     const pdc = '{"id":902,"title":"课","price":"120","discount":8.5,"youhui_price":"102.00"}'
     const t = await mountPage(OrderPlace, { query: { pdc }, store: { userInfo: { nickname: 'x' } as never } })
     const vm = t.vm as unknown as {
-      togglePoints(): void
       formSubmit(): void
       isUse: boolean
       user_name: string
@@ -245,7 +244,7 @@ describe('order forms', () => {
     }
     expect(t.wrapper.get('[data-testid="points-balance"]').text()).toBe('可使用积分一起支付,你的积分为0')
     expect(t.wrapper.get('[data-testid="course-price"]').text()).toBe('¥102.00')
-    vm.togglePoints()
+    await t.wrapper.get('[data-testid="points-box"]').trigger('click')
     expect([t.toasts.at(-1), vm.isUse]).toEqual(['积分不足', false])
     vm.user_name = '小林'
     vm.formSubmit()

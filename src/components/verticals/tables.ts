@@ -205,7 +205,6 @@ export const TICKET_FORM: OrderTable = {
   checks: DATED_CHECKS,
   say: 'tips',
   prefill: false,
-  pointsNeedBalance: false,
   // the spot's address: a ticket has nothing to deliver
   fields: (vm) => datedFields(vm, String(vm.records.shop?.site ?? ''), 'use_time'),
 }

@@ -118,15 +118,15 @@ describe('room booking form', () => {
 
   it('a missing balance counts as 0: shown 0, the tick refused with "积分不足"', async () => {
     const t = await open({}, '')
-    expect(t.wrapper.get('[data-testid="points"]').text()).toBe('可使用积分一起支付,你的积分为0')
-    await t.wrapper.get('[data-testid="points-tick"]').trigger('click')
+    expect(t.wrapper.get('[data-testid="points-balance"]').text()).toBe('可使用积分一起支付,你的积分为0')
+    await t.wrapper.get('[data-testid="points-box"]').trigger('click')
     expect(t.toasts).toEqual(['积分不足'])
   })
 
   it('sends the full dates, the room and the points choice; one order for two taps', async () => {
     const t = await open({ stock: 3 })
     const w = t.wrapper
-    await w.get('[data-testid="points-tick"]').trigger('click')
+    await w.get('[data-testid="points-box"]').trigger('click')
     await w.get('[data-testid="contact"]').setValue('张三')
     await w.get('[data-testid="phone"]').setValue('138')
     await w.get('[data-testid="submit-order"]').trigger('click')

@@ -260,7 +260,7 @@ describe('speciality order', () => {
     t.vm.$store.change({ key: 'address', val: address })
     await t.hook('onShow')
     t.vm.changeNum({ value: 3 })
-    await t.wrapper.get('[data-testid="use-points"]').trigger('click')
+    await t.wrapper.get('[data-testid="points-box"]').trigger('click')
     expect(t.wrapper.get('[data-testid="order-amount"]').text()).toBe('￥59.7')
     await t.wrapper.get('[data-testid="order-submit"]').trigger('click')
     const o = t.request('index/order/add_hometown_order')

@@ -17,8 +17,11 @@ type Rule =
   | { as: 'servers' }
   | { as: 'categories' }
 
+/** The longest shop name the host stores (a search by the whole name must be taken). */
+export const SHOP_TITLE_MAX = 60
+
 const RULES: Partial<Record<Editable, Rule>> = {
-  title: { as: 'text', label: '门店名称', max: 60 },
+  title: { as: 'text', label: '门店名称', max: SHOP_TITLE_MAX },
   server_time: { as: 'text', label: '营业时间', max: 60 },
   label: { as: 'text', label: '门店简介', lines: true, max: 500 },
   description: { as: 'text', label: '门店描述', lines: true, max: 2000 },

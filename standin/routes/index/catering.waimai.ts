@@ -4,7 +4,7 @@ import type { Fields } from '../../fields'
 import { fail, ok, Refusal } from '../../envelope'
 import type { World, User } from '../../world'
 import { addOrder, type NewOrder } from '../../orders'
-import { priceOrder, type Charge } from '../../pricing'
+import { POINTS_RULE, pointsAsked, pointsPaid, priceOrder } from '../../pricing'
 import { discountedPrice, fenText, parseFen, toFen, type Tier } from '../../../src/common/js/money'
 import { shopById } from '../../world/seed/shops'
 import { factsOf, setMeals } from '../../world/seed/dining'
@@ -20,8 +20,6 @@ const DINING_KIND = 4
 /** Order kinds: takeaway and dine-in set meal. */
 const WAIMAI_ORDER = 7
 const SET_MEAL_ORDER = 12
-/** What one point is worth, in fen. */
-const POINT_FEN = 100
 /** The option text of a dish without option groups. */
 export const NO_GUIGE = '无'
 /** Portions one order line may take (the app's stepper goes to 1000). */
@@ -64,14 +62,6 @@ export function guigeTextFits(text: string, groups: readonly Pick<WaimaiGuige, '
   return fits(text, 0, false)
 }
 
-/** The points an order uses when the buyer asks for them: at most his balance, at most what is to pay. */
-export function pointsFor(user: User, charge: Charge, use: boolean): { points: number; fen: number } {
-  if (!use) return { points: 0, fen: 0 }
-  const fen = Math.min(Math.max(0, user.integral) * POINT_FEN, charge.pay)
-  return { points: Math.ceil(fen / POINT_FEN), fen }
-}
-
-export const usePoints = (fields: Fields) => fields.int('integral', '积分', { min: 0, max: 1, fallback: 0 }) === 1
 const quantityOf = (v: unknown) => {
   const q = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
   if (!Number.isSafeInteger(q) || q < 1 || q > MAX_QUANTITY) throw new Refusal('购买数量有误')
@@ -152,8 +142,6 @@ export function addCartOrder<P extends CartProduct>(world: World, user: User, fi
     )
   const { items } = o
   const charge = priced(items, { tiers: o.tiers, fee: o.fee })
-  const used = pointsFor(user, charge, usePoints(fields))
-  user.integral -= used.points
   const first = items[0].product
   const order = addOrder(world, {
     order_type: o.order_type,
@@ -162,10 +150,8 @@ export function addCartOrder<P extends CartProduct>(world: World, user: User, fi
     shop_name: o.shop.title,
     product_cover: first.cover ?? '',
     product_name: items.length > 1 ? `${first.title}等${items.length}件` : first.title,
-    pay_price: fenText(charge.pay - used.fen),
     sum_price: fenText(charge.full + charge.fee),
-    discount_integral: used.points,
-    integral_price: fenText(used.fen),
+    ...pointsPaid(user.integral, charge.pay, pointsAsked(fields)),
     discount_price: fenText(charge.full - charge.discounted),
     shop_discount_price: fenText(charge.reduction),
     ...o.contact,
@@ -248,8 +234,7 @@ export default (r: Router) => {
     )
   })
 
-  // Points are worth one yuan each.
-  r.post('index/comm/integral_discount', () => ok({ integral: 1, money: 1 }))
+  r.post('index/comm/integral_discount', () => ok({ ...POINTS_RULE }))
 
   r.post('/index/order/add_catering_waimai', ({ world, user, fields }) => {
     const { s, f } = waimaiShop(world, fields.int('shop_id', '店铺', { min: 1 }))
@@ -284,8 +269,6 @@ export default (r: Router) => {
     const unit = fenText(toFen(discountedPrice(meal.price, meal.discount)))
     const charge = priceOrder([{ id: meal.id, price: unit }], [{ id, quantity }])
     const full = priceOrder([{ id: meal.id, price: meal.price }], [{ id, quantity }]).full
-    const used = pointsFor(user, charge, usePoints(fields))
-    user.integral -= used.points
     const order = addOrder(world, {
       order_type: SET_MEAL_ORDER,
       uid: user.id,
@@ -293,10 +276,8 @@ export default (r: Router) => {
       shop_name: s.title,
       product_cover: (JSON.parse(meal.cover || '[]') as string[])[0] ?? '',
       product_name: meal.title,
-      pay_price: fenText(charge.pay - used.fen),
       sum_price: fenText(full),
-      discount_integral: used.points,
-      integral_price: fenText(used.fen),
+      ...pointsPaid(user.integral, charge.pay, pointsAsked(fields)),
       discount_price: fenText(full - charge.pay),
       user_name,
       phone,

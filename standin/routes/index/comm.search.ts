@@ -9,6 +9,7 @@ import { searchVenues } from './xiuxian'
 import { searchSchools } from './jiaoyu'
 import { LIVE_PAGE_SIZE, searchLive } from './live'
 import type { World } from '../../world'
+import { SHOP_TITLE_MAX } from '../home/shop'
 import { HOMETOWN_PAGE_SIZE, searchHometown } from './hometown'
 
 export const SEARCH_PAGE_SIZE = 10
@@ -65,7 +66,7 @@ export default (r: Router) => {
   // The shops of one area that match a text, by search kind.
   r.post('index/comm/shop_search', ({ world, fields }) => {
     const type = fields.int('type', '搜索类型')
-    const text = fields.optional('title', '', { label: '搜索内容', max: 40 })
+    const text = fields.optional('title', '', { label: '搜索内容', max: SHOP_TITLE_MAX })
     const search = SEARCHES[type]
     if (!search) return fail('参数错误：搜索类型')
     const one = page(search.rows(world, text), fields.optional('p', '1'), search.size)

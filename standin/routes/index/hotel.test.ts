@@ -142,11 +142,11 @@ describe('index/order/add_hotel_order', () => {
     expect(a.info).toBe('该房型已订满')
   })
 
-  it('takes points in whole yuan when asked, never more than the balance', async () => {
+  it('takes points when asked, a yuan each, never more than the balance', async () => {
     at('2027-12-30')
     s.world().user(1)!.integral = 250
     const a = await order({ quantity: 1, lk_time: '2027-12-31', integral: 1 })
     const o = s.world().tables.orders.find((x) => x.order_hao === a.info)!
-    expect([o.pay_price, o.discount_integral, s.world().user(1)!.integral]).toEqual(['266.50', 200, 50])
+    expect([o.pay_price, o.discount_integral, s.world().user(1)!.integral]).toEqual(['18.50', 250, 0])
   })
 })

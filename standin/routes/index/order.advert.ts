@@ -3,6 +3,7 @@ import { guigeOf, listed } from '../../catalogue'
 import { ok, Refusal } from '../../envelope'
 import { addOptionOrder } from '../../orders'
 import { adsShop } from './advert'
+import { pointsAsked } from '../../pricing'
 
 /** The order kind of print shop goods. */
 const ADS_ORDER = 1
@@ -17,7 +18,7 @@ export default (r: Router) => {
     const shop = adsShop(world, fields.int('id', '店铺', { min: 1 }))
     const quhuo = fields.int('quhuo_type', '取货方式', { min: 1, max: 2 })
     if (quhuo !== PICKUP && quhuo !== DELIVERY) throw new Refusal('参数错误：取货方式')
-    fields.int('integral', '积分', { min: 0, max: 1, fallback: 0 })
+    const usePoints = pointsAsked(fields)
     // 2: the order of a cart's entries
     fields.int('print_function', '下单方式', { min: 1, max: 2, optional: true })
     const beizhu = fields.optional('beizhu', '', { label: '备注', max: 200 })
@@ -29,7 +30,8 @@ export default (r: Router) => {
     const options = world.tables.ads_product
       .filter((p) => p.advert_id === shop.id && listed(p.status))
       .flatMap((p) => guigeOf(world, p.id).map((g) => ({ g, p })))
-    const order_hao = addOptionOrder(world, user.id, {
+    const order_hao = addOptionOrder(world, user, {
+      usePoints,
       order_type: ADS_ORDER,
       shop,
       options,

@@ -81,15 +81,15 @@ describe('custom print orders', () => {
     expect(o).toMatchObject({ order_type: kind, uid: 1, state: 1, pay_price: pay, role_type: 1 })
   })
 
-  it('delivery adds the fee; points cover whole yuan of the balance and leave it', async () => {
+  it('delivery adds the fee; points cover a yuan each, up to the balance, and leave it', async () => {
     const w = s.world()
-    w.user(1)!.integral = 250
+    w.user(1)!.integral = 36
     const a = await orders.guanggao({ take_goods: 2, site: '北京市东城区东直门1号', integral: 1 })
     expect(a.info).toMatchObject({
       postage_price: '8.00',
-      order_info: { sum_price: '158.00', pay_price: '156.00', discount_integral: 200, integral_price: '2.00' },
+      order_info: { sum_price: '158.00', pay_price: '122.00', discount_integral: 36, integral_price: '36.00' },
     })
-    expect(w.user(1)!.integral).toBe(50)
+    expect(w.user(1)!.integral).toBe(0)
   })
 
   it('a merchant ordering as 12 files the order as his own', async () => {

@@ -1,14 +1,11 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
 import { addOrder } from '../../orders'
-import { priceOrder } from '../../pricing'
+import { pointsAsked, pointsPaid, priceOrder } from '../../pricing'
 import { fenText, toFen } from '../../../src/common/js/money'
 import { stamp } from '../../util'
 import { hotelById, roomsOf } from './hotel'
 import { listed } from '../../catalogue'
-
-/** Points worth one yuan when an order is paid partly with points (taken in whole yuan). */
-export const POINTS_PER_YUAN = 100
 
 const DAY_MS = 86400000
 
@@ -30,7 +27,7 @@ export default (r: Router) => {
     const lk = parseDay(fields.text('lk_time', '离店时间'))
     if (rz === undefined) throw new Refusal('参数错误：入住时间')
     if (lk === undefined) throw new Refusal('参数错误：离店时间')
-    const integral = fields.int('integral', '积分抵扣', { min: 0, max: 1, fallback: 0 })
+    const usePoints = pointsAsked(fields, '积分抵扣')
     const id = fields.int('product_id', '房型', { min: 1 })
     const room = world.tables.hotel_rooms.find((x) => x.id === id && listed(x.status))
     if (!room) throw new Refusal('房型不存在')
@@ -43,13 +40,6 @@ export default (r: Router) => {
     if (nights > 90) throw new Refusal('入住天数过长')
     if (quantity > room.stock) throw new Refusal(room.stock < 1 ? '该房型已订满' : `该房型仅剩${room.stock}间`)
     const charge = priceOrder([{ id: room.id, price: room.price }], [{ id: room.id, quantity: quantity * nights }])
-    // Points: at most the balance and the amount, whole yuan of POINTS_PER_YUAN points each.
-    const yuanOff =
-      integral === 1 ? Math.min(Math.floor(user.integral / POINTS_PER_YUAN), Math.floor(charge.pay / 100)) : 0
-    const points = yuanOff * POINTS_PER_YUAN
-    const off = yuanOff * 100
-    const pay = charge.pay - off
-    user.integral -= points
     room.stock -= quantity
     const o = addOrder(world, {
       order_type: 9,
@@ -58,10 +48,8 @@ export default (r: Router) => {
       shop_name: hotel.title,
       product_cover: room.cover,
       product_name: room.title,
-      pay_price: fenText(pay),
       sum_price: fenText(charge.pay),
-      discount_integral: points,
-      integral_price: fenText(off),
+      ...pointsPaid(user.integral, charge.pay, usePoints),
       user_name,
       phone,
       order_info: [

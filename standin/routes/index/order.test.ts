@@ -112,7 +112,7 @@ describe('order payment', () => {
     settlePayment(s.world(), paymentOf(s.world(), a.orderInfo)!, 'success')
     expect(o.state).toBe(2)
     const records = s.world().tables.pay_records.filter((r) => r.uid === 1)
-    expect(records.at(-1)).toMatchObject({ fee: '36.50', pay_type: 1, shop_type: 4 })
+    expect(records.at(-1)).toMatchObject({ fee: '13.10', pay_type: 1, shop_type: 4 })
     expect(await post('index/pay/pay_data', { pay_type: '2', order_hao: o.order_hao })).toMatchObject({
       info: '该订单已支付',
     })

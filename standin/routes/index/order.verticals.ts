@@ -4,7 +4,7 @@ import type { Fields } from '../../fields'
 import { Refusal } from '../../envelope'
 import { ok } from '../../envelope'
 import { addOrder } from '../../orders'
-import { priceOrder, type PricedProduct } from '../../pricing'
+import { pointsAsked, pointsPaid, priceOrder, type PricedProduct } from '../../pricing'
 import { fenText } from '../../../src/common/js/money'
 import type { OrderKind } from '../../../src/common/js/kinds'
 import type { World } from '../../world'
@@ -77,7 +77,7 @@ function placeOrder(w: World, user: User, fields: Fields, rule: Rule) {
   const phone = fields.text('phone', '电话', { max: 11 })
   if (rule.strictPhone && !PHONE_RULE.test(phone)) throw new Refusal('请填写正确的手机号')
   const site = fields.optional('site', '', { label: '地址', max: 100 })
-  fields.int('integral', '积分抵扣', { min: 0, max: 1, fallback: 0 })
+  const usePoints = pointsAsked(fields, '积分抵扣')
   const quantity = fields.int('quantity', '购买数量', { min: 1, max: MOST })
   const date = rule.date ? useDate(w, fields, rule.date) : ''
   const p = productOf(w, rule.table(w), rule.shopKind, id)
@@ -90,8 +90,9 @@ function placeOrder(w: World, user: User, fields: Fields, rule: Rule) {
     shop_name: shop.title,
     product_cover: rule.cover(w, p),
     product_name: p.title,
-    pay_price: fenText(charge.pay),
     sum_price: fenText(charge.full),
+    discount_price: fenText(charge.full - charge.discounted),
+    ...pointsPaid(user.integral, charge.pay, usePoints),
     user_name,
     phone,
     site,

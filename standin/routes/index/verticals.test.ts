@@ -77,7 +77,7 @@ describe('the three order endpoints', () => {
       ['index/order/add_xiuxian_order', { ...ticket, id: 701, use_date: '2027-01-11' }, 11, '59.70'],
       [
         'index/order/add_jiaoyu_order',
-        { phone: '12', user_name: 'A', quantity: 2, id: 902, integral: 1 },
+        { phone: '12', user_name: 'A', quantity: 2, id: 902, integral: 0 },
         17,
         '204.00',
       ],

@@ -93,7 +93,7 @@ export default function seedBooking(w: World): void {
             { cover: pic(i + 3), title: '时令小炒' },
           ]
         : [],
-      make_time: '10:00-20:00',
+      make_time: '10:00',
       cert: Array.from({ length: certs }, (_, k) => pic(i + k)),
       jieshao: intro(nickname),
       site: '东城区、西城区、朝阳区',

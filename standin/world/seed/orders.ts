@@ -3,6 +3,8 @@ import { addOrder, type OrderState } from '../../orders'
 import type { OrderKind } from '../../../src/common/js/kinds'
 import { DEMO } from './users'
 import { stamp } from '../../util'
+import { pointsPaid } from '../../pricing'
+import { fenText, mul, toFen } from '../../../src/common/js/money'
 
 /** A wholesale order a merchant placed with a supplier, paid through index/Apppay/pay_data. */
 export interface PifaOrder {
@@ -138,13 +140,14 @@ function detailOf(
         extra: {},
       }
     case '12:1':
+      return { lines: [{ product_title: product, price: '29.00', quantity: 2, discount_price: '0' }], extra: {} }
     case '12:19':
       return {
         lines: [
           { product_title: product, price: '22.00', quantity: 3, discount_price: '0' },
           { product_title: '饮料', price: '5.00', quantity: 1, discount_price: '0' },
         ],
-        extra: i === 19 ? { discount_price: '1.00' } : {},
+        extra: { discount_price: '1.00' },
       }
     case '10:8':
       return {
@@ -152,6 +155,7 @@ function detailOf(
           {
             product_title: '鲜牛奶',
             guige: '950ml',
+            price: '13.90',
             sum_price: '27.80',
             discount_price: '2.00',
             quantity: 2,
@@ -211,7 +215,7 @@ function detailOf(
             title: '行李箱',
             start_time: '2026-12-31',
             stop_time: '2027-01-02',
-            description: 'undefined',
+            description: '两只行李箱，一只贴有红色标签',
             json_arr: '',
             locker_id: 801,
           },
@@ -257,10 +261,13 @@ function detailOf(
     case '9:20':
       return {
         lines: [{ quantity: i === 20 ? 2 : 1, rz_time: '2027-01-05', lk_time: '2027-01-06', price: sum }],
-        extra: i === 20 ? { guoqi_time: '', shop_discount_price: '20.00' } : { guoqi_time: '2027-01-05 18:00' },
+        extra: { guoqi_time: '2027-01-05 18:00', ...(i === 20 ? { shop_discount_price: '20.00' } : {}) },
       }
     case '17:14':
-      return { lines: [{ product_title: product, quantity: 2, sum_price: sum }], extra: { guoqi_time: '' } }
+      return {
+        lines: [{ product_title: product, price: '100.00', quantity: 2, sum_price: sum }],
+        extra: { guoqi_time: '' },
+      }
     case '4:4':
       return { lines: [goods({ guige_title: '' })], extra: {} }
     default:
@@ -277,13 +284,64 @@ function cover(kind: number, shopId: number, picture: Seed[7]): { img_type: 0 | 
   return { img_type: 0, product_cover: pic(1 + (kind % 3)) }
 }
 
+/** What a seeded order's lines cost, in fen, by the line fields of its kind; undefined where none are priced. */
+function linesTotal(kind: number, lines: readonly Line[]): { sum: number; discount: number } | undefined {
+  if (lines.length === 0) return undefined
+  const fen = (v: unknown) => toFen(v as string)
+  const each = (f: (l: Line) => number) => lines.reduce((a, l) => a + f(l), 0)
+  switch (kind) {
+    case 7:
+    case 10:
+      return {
+        sum: each((l) => fen(l.sum_price)) + fen(lines[0].send_fee),
+        discount: each((l) => fen(l.discount_price)),
+      }
+    case 1:
+    case 2:
+    case 4:
+    case 9:
+    case 11:
+    case 12:
+    case 17:
+      return { sum: each((l) => toFen(mul(l.price, l.quantity))), discount: 0 }
+    default:
+      return undefined
+  }
+}
+
+/**
+ * A seeded order's amounts as its lines add up: the total, the discounts, the points (the whole amount for the
+ * set meal paid by points) and what is left to pay; orders without priced lines keep their listed amount.
+ */
+function amountsOf(
+  kind: number,
+  lines: readonly Line[],
+  extra: Record<string, string | number>,
+  points: boolean,
+  listed: string,
+) {
+  const t = linesTotal(kind, lines)
+  const discount = t && t.discount > 0 ? t.discount : toFen(extra.discount_price as string)
+  const shop = toFen(extra.shop_discount_price as string)
+  const sum = t ? t.sum : toFen(listed) + discount + shop
+  const due = sum - discount - shop
+  return {
+    sum_price: fenText(sum),
+    discount_price: fenText(discount),
+    ...pointsPaid(DEMO_BALANCE, due, points),
+  }
+}
+
+/** The consumer's balance before the seeded set meal paid by points (seed/users.ts). */
+const DEMO_BALANCE = 94
+
 export default function seedOrders(w: World): void {
   const start = new Date('2026-12-30T20:00:00').getTime()
   SEEDS.forEach(([kind, state, status, shopId, shopName, product, pay, picture], i) => {
     const points = pay === '0.00' && kind === 12
-    const sum = points ? '58.00' : pay
     const { img_type, product_cover } = cover(kind, shopId, picture)
-    const detail = detailOf(kind, i, product, sum, product_cover && img_type === 0 ? product_cover : '')
+    const detail = detailOf(kind, i, product, pay, product_cover && img_type === 0 ? product_cover : '')
+    const amounts = amountsOf(kind, detail.lines, detail.extra, points, pay)
     addOrder(w, {
       order_type: kind,
       uid: DEMO.consumer.id,
@@ -294,10 +352,7 @@ export default function seedOrders(w: World): void {
       img_type,
       product_cover,
       product_name: product,
-      pay_price: pay,
-      sum_price: sum,
-      discount_integral: points ? 58 : 0,
-      integral_price: points ? '58.00' : '0.00',
+      ...amounts,
       pay_type: state === 1 ? 0 : 1 + (i % 2),
       user_name: '小林',
       phone: '13800000001',
@@ -305,6 +360,7 @@ export default function seedOrders(w: World): void {
       create_time: stamp(new Date(start - i * 3600_000)),
       order_info: detail.lines,
       ...detail.extra,
+      discount_price: amounts.discount_price,
     })
   })
   const pifa = (

@@ -17,7 +17,8 @@ export default function seedUsers(w: World): void {
     ...DEMO.consumer,
     nickname: '小林',
     headimgurl: 'uploads/avatar/consumer.png',
-    integral: 36,
+    // 58 of them pay the seeded set meal (seed/orders.ts): 36 are left
+    integral: 94,
     sex: 1,
     birthday: '1995-06-18',
     site: '北京市-市辖区-东城区',
