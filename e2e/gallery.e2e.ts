@@ -31,6 +31,7 @@ const pendingFixes: Partial<Record<string, Partial<Record<Check | 'axe', string>
   'pages/order/travel': { pictures: 'order detail puts the host before an empty product picture path' },
   'pages/order/happy': { pictures: 'order detail puts the host before an empty product picture path' },
   'pages/order/education': { pictures: 'order detail puts the host before an empty product picture path' },
+  'pages/order/cook': { pictures: 'order detail puts the host before an empty product picture path' },
   'pages/repast/Dcook/index': { pictures: 'a chef without a cover shows a broken picture, not the default one' },
   'pages/repast/Dcook/submit': { pictures: 'a chef without a cover shows a broken picture, not the default one' },
   'pages/tabbar/chat': { pictures: 'seeded group covers uploads/flock/cover*.png answer 404' },

@@ -82,6 +82,8 @@ export function shotUrl(shot: GalleryShot): string {
 export async function openShot(page: Page, standinUrl: string, standin: Standin, shot: GalleryShot, token: string) {
   const watch = new RequestWatch(page)
   if (shot.user) signedToday(standin, Number(shot.user))
+  // functions sent to the page keep their names under tsx (the gallery script), through this helper
+  await page.addInitScript('globalThis.__name ??= (f) => f')
   await page.addInitScript(
     ({ token, launched }) => {
       if (sessionStorage.getItem('rv-e2e-init')) return
