@@ -19,6 +19,8 @@ const purifier = createDOMPurify(window)
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
   const el = node as Element & Partial<ElementCSSInlineStyle>
+  // a picture of the server's text without a description is decoration to a screen reader
+  if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
   if (el.style && el.hasAttribute('style')) {
     const style = el.style
     const before = style.cssText
