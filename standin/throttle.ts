@@ -24,3 +24,25 @@ export function recent(w: World, name: string, key: string, windowMs: number): n
 export function minutesLeft(w: World, times: number[], windowMs: number): number {
   return Math.max(1, Math.ceil((times[0] + windowMs - w.now()) / 60_000))
 }
+
+/** A token bucket: `burst` at once, then one more every `everyMs`. */
+export interface Bucket {
+  burst: number
+  everyMs: number
+}
+
+/**
+ * Takes one token of a key's bucket by the world's clock: false (nothing taken) when it is empty. Buckets that
+ * have refilled are dropped, so the table holds only keys in use.
+ */
+export function takeToken(w: World, name: string, key: string, b: Bucket): boolean {
+  const table = w.state(`bucket:${name}`, () => new Map<string, { tokens: number; at: number }>())
+  const now = w.now()
+  const level = (s: { tokens: number; at: number }) => Math.min(b.burst, s.tokens + (now - s.at) / b.everyMs)
+  if (table.size > 1000) for (const [k, s] of table) if (level(s) >= b.burst) table.delete(k)
+  const s = table.get(key)
+  const tokens = s ? level(s) : b.burst
+  if (tokens < 1) return false
+  table.set(key, { tokens: tokens - 1, at: now })
+  return true
+}

@@ -7,7 +7,7 @@ import {
   merchantRow,
   merchantStatus,
   moveOrder,
-  orderTable,
+  orderById,
   shopOrderByNo,
   shopOrders,
   type Order,
@@ -63,8 +63,8 @@ export default (r: Router) => {
 
   /** The shop's own order of an id. */
   const own = (world: World, shopId: number, id: number): Order => {
-    const o = orderTable(world).find((x) => x.id === id && x.shop_id === shopId)
-    if (!o || merchantStatus(o) === null) throw new Refusal('订单不存在')
+    const o = orderById(world, id)
+    if (!o || o.shop_id !== shopId || merchantStatus(o) === null) throw new Refusal('订单不存在')
     return o
   }
 
