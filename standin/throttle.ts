@@ -46,3 +46,53 @@ export function takeToken(w: World, name: string, key: string, b: Bucket): boole
   table.set(key, { tokens: tokens - 1, at: now })
   return true
 }
+
+/**
+ * Wrong guesses of a secret per key (a phone, a user): the first `free` cost nothing, each further one makes the
+ * next try wait, `baseMs` after the first and twice as long after each one more, at most `maxMs`. A key's count
+ * is forgotten `forgetMs` after its last wrong guess, or at a right one.
+ */
+export interface Backoff {
+  free: number
+  baseMs: number
+  maxMs: number
+  forgetMs: number
+}
+
+interface Guesses {
+  failures: number
+  last: number
+}
+
+function guessTable(w: World, name: string, b: Backoff): Map<string, Guesses> {
+  const table = w.state(`guesses:${name}`, () => new Map<string, Guesses>())
+  const now = w.now()
+  if (table.size > 1000) for (const [k, g] of table) if (now - g.last >= b.forgetMs) table.delete(k)
+  return table
+}
+
+/** How long a key must still wait before its next try (0: it may try now). */
+export function guessWait(w: World, name: string, key: string, b: Backoff): number {
+  const g = guessTable(w, name, b).get(key)
+  if (!g || w.now() - g.last >= b.forgetMs || g.failures < b.free) return 0
+  const wait = Math.min(b.maxMs, b.baseMs * 2 ** (g.failures - b.free))
+  return Math.max(0, g.last + wait - w.now())
+}
+
+/** Notes a wrong guess of a key. */
+export function guessedWrong(w: World, name: string, key: string, b: Backoff): void {
+  const table = guessTable(w, name, b)
+  const g = table.get(key)
+  const fresh = !g || w.now() - g.last >= b.forgetMs
+  table.set(key, { failures: fresh ? 1 : g.failures + 1, last: w.now() })
+}
+
+/** Forgets a key's wrong guesses (after a right one). */
+export function guessedRight(w: World, name: string, key: string): void {
+  w.state(`guesses:${name}`, () => new Map<string, Guesses>()).delete(key)
+}
+
+/** A wait as the refusals say it: whole seconds up to a minute, else whole minutes (rounded up). */
+export function waitText(ms: number): string {
+  return ms <= 60_000 ? `${Math.max(1, Math.ceil(ms / 1000))}秒` : `${Math.ceil(ms / 60_000)}分钟`
+}
