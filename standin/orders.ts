@@ -214,6 +214,13 @@ export function moveOrder(o: Order, from: readonly OrderState[], to: OrderState,
   o.state = to
 }
 
+/** Refunds an order asking for it (state 5 → 6): the points it took go back to the buyer. */
+export function refundOrder(w: World, o: Order): void {
+  moveOrder(o, [5], 6)
+  const buyer = w.user(o.uid)
+  if (buyer && o.discount_integral > 0) buyer.integral += o.discount_integral
+}
+
 /** The merchant kind of the shop that sold an order (its payment history row shows it). */
 function shopKind(o: Order): number {
   return orderKind(o.order_type)?.merchant ?? 0

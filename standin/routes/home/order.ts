@@ -8,6 +8,7 @@ import {
   merchantStatus,
   moveOrder,
   orderById,
+  refundOrder,
   shopOrderByNo,
   shopOrders,
   type Order,
@@ -81,7 +82,7 @@ export default (r: Router) => {
     const decision = fields.oneOf('status', ['1', '-1'], '处理结果')
     if (o.state !== 5) throw new Refusal('该订单未申请退款')
     // a refund is asked for only while in progress: a refusal puts the order back there
-    if (decision === '1') moveOrder(o, [5], 6)
+    if (decision === '1') refundOrder(world, o)
     else moveOrder(o, [5], 2)
     return ok(decision === '1' ? '已同意退款' : '已拒绝退款')
   })
