@@ -96,3 +96,20 @@ export function guessedRight(w: World, name: string, key: string): void {
 export function waitText(ms: number): string {
   return ms <= 60_000 ? `${Math.max(1, Math.ceil(ms / 1000))}秒` : `${Math.ceil(ms / 60_000)}分钟`
 }
+
+/** What one user may send of a kind: a rate, and a most within a day. */
+export interface SendLimit {
+  rate: Bucket
+  perDay: number
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** Refusal text when a user is over a limit of `name`; undefined (and the send counted) when within it. */
+export function overLimit(w: World, name: string, userId: number, l: SendLimit): string | undefined {
+  const today = recent(w, `${name}:day`, String(userId), DAY_MS)
+  if (today.length >= l.perDay) return '今日发送次数已达上限，请明天再试'
+  if (!takeToken(w, name, String(userId), l.rate)) return '发送过于频繁，请稍后再试'
+  today.push(w.now())
+  return undefined
+}

@@ -306,7 +306,6 @@ export class World {
     let id = u.id
     while (id === undefined || (u.id === undefined && this.user(id))) id = this.nextId('user')
     const user: User = {
-      id,
       password: '123456',
       txpwd: '',
       nickname: '用户' + u.phone.slice(-4),
