@@ -18,7 +18,7 @@ const FLOOD_WORKERS = 16
 
 type Answer = { code?: number; success?: boolean; info?: unknown } & Record<string, unknown>
 
-let s: Standin
+const s: Standin = await createStandin({ port: 0, host: '127.0.0.1', chatPorts: { one: 0, group: 0 } })
 const figures: [string, string | number][] = []
 const say = (name: string, value: string | number) => {
   figures.push([name, value])
@@ -368,7 +368,6 @@ async function floodOn(url: string, pid: number) {
   say('probe host memory after the flood (rss MB)', Math.round(kb / 1024))
 }
 
-s = await createStandin({ port: 0, host: '127.0.0.1', chatPorts: { one: 0, group: 0 } })
 const stop = setTimeout(() => {
   console.error('probe: out of time')
   process.exit(1)
