@@ -322,4 +322,40 @@ test.describe('training schools', () => {
     expect(field(orders.bodies[0], 'integral')).toBe('0')
     await expect(dialog(page)).toHaveCount(0)
   })
+
+  test('an order whose answer is lost: the retry gets the stored order, not a second one', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    standin.world().user(1)!.integral = 0
+    const top = await fromGrid(page, openApp, standin, '教育培训', 'pages/education/home')
+    await tab(top, '学科辅导').click()
+    await top.getByTestId('school-card').click()
+    const shop = topPage(page)
+    await shop.getByTestId('course').first().getByRole('button', { name: '订购' }).click()
+    await expectTop(page, 'pages/education/orderPlace')
+    const form = topPage(page)
+    await form.getByPlaceholder('请填写联系人姓名').fill('小林')
+    await form.getByPlaceholder('请填写联系电话').fill('13800000001')
+    const courseOrders = () => standin.world().tables.orders.filter((o) => o.uid === 1 && o.order_type === 17)
+    const before = courseOrders().length
+    const sent = requests(page, 'index/order/add_jiaoyu_order')
+    // the host stores the order, then the answer is lost on its way back
+    const path = '**/index/order/add_jiaoyu_order'
+    await page.route(path, async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+    })
+    await form.getByRole('button', { name: '提交订单' }).click()
+    await closeDialog(page, '网络不佳')
+    expect(courseOrders()).toHaveLength(before + 1)
+    await page.unroute(path)
+    await form.getByRole('button', { name: '提交订单' }).click()
+    await expect(form.getByText('微信支付', { exact: true })).toBeVisible()
+    expect(courseOrders()).toHaveLength(before + 1)
+    expect(sent.n()).toBe(2)
+    expect(field(sent.bodies[1], 'order_key')).toBe(field(sent.bodies[0], 'order_key'))
+    expect(field(sent.bodies[0], 'order_key')).toMatch(/^[0-9a-f]{32}$/)
+  })
 })

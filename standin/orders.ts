@@ -64,12 +64,67 @@ export interface Order {
   role_type?: number
   /** A paid custom print order's progress at the print shop: 0 accepted, 1 in production, 2 shipped. */
   work?: 0 | 1 | 2
+  /** The product, room or seat whose stock the order takes (kept by the host, not shown). */
+  product_id?: number
   order_info: OrderLine[]
 }
 
 export function orderTable(w: World): Order[] {
   return w.tables.orders
 }
+
+/** Lookups of the order table by id, number, buyer and shop; each row list in the table's order. */
+interface OrderIndex {
+  table: Order[]
+  /** Rows of the table indexed so far (rows pushed past `addOrder` are taken in at the next look). */
+  count: number
+  byId: Map<number, Order>
+  byNo: Map<string, Order[]>
+  byUser: Map<number, Order[]>
+  byShop: Map<number, Order[]>
+}
+
+function listIn<K>(m: Map<K, Order[]>, k: K): Order[] {
+  let list = m.get(k)
+  if (!list) m.set(k, (list = []))
+  return list
+}
+
+function orderIndex(w: World): OrderIndex {
+  const table = orderTable(w)
+  let ix = w.state<OrderIndex | undefined>('orders:index', () => undefined)
+  if (!ix || ix.table !== table || ix.count > table.length) {
+    ix = { table, count: 0, byId: new Map(), byNo: new Map(), byUser: new Map(), byShop: new Map() }
+    w.bag.set('orders:index', ix)
+  }
+  for (; ix.count < table.length; ix.count++) {
+    const o = table[ix.count]
+    if (!ix.byId.has(o.id)) ix.byId.set(o.id, o)
+    listIn(ix.byNo, o.order_hao).push(o)
+    listIn(ix.byUser, o.uid).push(o)
+    listIn(ix.byShop, o.shop_id).push(o)
+  }
+  return ix
+}
+
+/** The order of an id, whoever it belongs to (callers check who may see it). */
+export function orderById(w: World, id: number): Order | undefined {
+  return orderIndex(w).byId.get(id)
+}
+
+/** Every order a shop sold, unpaid ones too, oldest first; the live index list, not to be changed. */
+export function soldBy(w: World, shopId: number): readonly Order[] {
+  return orderIndex(w).byShop.get(shopId) ?? []
+}
+
+/** Every order a user bought, oldest first; the live index list, not to be changed. */
+export function userOrders(w: World, uid: number): readonly Order[] {
+  return orderIndex(w).byUser.get(uid) ?? []
+}
+
+/** Newest first; the same time by the higher id. */
+const newestFirst = (a: Order, b: Order) =>
+  a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id
 
 /**
  * What an order endpoint gives; the store adds id, number, state 1 (an order without payment passes `state: 2`),
@@ -134,39 +189,49 @@ function spendPoints(w: World, o: Order): void {
 
 /** The user's order of an id; refused when there is none or it is another user's. */
 export function orderOf(w: World, uid: number, id: number): Order {
-  const o = orderTable(w).find((x) => x.id === id && x.uid === uid)
-  if (!o) throw new Refusal('订单不存在')
+  const o = orderById(w, id)
+  if (!o || o.uid !== uid) throw new Refusal('订单不存在')
   return o
 }
 
 /**
- * An order as its detail page may see it: the buyer's own, or one sold by the shop the user owns; refused as
- * `orderOf` for anyone else.
+ * An order as its detail page may see it: the buyer's own, or one sold by the shop the user owns once the shop
+ * sees it in its lists (paid); refused as `orderOf` for anyone else.
  */
 export function viewableOrder(w: World, uid: number, id: number): Order {
-  const o = orderTable(w).find((x) => x.id === id)
-  if (!o || (o.uid !== uid && shopById(w, o.shop_id)?.user_id !== uid)) throw new Refusal('订单不存在')
+  const o = orderById(w, id)
+  const sellerSees = o !== undefined && merchantStatus(o) !== null && shopById(w, o.shop_id)?.user_id === uid
+  if (!o || (o.uid !== uid && !sellerSees)) throw new Refusal('订单不存在')
   return o
 }
 
 /** The user's order of an order number; refused as `orderOf`. */
 export function orderByNo(w: World, uid: number, orderHao: string): Order {
-  const o = orderTable(w).find((x) => x.order_hao === orderHao && x.uid === uid)
+  const o = orderIndex(w)
+    .byNo.get(orderHao)
+    ?.find((x) => x.uid === uid)
   if (!o) throw new Refusal('订单不存在')
   return o
 }
 
 /** The user's orders in a state (all with none), newest first. */
 export function ordersOf(w: World, uid: number, state?: OrderState): Order[] {
-  return orderTable(w)
-    .filter((o) => o.uid === uid && (state === undefined || o.state === state))
-    .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id))
+  return userOrders(w, uid)
+    .filter((o) => state === undefined || o.state === state)
+    .sort(newestFirst)
 }
 
 /** Moves an order from one of the states `from` to `to`; refused when it stands elsewhere. */
 export function moveOrder(o: Order, from: readonly OrderState[], to: OrderState, refusal = '订单状态有误'): void {
   if (!from.includes(o.state)) throw new Refusal(refusal)
   o.state = to
+}
+
+/** Refunds an order asking for it (state 5 → 6): the points it took go back to the buyer. */
+export function refundOrder(w: World, o: Order): void {
+  moveOrder(o, [5], 6)
+  const buyer = w.user(o.uid)
+  if (buyer && o.discount_integral > 0) buyer.integral += o.discount_integral
 }
 
 /** The merchant kind of the shop that sold an order (its payment history row shows it). */
@@ -228,7 +293,7 @@ export function listRow(o: Order): Record<string, unknown> {
 
 /** The record of index/order/order_info: the row, the detail state, contact, payment breakdown and lines. */
 export function detailRecord(o: Order): Record<string, unknown> {
-  const { uid: _uid, cause: _cause, ...rest } = o
+  const { uid: _uid, cause: _cause, product_id: _product, ...rest } = o
   return { ...rest, status_name: STATE_NAMES[o.state], order_info: o.order_info.map((l) => ({ ...l })) }
 }
 
@@ -257,14 +322,14 @@ export function merchantStatus(o: Order): MerchantStatus | null {
 
 /** The shop's paid orders, newest first. */
 export function shopOrders(w: World, shopId: number): Order[] {
-  return orderTable(w)
-    .filter((o) => o.shop_id === shopId && merchantStatus(o) !== null)
-    .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id))
+  return (orderIndex(w).byShop.get(shopId) ?? []).filter((o) => merchantStatus(o) !== null).sort(newestFirst)
 }
 
 /** The shop's order of an order number; refused when there is none or another shop sold it. */
 export function shopOrderByNo(w: World, shopId: number, orderHao: string): Order {
-  const o = orderTable(w).find((x) => x.order_hao === orderHao && x.shop_id === shopId)
+  const o = orderIndex(w)
+    .byNo.get(orderHao)
+    ?.find((x) => x.shop_id === shopId)
   if (!o || merchantStatus(o) === null) throw new Refusal('订单不存在')
   return o
 }

@@ -43,6 +43,13 @@ describe('control routes', () => {
       expect((await raw(on.port, 'POST', '/__control/' + name)).status, name).toBe(200)
   })
 
+  it.each(['GET', 'PUT', 'DELETE'])('take POST only, even when on: a %s changes nothing', async (method) => {
+    const before = on.world()
+    const r = await raw(on.port, method, '/__control/reset')
+    expect(r.status).toBe(404)
+    expect(on.world()).toBe(before)
+  })
+
   it.each([
     ['the plain path', '/__control/signin?user=1'],
     ['a GET', '/__control/signin?user=1', 'GET'],

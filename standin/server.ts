@@ -14,6 +14,8 @@ import seedUsers from './world/seed/users'
 import { Router, type RouteDef, type RouteModule, type SeedModule, type Ctx, type UploadCtx } from './router'
 import { Fields, fieldsOf } from './fields'
 import { Refusal, fail, relogin, type Envelope } from './envelope'
+import { keyedOrder } from './orderGuard'
+import { ORDER_PATHS } from '../src/common/js/kinds'
 import { QUOTA_FULL, USER_UPLOAD_QUOTA, bytesStoredBy, stagingPath, uploadRoot, type StagedFile } from './uploads'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -187,6 +189,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         if (def.kind === 'auth' && !user) return relogin()
         const forced = failedNext(def.path)
         if (forced !== undefined) return fail(forced)
+        if (user && ORDER_PATHS.has(def.path))
+          return keyedOrder(runtime.world, user, def.path, raw, () => def.handler(ctxOf(req, reply, raw, user)))
         return def.handler(ctxOf(req, reply, raw, user))
       }),
     )
@@ -287,7 +291,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   // The control routes hand out sessions, read live codes and decide payments: test runs only. When they are
   // off they are not routes at all, whatever way a request spells their path.
   if (options.controls) {
-    app.all('/__control/:name', async (req, reply) => {
+    app.post('/__control/:name', async (req, reply) => {
       const name = (req.params as { name: string }).name
       const h = router.controls.get(name)
       if (!h) return reply.code(404).send({ error: `no control ${name}` })

@@ -84,6 +84,20 @@ export function storeUpload(data: Buffer, ext: string): string {
   return path
 }
 
+function uploadedPaths(w: World): Set<string> {
+  return w.state('uploaded_paths', () => new Set<string>())
+}
+
+/** Notes a path as one an upload route of this world stored. */
+export function noteUploaded(w: World, path: string): void {
+  uploadedPaths(w).add(path)
+}
+
+/** Whether an upload route of this world stored `path` (what a chat message may name as its file). */
+export function wasUploaded(w: World, path: string): boolean {
+  return uploadedPaths(w).has(path)
+}
+
 /** Moves a user's staged file into the served folder within the user's quota and returns its stored path. */
 export function keepUpload(w: World, userId: number, f: StagedFile, ext: string): string {
   const used = bytesStoredBy(w, userId)
@@ -91,6 +105,7 @@ export function keepUpload(w: World, userId: number, f: StagedFile, ext: string)
   const { file, path } = newStoredPath(ext)
   renameSync(f.path, file)
   storedBytes(w).set(userId, used + f.size)
+  noteUploaded(w, path)
   return path
 }
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { testStandin } from '../testing'
-import { CLOSE_NO_LOGIN, CLOSE_TOO_MANY, CONNECTIONS_PER_CLIENT } from './chat'
+import { fakeClock, testStandin } from '../testing'
+import { CHAT_LIMIT, CLOSE_NO_LOGIN, CLOSE_TOO_MANY, CONNECTIONS_PER_CLIENT } from './chat'
+import { noteUploaded } from '../uploads'
 
 const { s, token: signIn, post } = await testStandin()
 // a host that gives a connection 100 ms to log in
@@ -168,6 +169,7 @@ describe('conversation frames', () => {
     await b.ask(frame({ status: 2, user_id: 1 }, tb))
     const seenA = a.frames.length
     const seenB = b.frames.length
+    noteUploaded(s.world(), 'uploads/v.mp3')
     a.ws.send(frame({ status: 3, user_id: '104', message: 'uploads/v.mp3', type: 2, second: 3 }))
     expect(await next(b, seenB)).toMatchObject({
       success: true,
@@ -214,12 +216,33 @@ describe('conversation frames', () => {
     ['an unknown type', { status: 3, user_id: 104, message: 'x', type: 7 }, '消息类型错误'],
     ['a picture elsewhere', { status: 3, user_id: 104, message: 'http://x/a.png', type: 1 }, '文件路径错误'],
     ['a path out of the store', { status: 3, user_id: 104, message: '../a.png', type: 1 }, '文件路径错误'],
+    ['a path no upload stored', { status: 3, user_id: 104, message: '__control/reset', type: 3 }, '文件路径错误'],
+    ['a demo picture', { status: 3, user_id: 104, message: 'uploads/demo/pic-1-1.svg', type: 1 }, '文件路径错误'],
     ['a voice of 401 s', { status: 3, user_id: 104, message: 'uploads/a.mp3', type: 2, second: 401 }, '语音时长错误'],
     ['a file without its size', { status: 3, user_id: 104, message: 'uploads/a.txt', type: 3 }, '文件大小错误'],
   ])('a one-to-one message %s is refused', async (_name, f, info) => {
+    for (const p of ['uploads/a.mp3', 'uploads/a.txt']) noteUploaded(s.world(), p)
     const a = await connect('one')
     await a.login()
     expect(await a.ask(frame(f))).toMatchObject({ success: false, status: 3, info })
+  })
+
+  it('a sender gets a burst of messages, then one per interval; what is refused is not stored', async () => {
+    const clock = fakeClock(s.world())
+    const a = await connect('one')
+    await a.login()
+    const before = s.world().tables.chat_messages.length
+    const say = (text: string) => a.ask(frame({ status: 3, user_id: 104, message: text, type: 4 }))
+    const refusal = { success: false, status: 3, info: '发送过于频繁，请稍后再试' }
+    // a stored message is not answered: the refusal of the one after the burst is the first answer
+    for (let i = 0; i < CHAT_LIMIT.rate.burst; i++)
+      a.ws.send(frame({ status: 3, user_id: 104, message: `m${i}`, type: 4 }))
+    expect(await say('over')).toMatchObject(refusal)
+    expect(s.world().tables.chat_messages.length).toBe(before + CHAT_LIMIT.rate.burst)
+    clock.advance(CHAT_LIMIT.rate.everyMs)
+    a.ws.send(frame({ status: 3, user_id: 104, message: 'again', type: 4 }))
+    expect(await say('over')).toMatchObject(refusal)
+    expect(s.world().tables.chat_messages.length).toBe(before + CHAT_LIMIT.rate.burst + 1)
   })
 
   it('group: relayed to the other members inside the group; a non-member is refused', async () => {

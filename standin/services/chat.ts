@@ -2,6 +2,7 @@ import { WebSocketServer, WebSocket } from 'ws'
 import type { Runtime, Service } from '../server'
 import type { User } from '../world'
 import { Refusal } from '../envelope'
+import { overLimit, type SendLimit } from '../throttle'
 import {
   addFlockMessage,
   addOneMessage,
@@ -204,10 +205,20 @@ for (const kind of ['one', 'group'] as const) {
   })
 }
 
+/** What one user may send in chat messages, over both sockets. */
+export const CHAT_LIMIT: SendLimit = { rate: { burst: 20, everyMs: 500 }, perDay: 2000 }
+
+/** Refuses a message over the sender's limit. */
+function withinLimit(ctx: FrameContext): void {
+  const refusal = overLimit(ctx.runtime.world, 'chat', ctx.user.id, CHAT_LIMIT)
+  if (refusal) throw new Refusal(refusal)
+}
+
 frameHandlers.one.set(3, (ctx) => {
   const { hub, user, runtime } = ctx
   const to = addressee(ctx)
-  const stored = addOneMessage(runtime.world, user.id, to, messageOfFrame(ctx.frame))
+  withinLimit(ctx)
+  const stored = addOneMessage(runtime.world, user.id, to, messageOfFrame(runtime.world, ctx.frame))
   const inside = hub.sessionsOfUser('one', to).filter((s) => s.entered === user.id)
   for (const s of inside) hub.send(s, { success: true, status: 3, info: '新消息', ...oneRow(stored) })
   if (inside.length) stored.read = true
@@ -216,8 +227,9 @@ frameHandlers.one.set(3, (ctx) => {
 frameHandlers.group.set(3, (ctx) => {
   const { hub, user, runtime } = ctx
   const flockId = addressee(ctx)
+  withinLimit(ctx)
   const world = runtime.world
-  const stored = addFlockMessage(world, flockId, user.id, messageOfFrame(ctx.frame))
+  const stored = addFlockMessage(world, flockId, user.id, messageOfFrame(runtime.world, ctx.frame))
   const row = flockRow(world, stored)
   markFlockRead(world, flockId, user.id)
   for (const s of hub.sessions.group.values()) {

@@ -1,6 +1,7 @@
 import type { User, World } from './index'
 import { Refusal } from '../envelope'
 import { checkText } from '../fields'
+import { wasUploaded } from '../uploads'
 import { stamp } from '../util'
 
 /**
@@ -94,8 +95,11 @@ export function frameInt(v: unknown): number | undefined {
   return undefined
 }
 
-/** The message of a frame (`message`, `type` and the extras of its type), checked; refusals name what is wrong. */
-export function messageOfFrame(f: Record<string, unknown>): MessageBody {
+/**
+ * The message of a frame (`message`, `type` and the extras of its type), checked; refusals name what is wrong.
+ * A picture, voice or file names a path that an upload route of this world stored.
+ */
+export function messageOfFrame(w: World, f: Record<string, unknown>): MessageBody {
   const type = frameInt(f.type)
   if (type === undefined || type < 1 || type > 4) throw new Refusal('消息类型错误')
   if (typeof f.message !== 'string' || f.message === '') throw new Refusal('消息内容不能为空')
@@ -104,7 +108,7 @@ export function messageOfFrame(f: Record<string, unknown>): MessageBody {
     checkText(text, '消息', { max: 250, multiline: true })
     return { text, type }
   }
-  if (!isStoredPath(text) || text.length > 255) throw new Refusal('文件路径错误')
+  if (!isStoredPath(text) || text.length > 255 || !wasUploaded(w, text)) throw new Refusal('文件路径错误')
   if (type === 1) return { text, type }
   if (type === 2) {
     const second = frameInt(f.second)

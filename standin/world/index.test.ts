@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { fakeClock, testStandin } from '../testing'
-import { SESSIONS_PER_USER, SESSION_IDLE_MS } from './index'
+import { SESSIONS_PER_USER, SESSION_IDLE_MS, World } from './index'
 
 const { s, post } = await testStandin()
 
@@ -36,5 +36,20 @@ describe('sessions', () => {
     expect(w.userOfToken(tokens[0])?.id).toBe(1)
     expect(w.userOfToken(tokens[2])?.id).toBe(1)
     expect(w.userOfToken(courier)?.id).toBe(8)
+  })
+})
+
+describe('accounts', () => {
+  it('refuse an id or a phone that an account has; every seeded id and phone is one account', () => {
+    const w = new World()
+    const a = w.addUser({ phone: '13100000001' })
+    expect(() => w.addUser({ id: a.id, phone: '13100000002' })).toThrow()
+    expect(() => w.addUser({ phone: '13100000001' })).toThrow()
+    expect(w.addUser({ phone: '13100000002' }).id).not.toBe(a.id)
+    expect(w.users).toHaveLength(2)
+    const ids = s.world().users.map((u) => u.id)
+    const phones = s.world().users.map((u) => u.phone)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(new Set(phones).size).toBe(phones.length)
   })
 })

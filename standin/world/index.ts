@@ -296,10 +296,16 @@ export class World {
     return [...this.sessions.values()].filter((s) => s.userId === userId).length
   }
 
-  /** Adds an account; `password` and `txpwd` are given in plain text and stored hashed. */
+  /**
+   * Adds an account; `password` and `txpwd` are given in plain text and stored hashed. An id or a phone that an
+   * account already has is refused (an error: the caller's own fault).
+   */
   addUser(u: Partial<User> & { phone: string }): User {
+    if (u.id !== undefined && this.user(u.id)) throw new Error(`user ${u.id} exists`)
+    if (this.userByPhone(u.phone)) throw new Error(`phone ${u.phone} has an account`)
+    let id = u.id
+    while (id === undefined || (u.id === undefined && this.user(id))) id = this.nextId('user')
     const user: User = {
-      id: u.id ?? this.nextId('user'),
       password: '123456',
       txpwd: '',
       nickname: '用户' + u.phone.slice(-4),
@@ -315,6 +321,7 @@ export class World {
       money: 0,
       create_time: '2026-12-01 10:00:00',
       ...u,
+      id,
     }
     user.password = hashSecret(u.password ?? '123456')
     user.txpwd = hashSecret(u.txpwd ?? '')

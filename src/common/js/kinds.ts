@@ -389,3 +389,32 @@ export function storageKindText(value: unknown): string {
   const n = Number(value)
   return value !== '' && Object.hasOwn(STORAGE_KIND_TEXTS, n) ? STORAGE_KIND_TEXTS[n] : ''
 }
+
+/**
+ * The endpoints that create an order (or a payment at a shop): the app sends each with an `order_key` of its own,
+ * the host answers a repeated key with the order the key first made.
+ */
+export const ORDER_PATHS: ReadonlySet<string> = new Set([
+  'index/order/add_advert_order',
+  'index/order/add_hometown_order',
+  'index/order/add_travel_order',
+  'index/order/add_xiuxian_order',
+  'index/order/add_jiaoyu_order',
+  'index/order/add_hotel_order',
+  'index/order/add_catering_dingzuo',
+  'index/order/add_catering_dingchu',
+  'index/order/add_catering_waimai',
+  'index/order/add_catering_order',
+  'index/order/add_live_order',
+  'index/order/add_smky_order',
+  'index/order/add_printing_order',
+  'index/order/add_guanggao_order',
+  'index/paotui/add_paotui_order',
+  'index/paotui/add_qujian_order',
+  'index/Locker/add_order',
+  'index/shop/add_order',
+  'index/qr/add_order',
+])
+
+/** The field of an order request that carries its key. */
+export const ORDER_KEY_FIELD = 'order_key'

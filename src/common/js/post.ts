@@ -11,6 +11,7 @@ import {
   type Outcome,
   type Settled,
 } from './request'
+import { keyOrder } from './orderKey'
 import type { Answer, Fields } from './types'
 
 export const POST_TRANSPORT_FAILURE = '网络不佳，请确认网络状况后重试'
@@ -19,7 +20,7 @@ export const POST_TRANSPORT_FAILURE = '网络不佳，请确认网络状况后�
  * POST to the API host with the answer envelope. `fail` (called with no argument) gets every failure answer
  * but `code` 404; without it the failure dialog shows. A transport failure always shows its dialog and calls
  * no callback. The loading indicator is hidden after the callbacks have run; the promise then tells how the
- * request ended.
+ * request ended. A request to an order endpoint carries its order key (`keyOrder`).
  */
 export function post(
   path: string,
@@ -29,6 +30,7 @@ export function post(
 ): Promise<Settled> {
   showLoading({ title: '加载中...', mask: true })
   const sentAt = restartCount()
+  const keyed = keyOrder(path, fields)
   let answer: unknown
   const done = () => {
     log('[网络请求结果]', path, ...loggable(path, answer))
@@ -37,6 +39,7 @@ export function post(
   return sendForm(path, fields).then(
     (res) => {
       answer = res.data
+      keyed?.(res.statusCode < 500)
       try {
         return answerPost(res.data, sentAt, success, fail)
       } finally {
@@ -45,6 +48,7 @@ export function post(
     },
     (err: unknown) => {
       answer = err
+      keyed?.(false)
       tips(POST_TRANSPORT_FAILURE)
       done()
       return 'offline' as const

@@ -5,7 +5,7 @@ import { setWebSocketFactory, type WebSocketLike } from '@/platform/device'
 import { setLogSink } from '@/platform/base'
 import { reLaunch } from '@/platform/navigation'
 import { LOGIN_PAGE } from './request'
-import { closeSockets, groupSocket, oneSocket, socket_group, socket_one, STABLE_MS } from './sockets'
+import { closeSockets, groupSocket, oneSocket, socket_group, socket_one, STABLE_MS, UNCONFIRMED } from './sockets'
 
 vi.mock('@/platform/navigation/router', () => ({ reLaunch: vi.fn(async () => undefined) }))
 
@@ -186,18 +186,33 @@ describe('reconnecting', () => {
     // a connection that opens and drops at once proves nothing
     last(settings.socketOneUrl).open()
     expect(dropAndWait()).toBe(30000)
-    // one whose log-in is answered does
+    // nor does one whose log-in is answered before it drops
     last(settings.socketOneUrl).open()
     last(settings.socketOneUrl).receive(ANSWER)
-    expect(dropAndWait()).toBe(100)
-    expect(dropAndWait()).toBe(200)
-    // and so does one that stays up long enough, answered or not
+    expect(dropAndWait()).toBe(30000)
+    // one that stays up long enough does, answered or not
     last(settings.socketOneUrl).open()
     vi.advanceTimersByTime(STABLE_MS - 10)
-    expect(dropAndWait()).toBe(400)
+    expect(dropAndWait()).toBe(30000)
     last(settings.socketOneUrl).open()
     vi.advanceTimersByTime(STABLE_MS)
     expect(dropAndWait()).toBe(100)
+    expect(dropAndWait()).toBe(200)
+  })
+
+  it('a host that answers the log-in and then closes is dialled no faster than one that fails to connect', () => {
+    socket_one()
+    const start = Date.now()
+    while (Date.now() < start + 60_000) {
+      const s = last(settings.socketOneUrl)
+      if (s.readyState === 0) {
+        s.open()
+        s.receive(ANSWER)
+        s.drop()
+      }
+      vi.advanceTimersByTime(10)
+    }
+    expect(of(settings.socketOneUrl).length).toBeLessThanOrEqual(12)
   })
 
   it('a host that accepts and drops at once is dialled about ten times in the first minute, then twice a minute', () => {
@@ -313,6 +328,42 @@ describe('sending and closing', () => {
     expect(fail).toHaveBeenCalledTimes(2)
     expect(fail.mock.calls[0][0]).toHaveProperty('errMsg')
     expect(lines.filter((l) => l[0] === '[发送数据失败]')).toHaveLength(2)
+  })
+
+  it('a message asked to be confirmed is followed by one log-in frame; its answer confirms what went before it', async () => {
+    socket_one()
+    const s = last(settings.socketOneUrl)
+    s.open()
+    s.receive(ANSWER)
+    const fail = vi.fn()
+    oneSocket.send('m1', fail, true)
+    oneSocket.send('m2', fail, true)
+    await Promise.resolve()
+    expect(s.sent).toEqual([login('tok-1'), 'm1', 'm2', login('tok-1')])
+    oneSocket.send('m3', fail, true)
+    await Promise.resolve()
+    // the answer to the log-in after m2 confirms m1 and m2, not m3
+    s.receive(ANSWER)
+    s.drop()
+    expect(fail).toHaveBeenCalledTimes(1)
+    expect(fail.mock.calls[0][0]).toEqual(UNCONFIRMED)
+  })
+
+  it.each([
+    ['the host hangs and the connection drops', () => last(settings.socketOneUrl).drop()],
+    ['the socket is opened again', () => socket_one()],
+  ])('an unconfirmed message fails when %s; a frame sent without asking does not', async (_case, end) => {
+    socket_one()
+    last(settings.socketOneUrl).open()
+    const fail = vi.fn()
+    const quiet = vi.fn()
+    oneSocket.send('m1', fail, true)
+    oneSocket.send('enter', quiet)
+    await Promise.resolve()
+    end()
+    await Promise.resolve()
+    expect(fail).toHaveBeenCalledTimes(1)
+    expect(quiet).not.toHaveBeenCalled()
   })
 
   it('closeSockets ends both: no heartbeat, no reconnect; an open after it works again', () => {

@@ -11,10 +11,26 @@ export type FrameListener = (frame: ChatFrame, raw: string) => void
 export const HEARTBEAT_MS = 50_000
 export const RECONNECT_FIRST_MS = 100
 export const RECONNECT_MAX_MS = 30_000
-/** A connection that stays up this long (or whose log-in is answered) has proven the host: back-off starts over. */
+/** A connection that stays up this long has proven the host: back-off starts over. */
 export const STABLE_MS = 10_000
 /** Each wait is lengthened by up to this share of itself, so that many phones do not redial in step. */
 export const RECONNECT_JITTER = 0.5
+
+/**
+ * The messages sent on one connection that the host has not yet shown to have: a log-in frame goes out after
+ * them, and the host's answer to it, which comes after it has read every earlier frame, confirms them.
+ */
+interface Receipts {
+  /** Frames sent with a receipt asked for, numbered. */
+  pending: { n: number; onFail: (e: { errMsg: string }) => void }[]
+  sent: number
+  /** Per log-in frame on its way, the number of the last frame sent before it. */
+  probes: number[]
+  probeQueued: boolean
+}
+
+/** What a message whose connection closed before the host confirmed it reports. */
+export const UNCONFIRMED = { errMsg: 'sendSocketMessage:fail the connection closed before the host had it' }
 
 interface Labels {
   name: string
@@ -37,12 +53,14 @@ function now(): string {
 /**
  * One chat socket of the app, published as a stable object: its current connection changes with every
  * (re)connect, its listeners stay. It logs in on open, sends the heartbeat 50 s after the last received frame,
- * and reconnects after a close: 100 ms, doubling with every connection that neither stayed up for `STABLE_MS`
- * nor had its log-in answered, at most 30 s, each wait with jitter. A log-in refused with `code` 404 ends the
+ * and reconnects after a close: 100 ms, doubling with every connection that did not stay up for `STABLE_MS`, at
+ * most 30 s, each wait with jitter. A message sent with a receipt asked for is followed by a log-in frame; it
+ * fails when its connection closes before the host has answered that frame. A log-in refused with `code` 404 ends the
  * heartbeat and the reconnects and restarts the app at the login page; the next `open` starts afresh.
  */
 export class ChatSocket {
   private task: SocketTask | null = null
+  private readonly receipts = new WeakMap<SocketTask, Receipts>()
   private readonly listeners = new Set<FrameListener>()
   private heartbeat: ReturnType<typeof setTimeout> | undefined
   private reconnect: ReturnType<typeof setTimeout> | undefined
@@ -65,6 +83,7 @@ export class ChatSocket {
     log('[创建websocket]', this.labels.name)
     const task = connectSocket({ url: this.url() })
     this.task = task
+    this.receipts.set(task, { pending: [], sent: 0, probes: [], probeQueued: false })
     let scheduled = false
     task.onOpen(() => {
       if (this.task !== task) return
@@ -87,26 +106,50 @@ export class ChatSocket {
       log(this.labels.closed)
       this.task = null
       this.clearStable()
-      if (scheduled || this.stopped) return
-      scheduled = true
-      const wait = Math.round(this.delay * (1 + Math.random() * RECONNECT_JITTER))
-      this.delay = Math.min(this.delay * 2, RECONNECT_MAX_MS)
-      this.reconnect = setTimeout(() => {
-        this.reconnect = undefined
-        if (!this.stopped) this.open()
-      }, wait)
+      const lost = this.receipts.get(task)?.pending.splice(0) ?? []
+      if (!scheduled && !this.stopped) {
+        scheduled = true
+        const wait = Math.round(this.delay * (1 + Math.random() * RECONNECT_JITTER))
+        this.delay = Math.min(this.delay * 2, RECONNECT_MAX_MS)
+        this.reconnect = setTimeout(() => {
+          this.reconnect = undefined
+          if (!this.stopped) this.open()
+        }, wait)
+      }
+      for (const p of lost) {
+        log('[发送数据失败]', UNCONFIRMED)
+        p.onFail(UNCONFIRMED)
+      }
     })
   }
 
-  /** Sends a text frame on the current connection; `onFail` hears of a failed send. */
-  send(text: string, onFail?: (e: { errMsg: string }) => void): void {
-    if (!this.task) {
+  /**
+   * Sends a text frame on the current connection; `onFail` hears of a failed send and, with `receipt`, of a
+   * connection that closed before the host confirmed the frame.
+   */
+  send(text: string, onFail?: (e: { errMsg: string }) => void, receipt = false): void {
+    const task = this.task
+    if (!task) {
       const e = { errMsg: 'sendSocketMessage:fail WebSocket is not connected' }
       log('[发送数据失败]', e)
       onFail?.(e)
       return
     }
-    this.sendOn(this.task, text, onFail)
+    let failed = false
+    this.sendOn(task, text, (e) => {
+      failed = true
+      onFail?.(e)
+    })
+    const r = this.receipts.get(task)
+    if (!receipt || failed || !onFail || !r) return
+    r.pending.push({ n: ++r.sent, onFail })
+    if (r.probeQueued) return
+    // one log-in frame after the messages of this turn
+    r.probeQueued = true
+    queueMicrotask(() => {
+      r.probeQueued = false
+      if (this.task === task && task.isOpen) this.sendLogin(task)
+    })
   }
 
   /** Adds a listener for every received frame; it stays across reconnects. */
@@ -143,6 +186,9 @@ export class ChatSocket {
     const old = this.task
     this.task = null
     old?.close({ code: 1000, reason: 'replaced' })
+    // its unconfirmed messages fail once this open has its own connection
+    const lost = (old && this.receipts.get(old)?.pending.splice(0)) || []
+    if (lost.length) queueMicrotask(() => lost.forEach((p) => p.onFail(UNCONFIRMED)))
   }
 
   private clearStable(): void {
@@ -157,7 +203,17 @@ export class ChatSocket {
 
   private sendLogin(task: SocketTask): void {
     this.loginSentAt = restartCount()
-    this.sendOn(task, loginFrame())
+    let failed = false
+    this.sendOn(task, loginFrame(), () => (failed = true))
+    const r = this.receipts.get(task)
+    if (r && !failed) r.probes.push(r.sent)
+  }
+
+  /** A log-in answer on the current connection: the frames sent before the log-in frame it answers are in. */
+  private confirmed(): void {
+    const r = this.task && this.receipts.get(this.task)
+    const mark = r?.probes.shift()
+    if (r && mark !== undefined) r.pending = r.pending.filter((p) => p.n > mark)
   }
 
   private sendOn(task: SocketTask, text: string, onFail?: (e: { errMsg: string }) => void): void {
@@ -186,7 +242,7 @@ export class ChatSocket {
       // a restart since this log-in went out (another socket's, a request's) already did it
       restartAtLogin(this.loginSentAt)
     } else {
-      if (frame && Number(frame.status) === 1 && Number(frame.code) === 1) this.delay = RECONNECT_FIRST_MS
+      if (frame && Number(frame.status) === 1 && Number(frame.code) === 1) this.confirmed()
       this.armHeartbeat()
     }
     if (!frame) return

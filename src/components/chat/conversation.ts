@@ -227,7 +227,10 @@ export function conversation(kind: ConversationKind) {
       socket(): ChatSocket {
         return this[kind.socket]
       },
-      /** Sends one frame; a failed send reopens the socket and marks `entry` failed. */
+      /**
+       * Sends one frame; a failed send reopens the socket and marks `entry` failed. A message's `entry` is marked
+       * failed too when its connection closes before the host has confirmed it.
+       */
       send(
         status: number,
         message?: string,
@@ -237,10 +240,14 @@ export function conversation(kind: ConversationKind) {
       ) {
         const to = status === LEAVE ? null : { field: kind.field, id: this.id }
         const text = frameText(status, this.$store.token, to, message, type, extra)
-        this.socket().send(text, () => {
-          if (entry) entry.fail = true
-          this[kind.reopen]()
-        })
+        this.socket().send(
+          text,
+          () => {
+            if (entry) entry.fail = true
+            this[kind.reopen]()
+          },
+          entry !== undefined,
+        )
       },
       received(raw: string) {
         const got = readIncoming(raw, { names: kind.names, id: this.id, enterOn: kind.enterOn })

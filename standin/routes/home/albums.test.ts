@@ -62,7 +62,7 @@ describe('hotel albums', () => {
 
   it('the fail-next control refuses the next upload and stores nothing', async () => {
     const room = await album('客房 & 卫浴')
-    await fetch(`${s.url}__control/fail-next?path=home/comm/hotel_upload`)
+    await fetch(`${s.url}__control/fail-next?path=home/comm/hotel_upload`, { method: 'POST' })
     expect(await upload(room.id)).toMatchObject({ code: 0, info: '上传失败' })
     expect(await upload(room.id)).toMatchObject({ code: 1 })
     expect((await album('客房 & 卫浴')).list).toHaveLength(3)

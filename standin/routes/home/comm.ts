@@ -1,6 +1,8 @@
 import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
 import { checkSecret } from '../../secrets'
+import { guessWait, guessedRight, guessedWrong, waitText } from '../../throttle'
+import { PASSWORD_BACKOFF } from '../index/register'
 import { stamp } from '../../util'
 import { fenText, parseFen } from '../../../src/common/js/money'
 import { newestFirst, tixianAccount } from '../../backOffice'
@@ -31,7 +33,14 @@ export default (r: Router) => {
     if (!PHONE_RULE.test(phone)) throw new Refusal('请输入正确的手机号')
     const password = fields.raw.password ?? ''
     if (!user.txpwd) throw new Refusal('请先设置提现密码')
-    if (!checkSecret(password, user.txpwd)) throw new Refusal('提现密码错误')
+    const key = String(user.id)
+    const wait = guessWait(world, 'txpwd', key, PASSWORD_BACKOFF)
+    if (wait > 0) throw new Refusal(`提现密码错误次数过多，请${waitText(wait)}后再试`)
+    if (!checkSecret(password, user.txpwd)) {
+      guessedWrong(world, 'txpwd', key, PASSWORD_BACKOFF)
+      throw new Refusal('提现密码错误')
+    }
+    guessedRight(world, 'txpwd', key)
     const a = tixianAccount(world, user)
     if (fen > a.may) throw new Refusal('可提现金额不足')
     a.may -= fen

@@ -33,7 +33,7 @@ describe('home/order/order_list', () => {
     expect(zhang.count).toBe(20)
     expect((await list(ADS, { 'data[phone]': '13600000201' })).count).toBe(20)
     const day = orderTable(s.world())
-      .find((o) => o.shop_id === 1001 && o.uid === 201)!
+      .find((o) => o.shop_id === 1001 && o.uid === 501)!
       .create_time.slice(0, 10)
     const ranged = await list(ADS, { 'data[start_time]': day, 'data[stop_time]': day })
     expect(ranged.count).toBeGreaterThan(0)
@@ -68,9 +68,16 @@ describe('the merchant actions', () => {
 
   it('decides a refund: approve → refunded, refuse → back in progress; only at status 7', async () => {
     const [a, b] = (await list(ADS, { 'data[status]': 7 })).data
+    const byId = (id: number) => orderTable(s.world()).find((x) => x.id === id)!
+    // both took points; only the refunded one gives them back
+    for (const o of [byId(a.id), byId(b.id)]) o.discount_integral = 300
+    const buyer = s.world().user(byId(a.id).uid)!
+    const other = s.world().user(byId(b.id).uid)!
+    const [had, otherHad] = [buyer.integral, other.integral]
     expect(await post('home/order/tuikuan_ok', { id: a.id, status: 1 }, ADS)).toMatchObject({ code: 1 })
     expect(await post('home/order/tuikuan_ok', { id: b.id, status: -1 }, ADS)).toMatchObject({ code: 1 })
-    const byId = (id: number) => orderTable(s.world()).find((x) => x.id === id)!
+    expect(buyer.integral).toBe(had + 300)
+    if (buyer !== other) expect(other.integral).toBe(otherHad)
     expect(byId(a.id).state).toBe(6)
     expect(byId(b.id).state).toBe(2)
     expect(await post('home/order/tuikuan_ok', { id: a.id, status: 1 }, ADS)).toMatchObject({

@@ -7,7 +7,8 @@ import {
   merchantRow,
   merchantStatus,
   moveOrder,
-  orderTable,
+  orderById,
+  refundOrder,
   shopOrderByNo,
   shopOrders,
   type Order,
@@ -63,8 +64,8 @@ export default (r: Router) => {
 
   /** The shop's own order of an id. */
   const own = (world: World, shopId: number, id: number): Order => {
-    const o = orderTable(world).find((x) => x.id === id && x.shop_id === shopId)
-    if (!o || merchantStatus(o) === null) throw new Refusal('订单不存在')
+    const o = orderById(world, id)
+    if (!o || o.shop_id !== shopId || merchantStatus(o) === null) throw new Refusal('订单不存在')
     return o
   }
 
@@ -81,7 +82,7 @@ export default (r: Router) => {
     const decision = fields.oneOf('status', ['1', '-1'], '处理结果')
     if (o.state !== 5) throw new Refusal('该订单未申请退款')
     // a refund is asked for only while in progress: a refusal puts the order back there
-    if (decision === '1') moveOrder(o, [5], 6)
+    if (decision === '1') refundOrder(world, o)
     else moveOrder(o, [5], 2)
     return ok(decision === '1' ? '已同意退款' : '已拒绝退款')
   })

@@ -86,11 +86,16 @@ describe('home/shop/edit_shop', () => {
 
 describe('the fail-next control', () => {
   it('fails the next call of the named endpoint once, with the given info', async () => {
-    const res = await fetch(`${s.url}__control/fail-next?path=home/shop/shop_info&info=${encodeURIComponent('维护中')}`)
+    const res = await fetch(
+      `${s.url}__control/fail-next?path=home/shop/shop_info&info=${encodeURIComponent('维护中')}`,
+      {
+        method: 'POST',
+      },
+    )
     expect(await res.json()).toEqual({ ok: true })
     expect(await post<Answer>('home/shop/shop_info', {}, ADS)).toMatchObject({ code: 0, info: '维护中' })
     expect(await post<Answer>('home/shop/shop_info', {}, ADS)).toMatchObject({ code: 1 })
-    const unknown = await fetch(`${s.url}__control/fail-next?path=home/nothing`)
+    const unknown = await fetch(`${s.url}__control/fail-next?path=home/nothing`, { method: 'POST' })
     expect(unknown.status).toBe(400)
   })
 })

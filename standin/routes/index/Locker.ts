@@ -2,7 +2,7 @@ import type { Router } from '../../router'
 import type { World } from '../../world'
 import type { Fields } from '../../fields'
 import { ok, page, Refusal } from '../../envelope'
-import { addOrder, moveOrder, orderTable, type Order, type OrderState } from '../../orders'
+import { addOrder, moveOrder, userOrders, type Order, type OrderState } from '../../orders'
 import { shopById } from '../../world/seed/shops'
 import { diningFacts } from '../../world/seed/dining'
 import { isStoredPicture } from '../../uploads'
@@ -59,7 +59,7 @@ export function lockerRow(o: Order): Record<string, unknown> {
 
 function ownLocker(w: World, uid: number, f: Fields): Order {
   const id = f.int('locker_id', '寄存订单')
-  const o = orderTable(w).find((x) => x.uid === uid && x.order_type === 8 && lockerOf(x) === id)
+  const o = userOrders(w, uid).find((x) => x.order_type === 8 && lockerOf(x) === id)
   if (!o) throw new Refusal('寄存订单不存在')
   return o
 }
@@ -104,8 +104,8 @@ export default (r: Router) => {
 
   r.post('index/Locker/get_list', ({ world, user, fields: f }) => {
     const s = STATES[f.int('state', '寄存状态', { fallback: 0, min: 0, max: 2 })]
-    const rows = orderTable(world)
-      .filter((o) => o.uid === user.id && o.order_type === 8 && o.state === s.state)
+    const rows = userOrders(world, user.id)
+      .filter((o) => o.order_type === 8 && o.state === s.state)
       .sort((a, b) => (a.create_time < b.create_time ? 1 : a.create_time > b.create_time ? -1 : b.id - a.id))
     const { rows: shown, pages } = page(rows, f.raw.p, LOCKER_PAGE)
     return ok('获取成功', { data: shown.map(lockerRow), max_p: rows.length ? pages : 0 })

@@ -1,4 +1,5 @@
 import { hashSecret } from '../../secrets'
+import { guessedRight } from '../../throttle'
 import type { Router } from '../../router'
 import { Refusal, ok } from '../../envelope'
 import { sendCode, useCode } from '../../sms'
@@ -23,6 +24,7 @@ export default (r: Router) => {
     if (phone !== user.phone) throw new Refusal('请使用账号绑定的手机号')
     useCode(world, phone, 'txpwd', yzm, '验证码错误或已失效')
     user.txpwd = hashSecret(pwd)
+    guessedRight(world, 'txpwd', String(user.id))
     return ok('修改成功')
   })
 }

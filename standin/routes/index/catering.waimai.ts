@@ -173,14 +173,23 @@ export function addCartOrder<P extends CartProduct>(world: World, user: User, fi
   return order.order_hao
 }
 
-const orderedDishes = (w: World, shopId: number, raw: unknown): OrderedItem<WaimaiProduct>[] =>
-  orderedItems(
+/** The dishes of a takeaway order; a dish's portions over all its options within its purchase limit. */
+function orderedDishes(w: World, shopId: number, raw: unknown): OrderedItem<WaimaiProduct>[] {
+  const items = orderedItems(
     {
       products: waimaiProducts(w).filter((p) => p.shop_id === shopId && dishListed(p)),
       groupsOf: (id) => guigeOf(w, id),
     },
     raw,
   )
+  const portions = new Map<WaimaiProduct, number>()
+  for (const d of items) portions.set(d.product, (portions.get(d.product) ?? 0) + d.quantity)
+  for (const [p, n] of portions) {
+    const most = Number(p.restrict_quantity ?? 0)
+    if (most > 0 && n > most) throw new Refusal(`${p.title}限${most}份`)
+  }
+  return items
+}
 
 export default (r: Router) => {
   r.post('index/catering/catering_waimai_info', ({ world, fields }) => {

@@ -1,6 +1,6 @@
 import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
-import { moveOrder, orderOf, orderTable, type Order } from '../../orders'
+import { moveOrder, orderById, orderOf, userOrders, type Order } from '../../orders'
 import { isStoredPicture } from '../../uploads'
 import type { Fields } from '../../fields'
 import type { World } from '../../world'
@@ -93,7 +93,7 @@ export default (r: Router) => {
     let o: Order
     if (fields.has('order_hao')) {
       const hao = fields.text('order_hao', '订单编号')
-      const found = orderTable(world).find((x) => x.id === id && x.order_hao === hao && x.uid === user.id)
+      const found = [orderById(world, id)].find((x) => x?.order_hao === hao && x.uid === user.id)
       if (!found || !ERRANDS.includes(found.order_type)) throw new Refusal('订单不存在')
       o = found
     } else {
@@ -107,8 +107,8 @@ export default (r: Router) => {
   r.post('index/Comment1/add', ({ world, user, fields }) => {
     const locker = fields.int('target_id', '寄存订单')
     fields.oneOf('type', ['1'], '评价类别')
-    const o = orderTable(world).find(
-      (x) => x.uid === user.id && x.order_type === 8 && Number(x.order_info[0]?.locker_id) === locker,
+    const o = userOrders(world, user.id).find(
+      (x) => x.order_type === 8 && Number(x.order_info[0]?.locker_id) === locker,
     )
     if (!o) throw new Refusal('订单不存在')
     review(world, user, o, fields, reviewPhotos(fields, 'imgs'))

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { fakeClock, testStandin } from '../../testing'
 import { DISTRICTS } from '../../world/seed/shops'
+import { UNPAID_HOLD_MS } from '../../orderGuard'
+import { markPaid } from '../../orders'
 
 const { s, post } = await testStandin()
 
@@ -118,7 +120,7 @@ describe('index/order/add_hotel_order', () => {
       '2027-12-30',
       '2028-01-02',
     ])
-    expect(roomOf('标准双床房').stock).toBe(0)
+    expect(roomOf('标准双床房').stock).toBe(2)
     const pay = await post<{ orderInfo: unknown }>('index/pay/pay_data', { pay_type: 2, order_hao: String(a.info) })
     expect(pay.orderInfo).toBeTruthy()
   })
@@ -140,6 +142,24 @@ describe('index/order/add_hotel_order', () => {
     at('2027-12-30')
     const a = await order({ product_id: roomOf('特惠单人间 <无窗>').id, quantity: 1 })
     expect(a.info).toBe('该房型已订满')
+  })
+
+  it('counts rooms per night against paid stays and unpaid ones only while they are held', async () => {
+    const clock = at('2027-12-30')
+    const first = await order({})
+    expect(first.success).toBe(true)
+    // both rooms are taken on the nights of that stay, free from its leaving day on
+    expect((await order({ quantity: 1, rz_time: '2028-01-01', lk_time: '2028-01-03' })).info).toBe('该房型已订满')
+    expect((await order({ quantity: 2, rz_time: '2028-01-02', lk_time: '2028-01-04' })).success).toBe(true)
+    // an unpaid stay lapses after its hold and gives its rooms back
+    clock.advance(UNPAID_HOLD_MS)
+    const again = await order({ quantity: 2, rz_time: '2027-12-30', lk_time: '2027-12-31' })
+    expect(again.success).toBe(true)
+    // a paid one keeps them
+    const o = s.world().tables.orders.find((x) => x.order_hao === again.info)!
+    markPaid(s.world(), o, 2)
+    clock.advance(UNPAID_HOLD_MS)
+    expect((await order({ quantity: 1, rz_time: '2027-12-30', lk_time: '2027-12-31' })).info).toBe('该房型已订满')
   })
 
   it('takes points when asked, a yuan each, never more than the balance', async () => {

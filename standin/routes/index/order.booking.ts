@@ -5,6 +5,7 @@ import { addOrder } from '../../orders'
 import type { World } from '../../world'
 import { shopById } from '../../world/seed/shops'
 import { day } from '../../util'
+import { seatTaken } from '../../orderGuard'
 import { fenText, toFen } from '../../../src/common/js/money'
 import { seatsOf, bookableShop, chefById } from './catering.booking'
 import { renshuList, SEAT_DAYS, timeList } from '../../../src/components/repast/seatChips'
@@ -50,12 +51,14 @@ export default (r: Router) => {
     const user_name = fields.text('user_name', '用餐人姓名', { max: 20 })
     const phone = phoneOf(fields)
     const beizhu = fields.text('beizhu', '备注', { max: 30 })
+    if (seatTaken(world, shop.id, seat.id, date, use_time)) throw new Refusal('该位置此时段已被预订')
     const o = addOrder(world, {
       order_type: 5,
       state: 2,
       uid: user.id,
       shop_id: shop.id,
       shop_name: shop.title,
+      product_id: seat.id,
       pay_price: '0',
       product_name: `${seat.title} ${renshu}`,
       product_cover: shop.logo,

@@ -6,6 +6,7 @@ import { fenText, toFen } from '../../../src/common/js/money'
 import { stamp } from '../../util'
 import { hotelById, roomsOf } from './hotel'
 import { listed } from '../../catalogue'
+import { roomsLeft } from '../../orderGuard'
 
 const DAY_MS = 86400000
 
@@ -38,14 +39,16 @@ export default (r: Router) => {
     const nights = Math.round((lk.time - rz.time) / DAY_MS)
     if (nights < 1) throw new Refusal('离店时间须晚于入住时间')
     if (nights > 90) throw new Refusal('入住天数过长')
-    if (quantity > room.stock) throw new Refusal(room.stock < 1 ? '该房型已订满' : `该房型仅剩${room.stock}间`)
+    // Rooms taken on a night are those of paid stays and of unpaid ones still held; a lapsed one gives them back.
+    const left = roomsLeft(world, hotel.id, room.id, room.stock, rz.text, lk.text)
+    if (quantity > left) throw new Refusal(left < 1 ? '该房型已订满' : `该房型仅剩${left}间`)
     const charge = priceOrder([{ id: room.id, price: room.price }], [{ id: room.id, quantity: quantity * nights }])
-    room.stock -= quantity
     const o = addOrder(world, {
       order_type: 9,
       uid: user.id,
       shop_id: hotel.id,
       shop_name: hotel.title,
+      product_id: room.id,
       product_cover: room.cover,
       product_name: room.title,
       sum_price: fenText(charge.pay),

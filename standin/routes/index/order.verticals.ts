@@ -11,6 +11,7 @@ import type { World } from '../../world'
 import type { User } from '../../world'
 import { shopById } from '../../world/seed/shops'
 import { useDate } from '../../verticals'
+import { unitsLeft } from '../../orderGuard'
 
 const PHONE_RULE = /^1[3-9]\d{9}$/
 /** The most of one product an order takes. */
@@ -20,6 +21,7 @@ interface Product extends PricedProduct {
   shop_id: number
   title: string
   status: number | string
+  stock?: number
 }
 
 /** The product an order names, on sale in a listed shop of the kind; refused otherwise. */
@@ -81,6 +83,11 @@ function placeOrder(w: World, user: User, fields: Fields, rule: Rule) {
   const quantity = fields.int('quantity', '购买数量', { min: 1, max: MOST })
   const date = rule.date ? useDate(w, fields, rule.date) : ''
   const p = productOf(w, rule.table(w), rule.shopKind, id)
+  // Stock counts paid orders and unpaid ones still held.
+  if (typeof p.stock === 'number') {
+    const left = unitsLeft(w, p.shop_id, rule.kind, p.id, p.stock)
+    if (quantity > left) throw new Refusal(left < 1 ? '该商品已售罄' : `库存不足，仅剩${left}件`)
+  }
   const charge = priceOrder([p], [{ id, quantity }])
   const shop = shopById(w, p.shop_id)!
   const order = addOrder(w, {
@@ -88,6 +95,7 @@ function placeOrder(w: World, user: User, fields: Fields, rule: Rule) {
     uid: user.id,
     shop_id: shop.id,
     shop_name: shop.title,
+    product_id: p.id,
     product_cover: rule.cover(w, p),
     product_name: p.title,
     sum_price: fenText(charge.full),

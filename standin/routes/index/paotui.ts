@@ -2,7 +2,7 @@ import type { Router } from '../../router'
 import type { World, User } from '../../world'
 import type { Fields } from '../../fields'
 import { ok, page, Refusal } from '../../envelope'
-import { orderOf } from '../../orders'
+import { orderById, orderOf } from '../../orders'
 import { tixianAccount, newestFirst } from '../../backOffice'
 import {
   addErrand,
@@ -120,8 +120,8 @@ export default (r: Router) => {
     courier(user)
     const kind = takeKind(f)
     const id = f.int('id', '订单')
-    const o = world.tables.orders.find((x) => x.id === id && x.order_type === kind)
-    if (!o) throw new Refusal('订单不存在')
+    const o = orderById(world, id)
+    if (!o || o.order_type !== kind) throw new Refusal('订单不存在')
     if (courierOf(o)) throw new Refusal('该订单已被接单')
     if (o.state !== 2) throw new Refusal('该订单不可接单')
     if (o.uid === user.id) throw new Refusal('不能接自己的订单')

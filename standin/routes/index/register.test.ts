@@ -4,7 +4,7 @@ import { createStandin } from '../../server'
 import { fakeClock, testStandin } from '../../testing'
 import { CODE_MAX_TRIES, CODE_TTL_MS, RESEND_MS, SENDS_PER_HOUR, TOO_MANY_TRIES, lastCode, outbox } from '../../sms'
 import { WECHAT_REGISTER_MS, issueWechatCode, WECHAT_ACCOUNTS } from '../../wechat'
-import { PASSWORD_MAX_FAILURES, PASSWORD_WINDOW_MS } from './register'
+import { ADDRESS_MAX_FAILURES, PASSWORD_MAX_FAILURES, PASSWORD_WINDOW_MS } from './register'
 
 const { s } = await testStandin()
 
@@ -344,17 +344,52 @@ describe('SMS codes against guessing and flooding', () => {
 })
 
 describe('password sign-in against guessing', () => {
-  it('repeated wrong passwords of a phone make its sign-in wait, the right password too; then it works', async () => {
+  const tryWith = (password: string, phone = CONSUMER) => post('index/register/phone_password', { phone, password })
+  const waitFor = (text: string) => ({ success: false, info: `密码错误次数过多，请${text}后再试` })
+
+  it('wrong passwords of a phone make its next try wait longer each time, the right password too', async () => {
     const clock = fakeClock(s.world())
-    const tryWith = (password: string, phone = CONSUMER) => post('index/register/phone_password', { phone, password })
     for (let i = 0; i < PASSWORD_MAX_FAILURES; i++) expect((await tryWith('wrong1')).info).toBe('密码错误')
-    const locked = { success: false, info: `密码错误次数过多，请${PASSWORD_WINDOW_MS / 60000}分钟后再试` }
-    expect(await tryWith('123456')).toMatchObject(locked)
-    expect(await tryWith('wrong1')).toMatchObject(locked)
+    // one second, then two, four...: never the window's quarter of an hour
+    for (const seconds of [1, 2, 4, 8]) {
+      expect(await tryWith('123456')).toMatchObject(waitFor(`${seconds}秒`))
+      clock.advance(seconds * 1000)
+      expect((await tryWith('wrong1')).info).toBe('密码错误')
+    }
+    expect(await tryWith('123456')).toMatchObject(waitFor('16秒'))
     // another account is not held up
     expect(await tryWith('123456', '13800000008')).toMatchObject({ success: true })
-    clock.advance(PASSWORD_WINDOW_MS)
+    clock.advance(16_000)
     expect(await tryWith('123456')).toMatchObject({ success: true })
+  })
+
+  it('the owner waits at most a minute however long the guessing goes on; SMS sign-in stays open', async () => {
+    const clock = fakeClock(s.world())
+    for (let i = 0; i < 12; i++) {
+      await tryWith('wrong1')
+      clock.advance(60_000)
+    }
+    await tryWith('wrong1')
+    expect(await tryWith('123456')).toMatchObject(waitFor('60秒'))
+    await post('index/register/get_phone_yzm', { phone: CONSUMER })
+    const yzm = lastCode(s.world(), CONSUMER)!
+    expect(await post('index/register/phone_yzm', { phone: CONSUMER, yzm })).toMatchObject({ success: true })
+    clock.advance(60_000)
+    expect(await tryWith('123456')).toMatchObject({ success: true })
+  })
+
+  it('limits the wrong passwords one address sends over many phones', async () => {
+    const clock = fakeClock(s.world())
+    const phones = s
+      .world()
+      .users.map((u) => u.phone)
+      .slice(0, ADDRESS_MAX_FAILURES)
+    expect(phones).toHaveLength(ADDRESS_MAX_FAILURES)
+    for (const phone of phones) expect((await tryWith('wrong1', phone)).info).toBe('密码错误')
+    const refused = { success: false, info: `尝试次数过多，请${PASSWORD_WINDOW_MS / 60000}分钟后再试` }
+    expect(await tryWith('123456', '13800000008')).toMatchObject(refused)
+    clock.advance(PASSWORD_WINDOW_MS)
+    expect(await tryWith('123456', '13800000008')).toMatchObject({ success: true })
   })
 
   it('a success clears the count', async () => {

@@ -4,7 +4,7 @@ import { Refusal, ok } from '../../envelope'
 import type { Fields } from '../../fields'
 import type { World } from '../../world'
 import { sendCode, useCode } from '../../sms'
-import { minutesLeft, recent } from '../../throttle'
+import { guessWait, guessedRight, guessedWrong, minutesLeft, recent, waitText, type Backoff } from '../../throttle'
 import { accountOfCode, endWechatCode, keepForRegistration, redeemWechatCode } from '../../wechat'
 import { stamp } from '../../util'
 
@@ -14,9 +14,20 @@ export const PASSWORD_MAX = 15
 export const NICKNAME_MAX = 12
 /** A WeChat nickname may be longer than the one typed into the form. */
 const WECHAT_NICKNAME_MAX = 30
-/** Wrong passwords for one phone within PASSWORD_WINDOW_MS after which its sign-in waits out the window. */
+/**
+ * Wrong passwords of one phone: after the first PASSWORD_MAX_FAILURES each makes its next sign-in wait, one
+ * second and twice as long after each one more, at most a minute; the count is forgotten 15 minutes on.
+ */
 export const PASSWORD_MAX_FAILURES = 5
 export const PASSWORD_WINDOW_MS = 15 * 60 * 1000
+export const PASSWORD_BACKOFF: Backoff = {
+  free: PASSWORD_MAX_FAILURES,
+  baseMs: 1000,
+  maxMs: 60_000,
+  forgetMs: PASSWORD_WINDOW_MS,
+}
+/** Wrong passwords one client address may send within PASSWORD_WINDOW_MS, over all phones. */
+export const ADDRESS_MAX_FAILURES = 30
 
 function phoneOf(fields: Fields): string {
   const phone = fields.text('phone', '手机号')
@@ -88,21 +99,25 @@ export default (r: Router) => {
     return ok('注册成功')
   })
 
-  // Wrong passwords count per phone: past the limit the sign-in waits, even with the right password.
-  r.open('index/register/phone_password', ({ world, fields }) => {
+  // Wrong passwords count per phone (a growing wait, the right password too) and per client address over all
+  // phones; sign-in by SMS code stays open meanwhile.
+  r.open('index/register/phone_password', ({ world, fields, req }) => {
     const phone = fields.text('phone', '手机号')
     const password = fields.raw.password ?? ''
     if (!password) throw new Refusal('缺少参数：密码')
     const user = world.userByPhone(phone)
     if (!user) throw new Refusal('该手机号尚未注册')
-    const failures = recent(world, 'password', phone, PASSWORD_WINDOW_MS)
-    if (failures.length >= PASSWORD_MAX_FAILURES)
-      throw new Refusal(`密码错误次数过多，请${minutesLeft(world, failures, PASSWORD_WINDOW_MS)}分钟后再试`)
+    const fromAddress = recent(world, 'password-address', req.ip, PASSWORD_WINDOW_MS)
+    if (fromAddress.length >= ADDRESS_MAX_FAILURES)
+      throw new Refusal(`尝试次数过多，请${minutesLeft(world, fromAddress, PASSWORD_WINDOW_MS)}分钟后再试`)
+    const wait = guessWait(world, 'password', phone, PASSWORD_BACKOFF)
+    if (wait > 0) throw new Refusal(`密码错误次数过多，请${waitText(wait)}后再试`)
     if (!checkSecret(password, user.password)) {
-      failures.push(world.now())
+      guessedWrong(world, 'password', phone, PASSWORD_BACKOFF)
+      fromAddress.push(world.now())
       throw new Refusal('密码错误')
     }
-    failures.length = 0
+    guessedRight(world, 'password', phone)
     return ok('登录成功', { access_token: world.signIn(user) })
   })
 
@@ -139,7 +154,7 @@ export default (r: Router) => {
     if (!user) throw new Refusal('该手机号尚未注册')
     useCode(world, phone, 'account', yzm, '验证码错误或已失效')
     user.password = hashSecret(password)
-    recent(world, 'password', phone, PASSWORD_WINDOW_MS).length = 0
+    guessedRight(world, 'password', phone)
     world.signOutEverywhere(user.id)
     return ok('密码重置成功')
   })

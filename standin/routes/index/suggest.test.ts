@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testStandin } from '../../testing'
+import { fakeClock, testStandin } from '../../testing'
 import { ABOUT_HTML } from './comm.about'
+import { SUGGEST_LIMIT } from './suggest'
 
 const { s, post: form } = await testStandin()
 
@@ -33,6 +34,23 @@ describe('feedback', () => {
     expect(a.code).toBe(0)
     expect(String(a.info)).toContain(info)
     expect(s.world().tables.suggestions).toHaveLength(0)
+  })
+})
+
+describe('feedback limits', () => {
+  it('takes three at once, then one a minute, at most twenty a day, per user', async () => {
+    const clock = fakeClock(s.world())
+    const send = (user: number) => form('index/suggest/add_suggest', { title: '建议', content: 'x' }, user)
+    for (let i = 0; i < SUGGEST_LIMIT.rate.burst; i++) expect((await send(1)).code).toBe(1)
+    expect(await send(1)).toMatchObject({ code: 0, info: '发送过于频繁，请稍后再试' })
+    expect((await send(3)).code).toBe(1)
+    for (let i = SUGGEST_LIMIT.rate.burst; i < SUGGEST_LIMIT.perDay; i++) {
+      clock.advance(SUGGEST_LIMIT.rate.everyMs)
+      expect((await send(1)).code).toBe(1)
+    }
+    clock.advance(SUGGEST_LIMIT.rate.everyMs)
+    expect(await send(1)).toMatchObject({ code: 0, info: '今日发送次数已达上限，请明天再试' })
+    expect(s.world().tables.suggestions.filter((x) => x.uid === 1)).toHaveLength(SUGGEST_LIMIT.perDay)
   })
 })
 

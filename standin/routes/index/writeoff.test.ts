@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testStandin } from '../../testing'
+import { fakeClock, testStandin } from '../../testing'
 import { hashSecret } from '../../secrets'
 import { orderTable } from '../../orders'
 import QRCode from 'qrcode'
@@ -84,6 +84,19 @@ describe('settlement and withdrawal', () => {
     expect(a.code).toBe(0)
     expect(String(a.info)).toContain(info)
     expect(await post('home/comm/tixian_info', {}, M2)).toMatchObject({ may_tixian: '2000.00' })
+  })
+
+  it('makes each wrong withdrawal password wait longer before the next try, the right one too', async () => {
+    const clock = fakeClock(s.world())
+    s.world().user(M2)!.txpwd = hashSecret('123456')
+    const withdraw = (password: string) => post<Answer>('home/comm/add_tixian', { ...form, password }, M2)
+    for (let i = 0; i < 5; i++) expect((await withdraw('000000')).info).toBe('提现密码错误')
+    expect((await withdraw('123456')).info).toBe('提现密码错误次数过多，请1秒后再试')
+    clock.advance(1000)
+    expect((await withdraw('000000')).info).toBe('提现密码错误')
+    expect((await withdraw('123456')).info).toBe('提现密码错误次数过多，请2秒后再试')
+    clock.advance(2000)
+    expect(await withdraw('123456')).toMatchObject({ code: 1 })
   })
 
   it('moves the amount under review and records it first', async () => {

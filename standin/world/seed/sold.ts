@@ -7,9 +7,9 @@ import { stamp } from '../../util'
 
 /** Buyers of the shops' orders (the demo consumer's own orders are seeded in orders.ts). */
 const BUYERS = [
-  { id: 201, phone: '13600000201', name: '张伟' },
-  { id: 202, phone: '13600000202', name: '王芳' },
-  { id: 203, phone: '13600000203', name: '李娜' },
+  { id: 501, phone: '13600000201', name: '张伟' },
+  { id: 502, phone: '13600000202', name: '王芳' },
+  { id: 503, phone: '13600000203', name: '李娜' },
 ] as const
 type Buyer = (typeof BUYERS)[number]
 
