@@ -24,24 +24,6 @@ import {
  * its line goes). One line a page and check, with the reason.
  */
 const pendingFixes: Partial<Record<string, Partial<Record<Check | 'axe', string>>>> = {
-  'pages/tabbar/order': { covered: 'the to-top button covers the last card\'s "评价"' },
-  'pages/repast/Dseat/index': { covered: 'the to-top button covers "订座"' },
-  'pages/repast/shop': { covered: '"微聊" covers the third set meal\'s "订购"' },
-  'pages/order/ads': { pictures: 'order detail puts the host before an empty product picture path' },
-  'pages/order/travel': { pictures: 'order detail puts the host before an empty product picture path' },
-  'pages/order/happy': { pictures: 'order detail puts the host before an empty product picture path' },
-  'pages/order/education': { pictures: 'order detail puts the host before an empty product picture path' },
-  'pages/order/cook': { pictures: 'order detail puts the host before an empty product picture path' },
-  'pages/repast/Dcook/index': { pictures: 'a chef without a cover shows a broken picture, not the default one' },
-  'pages/repast/Dcook/submit': { pictures: 'a chef without a cover shows a broken picture, not the default one' },
-  'pages/tabbar/chat': { pictures: 'seeded group covers uploads/flock/cover*.png answer 404' },
-  'pages/chat/search': { pictures: 'seeded group covers uploads/flock/cover*.png answer 404' },
-  'pages/chat/join': { pictures: 'seeded group covers uploads/flock/cover*.png answer 404' },
-  'pages/chat/home': { pictures: 'a user without an avatar shows a broken picture' },
-  'pages/chat/group': { pictures: 'members without an avatar show a broken picture' },
-  'pages/chat/groupDetail': { pictures: 'members without an avatar show a broken picture' },
-  'pages/chat/audit': { pictures: 'applicants without an avatar show a broken picture' },
-  'pages/paoSong/home': { pictures: 'the courier without an avatar shows a broken picture' },
   'pages/management/hotel_img': {
     width: "the album frame's scoped styles are lost: each picture takes the whole width",
   },
