@@ -73,3 +73,16 @@ export function resolveImport(from: string, spec: string): string | null {
   if (spec.startsWith('.')) return resolve(dirname(from), spec)
   return null
 }
+
+/** The class names an element writes out: its `class` attribute and the literal names of its `:class`. */
+export function classesOf(el: ElementNode): string[] {
+  return el.props.flatMap((p) => {
+    if (p.type === 6 && p.name === 'class') return (p.value?.content ?? '').split(/\s+/).filter(Boolean)
+    if (p.type !== 7 || p.name !== 'bind' || p.arg?.type !== 4 || p.arg.content !== 'class') return []
+    const exp = p.exp?.type === 4 ? p.exp.content.trim() : ''
+    const names = exp.startsWith('{')
+      ? [...exp.matchAll(/(?:^\{|,)\s*(?:'([^']+)'|"([^"]+)"|([\w-]+))\s*:/g)].map((m) => m[1] ?? m[2] ?? m[3])
+      : [...exp.matchAll(/'([^'$]*)'|"([^"$]*)"/g)].map((m) => m[1] ?? m[2])
+    return names.flatMap((n) => n.split(/\s+/)).filter((n) => /^[a-zA-Z_-][\w-]*$/.test(n))
+  })
+}
