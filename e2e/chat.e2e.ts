@@ -92,6 +92,14 @@ test.describe('one-to-one chat', () => {
 
     await sentAtLeast(control, A, 'one', 2, 1)
     await sentAtLeast(control, B, 'one', 2, 1)
+    // a long message grows the text box, so its first line stays in view
+    const input = topPage(page).getByTestId('chat-input')
+    const low = (await input.boundingBox())!.height
+    await input.fill('很长的一条消息，'.repeat(8))
+    await expect.poll(async () => (await input.boundingBox())!.height).toBeGreaterThan(low * 1.5)
+    expect(await input.evaluate((el) => el.scrollTop)).toBe(0)
+    await input.fill('')
+    await expect.poll(async () => (await input.boundingBox())!.height).toBe(low)
     await send(page, '你好 <b>老板</b>')
     await expect(other(b).filter({ hasText: '你好 <b>老板</b>' })).toHaveCount(1)
     await expect(own(page).filter({ hasText: '你好 <b>老板</b>' })).toHaveCount(1)
@@ -131,6 +139,16 @@ test.describe('one-to-one chat', () => {
     )
     await other(b).getByTestId('msg-picture').first().click()
     await expect(topPage(b).getByTestId('msg-look')).toBeVisible()
+    // the enlarged picture is fitted to the viewer and centred in it, not drawn at its size at the left
+    const look = await topPage(b).getByTestId('msg-look').boundingBox()
+    const big = await topPage(b).getByTestId('msg-look').locator('img').boundingBox()
+    expect([big!.x, big!.width]).toEqual([look!.x, look!.width])
+    expect(
+      await topPage(b)
+        .getByTestId('msg-look')
+        .locator('img')
+        .evaluate((el) => [getComputedStyle(el).objectFit, getComputedStyle(el).objectPosition]),
+    ).toEqual(['contain', '50% 50%'])
     await topPage(b).getByRole('button', { name: '下载' }).click()
     await closeDialog(b, '确认下载该文件吗?')
     await expectToast(b, '下载成功')
@@ -141,6 +159,15 @@ test.describe('one-to-one chat', () => {
     // voice: a touch of no length is refused; 2.5 s held reach both sides as "2S"
     await me.getByTestId('chat-mode').click()
     const pad = me.getByTestId('chat-pad')
+    // "按住说话" stands in the middle of the pad
+    const [padBox, wordsBox] = await pad.evaluate((el) => {
+      const words = document.createRange()
+      words.selectNodeContents(el)
+      const a = el.getBoundingClientRect()
+      const w = words.getBoundingClientRect()
+      return [a.x + a.width / 2, w.x + w.width / 2]
+    })
+    expect(Math.abs(padBox - wordsBox)).toBeLessThan(2)
     await pad.dispatchEvent('touchstart')
     await pad.dispatchEvent('touchend')
     await closeDialog(page, '音频过长或过短')

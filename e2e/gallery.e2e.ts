@@ -24,9 +24,6 @@ import {
  * its line goes). One line a page and check, with the reason.
  */
 const pendingFixes: Partial<Record<string, Partial<Record<Check | 'axe', string>>>> = {
-  'pages/management/hotel_img': {
-    width: "the album frame's scoped styles are lost: each picture takes the whole width",
-  },
 }
 
 /**

@@ -45,6 +45,23 @@ async function openEditor(page: Page, openApp: OpenApp, user: string, view: stri
   return topPage(page)
 }
 
+/**
+ * "切换为消费者" stands centred under its page, and no element of the page keeps an inline size in rpx (which
+ * the browser drops).
+ */
+async function switchCentred(page: Page): Promise<void> {
+  const top = topPage(page)
+  const button = top.getByRole('button', { name: '切换为消费者' })
+  await button.scrollIntoViewIfNeeded()
+  const [b, p] = await Promise.all([button.boundingBox(), top.boundingBox()])
+  expect(Math.abs(b!.x + b!.width / 2 - (p!.x + p!.width / 2))).toBeLessThan(1)
+  expect(b!.width).toBeLessThan(p!.width)
+  const rpx = await top.evaluate((el) =>
+    [el, ...el.querySelectorAll('[style]')].map((e) => e.getAttribute('style') ?? '').filter((s) => /\drpx/.test(s)),
+  )
+  expect(rpx).toEqual([])
+}
+
 test.describe('the back-office console', () => {
   test('kind 1: shop, takings, eight tiles; a tile hands role, shop id and title; back to the me tab', async ({
     page,
@@ -298,13 +315,16 @@ test.describe('the back-office dashboard', () => {
     await expect(top.getByTestId('today')).toHaveText('1860.00')
     await expect(top.getByTestId('today-orders')).toHaveText('31')
     await expect(top.locator('.dash-tile')).toHaveText(['商品管理', '订单管理', '结算管理', '核销管理'])
+    await switchCentred(page)
     await top.locator('.mtab-item').filter({ hasText: '消息' }).click()
     await expectTop(page, 'pages/management/message')
     top = topPage(page)
     await expect(top.getByText('您有12条消息')).toBeVisible()
+    await switchCentred(page)
     await top.locator('.mtab-item').filter({ hasText: '我的' }).click()
     await expectTop(page, CONSOLE)
     await expect(topPage(page).locator('.console-tile')).toHaveCount(9)
+    await switchCentred(page)
     await topPage(page).getByRole('button', { name: '切换为消费者' }).click()
     await expectTop(page, 'pages/tabbar/home')
   })

@@ -48,6 +48,7 @@ export function courierErrands(kind: ErrandKind) {
         list: this.list,
         act: tabAct(COURIER_TABS, this.selected),
         isNone: this.isNone,
+        boldPrice: true,
         onTab: this.changeNav,
         onOpen: this.lookDetail,
         onAct: this.rob,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { mountPage, submitForm } from '@/testing'
 import type { DOMWrapper } from '@vue/test-utils'
 import Walk from '@/pages/user/walk.vue'
@@ -123,6 +124,19 @@ describe('the courier’s lists', () => {
     expect(t.requests[2]).toMatchObject({ path: 'index/paotui/qujian_order', fields: { status: 3, type: 1, p: 1 } })
     await t.requests[2].answer({ list: [{ id: 9 }], p: 1 })
     expect(t.wrapper.findAll('[data-testid="errand-card"] button')).toHaveLength(0)
+  })
+
+  it("draws the pickup amount large and bold, as the errand lobby does; the consumer's pickup list does not", async () => {
+    const amount = async (page: Component) => {
+      const t = await mountPage(page)
+      await t.requests[0].answer({ list: [{ id: 9, price: '12' }], p: 1 })
+      return t.wrapper
+        .findAll('span')
+        .find((s) => s.text() === '￥12')!
+        .classes()
+    }
+    expect(await amount(OrderExpress)).toEqual(expect.arrayContaining(['s36', 'bold']))
+    expect(await amount(Express)).not.toContain('bold')
   })
 
   it('a shown lobby is not reloaded on show', async () => {

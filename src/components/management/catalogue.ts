@@ -5,6 +5,7 @@
  */
 import { defineComponent } from 'vue'
 import { rule } from '@/common/js/forms'
+import { readJson } from '@/common/js/json'
 import { tagsText, type FormField, type FormTable } from '@/common/js/merchantForms'
 import { mgmtForm, type RecordSource } from './form/mgmtForm'
 import type { PagePath } from '@/pages'
@@ -916,3 +917,10 @@ export const dishForms = {
     button: '确认修改',
   },
 } as const satisfies Record<string, CatalogueForm>
+
+/** The `id` of the JSON record in a query value, or '' when it does not read or has none. */
+export function recordId(text: string | undefined): string {
+  const read = readJson<Record<string, unknown>>(text ?? '')
+  const id = read.ok && read.value && typeof read.value === 'object' ? read.value.id : undefined
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : ''
+}

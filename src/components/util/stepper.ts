@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 
 /** What a stepper proposes: the direction and the new number. The host sets its own field from it. */
 export interface StepChange {
@@ -51,4 +51,16 @@ export function stepperOf(start: number) {
       },
     },
   })
+}
+
+/** The bounds of a stepper that takes them as props (texts of numbers are read as numbers). */
+export const boundedProps = {
+  min: { type: [Number, String] as PropType<number | string>, default: 1 },
+  max: { type: [Number, String] as PropType<number | string>, default: 99 },
+  step: { type: [Number, String] as PropType<number | string>, default: 1 },
+}
+
+/** The `limits()` of a stepper with `boundedProps`. */
+export function boundedLimits(p: { min: number | string; max: number | string; step: number | string }) {
+  return [num(p.min, 1), num(p.max, 99), num(p.step, 1)] as [number, number, number]
 }

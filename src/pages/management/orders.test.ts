@@ -244,6 +244,9 @@ describe('the merchant order detail', () => {
     expect(t.wrapper.findAll('[data-testid="detail-line"]')).toHaveLength(0)
     for (const part of ['川味小馆', '收货信息', '李娜', '北京', '支付宝', '商家优惠'])
       expect(t.wrapper.text()).toContain(part)
+    // a rule under each of the seven payment lines
+    const rows = t.wrapper.get('[data-testid="detail-payment"]').findAll('[data-testid="detail-row"]')
+    expect(rows.map((row) => row.classes().includes('border-bottom'))).toEqual(Array(7).fill(true))
   })
 
   it('storage: the pictures of the first line, none for a bad list, the rest shown', async () => {
