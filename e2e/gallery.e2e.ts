@@ -23,8 +23,7 @@ import {
  * Faults known and being fixed elsewhere: the check named is skipped on that page until its fix lands (then
  * its line goes). One line a page and check, with the reason.
  */
-const pendingFixes: Partial<Record<string, Partial<Record<Check | 'axe', string>>>> = {
-}
+const pendingFixes: Partial<Record<string, Partial<Record<Check | 'axe', string>>>> = {}
 
 /**
  * Not faults: the seeded descriptions of these products carry a hostile `<img src="x" onerror>` that the
