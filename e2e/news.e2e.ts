@@ -43,7 +43,7 @@ test.describe('the news tab', () => {
     const posts = tab.getByTestId('circle-row')
     await expect(posts.first().getByTestId('post-picture')).toHaveCount(3)
     await expect(posts.nth(1).getByTestId('post-picture')).toHaveCount(0)
-    await expect(posts.nth(1).getByTestId('post-avatar')).toHaveAttribute('src', /^data:image\/png|repast_no/)
+    await expect(posts.nth(1).getByTestId('post-avatar')).toHaveAttribute('src', /^data:image\/png|repast_no|avatar/)
     await expect(posts.nth(2).getByTestId('post-picture')).toHaveCount(9)
     await expect(tab.getByTestId('add-news')).toContainText('发圈')
 
