@@ -87,6 +87,17 @@ test.describe('orders tab', () => {
     await expect(state(c)).toHaveText('待支付')
   })
 
+  test('the back key closes the payment chooser and stays on the tab', async ({ page, openApp }) => {
+    await ordersTab(page, openApp)
+    const c = card(page, '麻婆豆腐等2件')
+    await c.getByRole('button', { name: '去支付' }).click()
+    await expect(choice(page, '微信支付')).toBeVisible()
+    await page.goBack()
+    await expect(choice(page, '微信支付')).toHaveCount(0)
+    await expectTop(page, TAB)
+    await expect(state(c)).toHaveText('待支付')
+  })
+
   test('an order paid fully by points opens no checkout', async ({ page, openApp }) => {
     await ordersTab(page, openApp)
     const c = card(page, '双人涮肉套餐')

@@ -27,7 +27,7 @@ export {
   type PageLoader,
   type PageQuery,
 } from './navigator'
-export { fillScreen, installPageHooks, runPageHook, type PageHook } from './pageHooks'
+export { fillScreen, installPageHooks, onShownPage, runPageHook, type PageHook } from './pageHooks'
 export type { GlobalStyle, NetworkTimeout, PageRecord, PageStyle, TabBarConfig, TabBarItem } from './pageTypes'
 export { scrollIntoView } from './scroll'
 export { startApp, type AppHooks } from './app'
