@@ -12,6 +12,7 @@ export {
   redirectTo,
   reLaunch,
   setNavigationBarTitle,
+  setPageLoadFailure,
   startPullDownRefresh,
   stopPullDownRefresh,
   switchTab,
@@ -21,6 +22,7 @@ export {
 export {
   Navigator,
   NavigationError,
+  PageLoadError,
   parseUrl,
   type NavTarget,
   type PageEntry,
