@@ -87,6 +87,21 @@ test.describe('orders tab', () => {
     await expect(state(c)).toHaveText('待支付')
   })
 
+  test('a refused list is asked once, and again only from its retry line', async ({ page, openApp, control }) => {
+    await signIn(page, openApp)
+    const list = requests(page, 'index/order/order_list')
+    await control('fail-next', { path: 'index/order/order_list' })
+    const tab = await openTab(page, '订单')
+    const retry = tab.getByRole('button', { name: '请求数据失败,请重试！' })
+    await expect(retry).toBeVisible()
+    // time for the screen to be measured again: no second request
+    await page.waitForTimeout(500)
+    expect(list.n()).toBe(1)
+    await retry.click()
+    await expect(tab.getByTestId('order-card').first()).toBeVisible()
+    expect(list.n()).toBe(2)
+  })
+
   test('the back key closes the payment chooser and stays on the tab', async ({ page, openApp }) => {
     await ordersTab(page, openApp)
     const c = card(page, '麻婆豆腐等2件')

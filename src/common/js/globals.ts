@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { get } from './get'
-import { post, POST_TRANSPORT_FAILURE } from './post'
+import { post } from './post'
 import { post_back } from './post_back'
 import { tips, tips_back, tips_canel, toast } from './tips'
 import { upload, uploadImage, upImgOneByOne } from './upload'
@@ -9,7 +9,6 @@ import { richTextF } from './richText'
 import { socket_one, socket_group, oneSocket, groupSocket } from './sockets'
 import { store, type Store } from '@/store'
 import type { PushMessage } from '@/platform/device'
-import { setPageLoadFailure } from '@/platform/navigation'
 
 /** The global methods, installed in this order on the base every page and component shares. */
 export const globalMethods = {
@@ -65,8 +64,6 @@ export function installGlobals(app: App): void {
   g.$oneSocket = oneSocket
   g.$groupSocket = groupSocket
   installed = g
-  // a page whose module does not arrive: the dialog of a request that got no answer
-  setPageLoadFailure(() => tips(POST_TRANSPORT_FAILURE))
 }
 
 /** Sets a member that code adds later (`$cid`, `$msg`) on the base every page and component shares. */
