@@ -94,7 +94,9 @@ test.describe('orders tab', () => {
     const tab = await openTab(page, '订单')
     const retry = tab.getByRole('button', { name: '请求数据失败,请重试！' })
     await expect(retry).toBeVisible()
-    // time for the screen to be measured again: no second request
+    // a taller screen is measured again (as is the first screen, once drawn): still a short list, not asked again
+    const { width, height } = page.viewportSize()!
+    await page.setViewportSize({ width, height: height + 100 })
     await page.waitForTimeout(500)
     expect(list.n()).toBe(1)
     await retry.click()
