@@ -10,7 +10,6 @@ import signOverlay from '@/components/home/signOverlay.vue'
 import adsGuigeSheet from '@/components/ads/guigeSheet.vue'
 import guigeSheet from '@/components/repast/guigeSheet.vue'
 import cartBar from '@/components/repast/cartBar.vue'
-import filterStrip from '@/components/repast/filterStrip.vue'
 
 const DISH = { id: 1, cover: '', title: '米饭', price: '2', discount: 0, is_discount: 0, restrict_quantity: 0 }
 
@@ -24,7 +23,6 @@ const SHEETS: Array<[string, Component, Record<string, unknown>, string, unknown
   ['the print option sheet', adsGuigeSheet, { button: '加入购物车' }, 'close', []],
   ['the dish option sheet', guigeSheet, { product: DISH }, 'close', []],
   ['the cart sheet', cartBar, { open: true }, 'close', []],
-  ['the filter panels', filterStrip, { sortShow: true }, 'close', []],
 ]
 
 const pages: HTMLElement[] = []
@@ -84,4 +82,28 @@ describe('the back key closes a sheet first', () => {
     expect(runBackHandler()).toBe(true)
     expect(w.emitted('close')).toHaveLength(1)
   })
+})
+
+/** Every file of the app that draws a sheet over a dimmed screen. */
+const MASKED = /maskView|van-overlay|van-popup|van-action-sheet|-mask\b/
+const SOURCES = import.meta.glob<string>(['/src/**/*.vue', '!/src/**/*.test.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+/** Drawn only while their host's flag is up, which the host's back key clears. */
+const CLOSED_BY_HOST: Record<string, string> = {
+  '/src/components/hotel/DatePanel.vue': 'stayDates: backCloses(dateShow)',
+  '/src/platform/overlays/DialogLayer.vue': 'a dialog waits for its answer',
+  // its panels are the page's: filterState's onBackPress closes them one by one, or the page's backCloses
+  '/src/components/repast/filterStrip.vue': 'filterState / backCloses',
+}
+
+it('every sheet of the app is closed by the back key, by its own registration or its page flag', () => {
+  const masked = Object.entries(SOURCES).filter(([, text]) => MASKED.test(text))
+  expect(masked.length).toBeGreaterThan(10)
+  const unclosed = masked
+    .filter(([file, text]) => !/closesOnBack\(|backCloses\(|pushBackHandler\(/.test(text) && !CLOSED_BY_HOST[file])
+    .map(([file]) => file)
+  expect(unclosed).toEqual([])
 })
