@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Browser, Page } from '@playwright/test'
 import config from '../playwright.config'
@@ -149,9 +150,12 @@ test.describe('one-to-one chat', () => {
         .locator('img')
         .evaluate((el) => [getComputedStyle(el).objectFit, getComputedStyle(el).objectPosition]),
     ).toEqual(['contain', '50% 50%'])
+    const stored = await other(b).getByTestId('msg-picture').first().getAttribute('src')
+    let saved = b.waitForEvent('download')
     await topPage(b).getByRole('button', { name: '下载' }).click()
     await closeDialog(b, '确认下载该文件吗?')
     await expectToast(b, '下载成功')
+    expect((await saved).suggestedFilename()).toBe(stored!.slice(stored!.lastIndexOf('/') + 1))
     await topPage(b).getByTestId('msg-look').click()
     await expect(topPage(b).getByTestId('msg-look')).toHaveCount(0)
     await page.getByTestId('chat-layer').click()
@@ -190,11 +194,25 @@ test.describe('one-to-one chat', () => {
     await page.getByTestId('chat-layer').click()
     for (const p of [b, page]) {
       const got = p.waitForResponse((r) => /\/uploads\/.+\.txt$/.test(r.url()) && r.ok())
+      saved = p.waitForEvent('download')
       await (p === b ? other(b) : own(page)).getByTestId('msg-file').click()
       await closeDialog(p, '确认下载该文件吗?')
       await got
       await expectToast(p, '下载成功')
+      // the same file, its name kept, in the browser's downloads
+      const file = await saved
+      expect(file.suggestedFilename()).toBe('报价单.txt')
+      expect(readFileSync((await file.path())!).toString()).toBe('a'.repeat(1001))
     }
+    // a file the host does not give: a failure, and nothing saved
+    await b.route(/\/uploads\/.+\.txt$/, (r) => r.fulfill({ status: 404, body: '' }))
+    let downloads = 0
+    b.on('download', () => downloads++)
+    await other(b).getByTestId('msg-file').click()
+    await closeDialog(b, '确认下载该文件吗?')
+    await expectToast(b, '下载失败')
+    expect(downloads).toBe(0)
+    await b.unroute(/\/uploads\/.+\.txt$/)
 
     // a refused upload: A's entry is marked, B gets nothing (the next text comes right after the file)
     await control('fail-next', { path: 'index/comm/upload_file' })

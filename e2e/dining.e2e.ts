@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type OpenApp } from './harness'
 import {
   closeDialog,
+  dialog,
   expectOpened,
   expectToast,
   expectTop,
@@ -128,6 +129,21 @@ test.describe('dining home', () => {
     await expect(cls.getByTestId('dining-card')).toHaveCount(1)
     expect(field(list.bodies[0], 'catering_class')).toBe('1')
     expect(field(list.bodies[0], 'county')).toBe('北京市东城区')
+  })
+
+  test('a refused shop list is asked once and its dialog shows once', async ({ page, openApp, standin, control }) => {
+    const top = await openDining(page, openApp, standin)
+    const list = requests(page, 'index/catering/catering_list')
+    await control('fail-next', { path: 'index/catering/catering_list', info: '商家列表暂不可用' })
+    await top.getByTestId('serve-tile').filter({ hasText: '川湘菜' }).click()
+    await expectTop(page, SHOP_LIST)
+    await closeDialog(page, '商家列表暂不可用')
+    // a taller screen is measured again (as is the first screen, once drawn): still a short list, not asked again
+    const { width, height } = page.viewportSize()!
+    await page.setViewportSize({ width, height: height + 100 })
+    await page.waitForTimeout(500)
+    await expect(dialog(page)).toHaveCount(0)
+    expect(list.n()).toBe(1)
   })
 
   test('back from a shop the strip is on "全部美食" again and everything is fetched anew', async ({

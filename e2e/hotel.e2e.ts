@@ -252,6 +252,12 @@ test.describe('hotel page and album', () => {
     await expect(top.getByTestId('room-sheet')).toBeVisible()
     await top.getByTestId('room-close').click()
     await expect(top.getByTestId('room-sheet')).toHaveCount(0)
+    // the back key closes the sheet and stays
+    await top.getByTestId('room-title').first().click()
+    await expect(top.getByTestId('room-sheet')).toBeVisible()
+    await page.goBack()
+    await expect(top.getByTestId('room-sheet')).toHaveCount(0)
+    await expectTop(page, DETAIL)
     await top.getByTestId('album-link').click()
     const album = topPage(page)
     await expect(album.getByTestId('album-title')).toHaveText(['大堂(7)', '客房 & 卫浴(2)', '餐厅(0)'])

@@ -281,6 +281,21 @@ test.describe('shop profile editors', () => {
     await expect(toggle).not.toHaveClass(/van-switch--on/)
   })
 
+  test('kind 4: a tap on a service switch flips it and leaves its description unfocused', async ({ page, openApp }) => {
+    const edit = await openEditor(page, openApp, '104', 'pages/management/info_repast', 'pages/management/info_repast')
+    await expect(edit.getByLabel('订座')).toHaveValue('提前一天订座')
+    for (const service of ['订座', '订厨', '外卖', '寄存']) {
+      const row = edit.locator('.form-row', { hasText: service })
+      const on = await row.locator('.van-switch').getAttribute('class')
+      await row.locator('.van-switch').click()
+      await expect(row.locator('.van-switch')).not.toHaveAttribute('class', on!)
+      await expect(edit.getByLabel(service)).not.toBeFocused()
+    }
+    // the row's label still leads to its field
+    await edit.locator('.form-row', { hasText: '外卖' }).locator('.form-label').click()
+    await expect(edit.getByLabel('外卖')).toBeFocused()
+  })
+
   test('kind 5 sends its ticked facilities and types, and no shop id', async ({ page, openApp, standin }) => {
     const posted = requests(page, 'home/shop/edit_shop')
     const edit = await openEditor(page, openApp, '105', 'pages/management/info_hotel', 'pages/management/info_hotel')

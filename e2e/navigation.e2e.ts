@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { pages } from '../src/pages'
 import { test, expect } from './harness'
-import { back, openPage, signIn, topPage } from './steps'
+import { back, closeDialog, expectTop, openPage, openTab, signIn, topPage } from './steps'
 
 /** A registered page that has no page file yet (none once every page is built). */
 const unbuilt = pages.find((p) => !existsSync(`src/${p.path}.vue`))
@@ -54,6 +54,25 @@ test.describe('page system', () => {
     await topPage(page).getByRole('button', { name: 'tab' }).click()
     await expect(topPage(page).locator('.rv-title')).toHaveText('个人中心')
     await expect(page.locator('.rv-tabbar')).toBeVisible()
+  })
+
+  test('a page whose module does not arrive: the network dialog, the user stays; a later tap opens it', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp, '3')
+    const me = await openTab(page, '我的')
+    const chunk = /\/assets\/walk-[\w-]+\.js$/
+    await page.route(chunk, (r) => r.abort('internetdisconnected'))
+    await me.getByText('代购订单', { exact: true }).click()
+    await closeDialog(page, '网络不佳，请确认网络状况后重试')
+    await expectTop(page, 'pages/tabbar/user')
+    await expect(page.locator('.rv-page')).toHaveCount(2)
+    await page.unroute(chunk)
+    await me.getByText('代购订单', { exact: true }).click()
+    await expectTop(page, 'pages/user/walk')
+    await back(page)
+    await expectTop(page, 'pages/tabbar/user')
   })
 
   test('a record with "&#%=?" in a query arrives whole', async ({ page, openApp }) => {

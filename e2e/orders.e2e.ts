@@ -87,6 +87,34 @@ test.describe('orders tab', () => {
     await expect(state(c)).toHaveText('待支付')
   })
 
+  test('a refused list is asked once, and again only from its retry line', async ({ page, openApp, control }) => {
+    await signIn(page, openApp)
+    const list = requests(page, 'index/order/order_list')
+    await control('fail-next', { path: 'index/order/order_list' })
+    const tab = await openTab(page, '订单')
+    const retry = tab.getByRole('button', { name: '请求数据失败,请重试！' })
+    await expect(retry).toBeVisible()
+    // a taller screen is measured again (as is the first screen, once drawn): still a short list, not asked again
+    const { width, height } = page.viewportSize()!
+    await page.setViewportSize({ width, height: height + 100 })
+    await page.waitForTimeout(500)
+    expect(list.n()).toBe(1)
+    await retry.click()
+    await expect(tab.getByTestId('order-card').first()).toBeVisible()
+    expect(list.n()).toBe(2)
+  })
+
+  test('the back key closes the payment chooser and stays on the tab', async ({ page, openApp }) => {
+    await ordersTab(page, openApp)
+    const c = card(page, '麻婆豆腐等2件')
+    await c.getByRole('button', { name: '去支付' }).click()
+    await expect(choice(page, '微信支付')).toBeVisible()
+    await page.goBack()
+    await expect(choice(page, '微信支付')).toHaveCount(0)
+    await expectTop(page, TAB)
+    await expect(state(c)).toHaveText('待支付')
+  })
+
   test('an order paid fully by points opens no checkout', async ({ page, openApp }) => {
     await ordersTab(page, openApp)
     const c = card(page, '双人涮肉套餐')

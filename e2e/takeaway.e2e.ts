@@ -134,6 +134,19 @@ test.describe('takeaway shop and cart', () => {
     await expectTop(page, SHOP)
   })
 
+  test("the quantity carried from the previous add is brought into a limited dish's range", async ({
+    page,
+    openApp,
+  }) => {
+    const top = await openTakeaway(page, openApp)
+    await addFish(top, 3)
+    const sheet = await openOptionSheet(top, '小炒黄牛肉')
+    await expect(sheet.locator('.rv-stepper-value')).toHaveText('2')
+    await sheet.getByText('不辣', { exact: true }).click()
+    await sheet.getByTestId('sheet-add').click()
+    await expect(top.getByTestId('cart-count')).toHaveText('5')
+  })
+
   test("a dish whose option groups arrive late never takes the previous dish's options", async ({ page, openApp }) => {
     const top = await openTakeaway(page, openApp)
     let release = () => {}

@@ -8,7 +8,9 @@ import { appHooks } from './appHooks'
 import { pinia } from './store'
 import { installGlobals } from './common/js/globals'
 import { fallbackFor } from './common/js/pictures'
-import { installPageHooks, navigator, startApp, bindBrowserBack } from '@/platform/navigation'
+import { POST_TRANSPORT_FAILURE } from './common/js/post'
+import { tips } from './common/js/tips'
+import { installPageHooks, navigator, startApp, bindBrowserBack, setPageLoadFailure } from '@/platform/navigation'
 import { installPictureFallback } from '@/platform/device'
 import { entryPagePath } from './pages'
 
@@ -20,6 +22,8 @@ app.use(pinia)
 app.mount('#app')
 startApp(appHooks)
 bindBrowserBack()
+// a page whose module does not arrive: the dialog of a request that got no answer
+setPageLoadFailure(() => tips(POST_TRANSPORT_FAILURE))
 // index.html's static first screen gives way once the entry page has opened the first page it leads to (or failed
 // to): in the same task that mounts that page, so that no frame shows neither
 void navigator

@@ -11,8 +11,11 @@ declare module 'vue' {
     onHide?(): void
     /** The page leaves the stack. */
     onUnload?(): void
-    /** The page is scrolled to its bottom, or its content does not fill the screen after a list took a page. */
-    onReachBottom?(): void
+    /**
+     * The page is scrolled to its bottom, or (`filling`) its content does not fill the screen after a list took a
+     * page or the screen grew.
+     */
+    onReachBottom?(e?: { filling: boolean }): void
     /** Only on pages whose window record enables pull-down refresh. */
     onPullDownRefresh?(): void
     /** Return true to consume the back key (close an overlay first); the first handler that does ends it. */

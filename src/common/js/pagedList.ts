@@ -134,6 +134,8 @@ interface ListState {
   started: boolean
   /** The next answer of page 1 replaces the rows (a refresh keeps them until then). */
   replace: boolean
+  /** The last page asked ended without an answer taken in: only the user asks for it again. */
+  failed: boolean
 }
 
 const fresh = (): ListState => ({
@@ -144,6 +146,7 @@ const fresh = (): ListState => ({
   ticket: 0,
   started: false,
   replace: false,
+  failed: false,
 })
 
 type Internal = ComponentPublicInstance &
@@ -156,7 +159,7 @@ let tickets = 0
  * `curP`, `allP`, `isNone` and `listBusy`; it asks one page at a time, lets the busy flag go on every outcome
  * (success, failure answer, no answer), drops an answer to an older list (after a reset or a tab switch),
  * asks for the next page on reaching the bottom, and, while the content does not fill the screen, lets the
- * page host keep asking. `R` is the rows field with its type (`{ shop_list: Shop[] }`), `V` the page's own
+ * page host keep asking (but not for a page that failed: that one is asked again only on the user's move). `R` is the rows field with its type (`{ shop_list: Shop[] }`), `V` the page's own
  * fields that the callbacks read.
  */
 export function pagedList<R extends object = { list: Record<string, unknown>[] }, V extends object = object>(
@@ -185,6 +188,7 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
     const take = (res: Answer) => {
       if (s.ticket !== ticket) return
       s.ticket = 0
+      s.failed = false
       const rows = rowsOf(res, o.rows).map((r) => (o.map ? o.map(r as Record<string, unknown>, view(this)) : r))
       if (one || (s.replace && page === 1)) s.list = rows
       else s.list.push(...rows)
@@ -200,11 +204,14 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
       ? () => {
           if (s.ticket !== ticket) return
           s.ticket = 0
+          s.failed = true
           onFail(view(this))
         }
       : undefined
     const settle = () => {
-      if (s.ticket === ticket) s.ticket = 0
+      if (s.ticket !== ticket) return
+      s.ticket = 0
+      s.failed = true
     }
     const fields = o.fields ? o.fields(view(this), page) : { p: page }
     const path = typeof o.path === 'function' ? o.path(view(this)) : o.path
@@ -248,8 +255,11 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
       }
       this.reloadList()
     },
-    onReachBottom(this: Internal) {
-      if (!one && shown(this).started && (o.active?.(view(this)) ?? true)) this.nextPage()
+    onReachBottom(this: Internal, e?: { filling: boolean }) {
+      const s = shown(this)
+      // a screen left short by a refused page is not a reason to ask for it again
+      if (e?.filling && s.failed) return
+      if (!one && s.started && (o.active?.(view(this)) ?? true)) this.nextPage()
     },
     methods: {
       nextPage,

@@ -7,9 +7,13 @@ import msgGroup from './msgGroup.vue'
 import { ChatPlayer } from './player'
 import type { ChatMessage } from './messages'
 
-const files = vi.hoisted(() => ({ downloadFile: vi.fn() }))
+const files = vi.hoisted(() => ({ downloadFile: vi.fn(), saveFile: vi.fn() }))
 vi.mock('@/platform/device/files', async (importOriginal) => ({ ...(await importOriginal<object>()), ...files }))
-beforeEach(() => files.downloadFile.mockReset())
+beforeEach(() => {
+  files.downloadFile.mockReset()
+  files.saveFile.mockReset()
+  files.saveFile.mockImplementation(async (o: { tempFilePath: string }) => ({ savedFilePath: o.tempFilePath }))
+})
 
 const one = (info: ChatMessage) =>
   mountWidget(message, { props: { info, user_id: 1, my_head: 'me.png', other_head: 'you.png' } })
@@ -36,7 +40,7 @@ describe('message bubbles', () => {
     expect(old.wrapper.get('.chat-head').attributes('src')).toBe(store.host + 'you.png')
   })
 
-  it('download asks first: cancel does nothing; a file keeps its name; a failure says so', async () => {
+  it('download asks first: cancel does nothing; a file keeps its name and is saved; a failure says so', async () => {
     const t = one({ text: 'uploads/f.txt', type: 3, size: '1.00Kb', fail_name: '报价单.txt', receive_id: 1 })
     await t.wrapper.get('[data-testid="msg-file"]').trigger('click')
     t.dialog('确认下载该文件吗?').cancel()
@@ -52,7 +56,14 @@ describe('message bubbles', () => {
     await t.wrapper.get('[data-testid="msg-file"]').trigger('click')
     t.dialog('确认下载该文件吗?').confirm()
     await flushPromises()
-    expect(t.toasts).toEqual(['下载成功', '下载失败'])
+    // downloaded but not saved: a failure
+    files.downloadFile.mockResolvedValueOnce({ statusCode: 200, tempFilePath: 'blob:f' })
+    files.saveFile.mockRejectedValueOnce({ errMsg: 'saveFile:fail file not found' })
+    await t.wrapper.get('[data-testid="msg-file"]').trigger('click')
+    t.dialog('确认下载该文件吗?').confirm()
+    await flushPromises()
+    expect(files.saveFile.mock.calls).toEqual([[{ tempFilePath: 'blob:d' }], [{ tempFilePath: 'blob:f' }]])
+    expect(t.toasts).toEqual(['下载成功', '下载失败', '下载失败'])
   })
 
   it('the enlarged picture closes on a tap; its download button does not close it', async () => {

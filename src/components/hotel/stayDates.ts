@@ -1,14 +1,16 @@
 import { defineComponent } from 'vue'
+import { backCloses } from '@/common/js/backCloses'
 import { WEEK, defaultStay, nights, tappedDay } from './stay'
 
 /**
  * The stay dates of the hotel search and booking pages: check-in and check-out (full dates, month-day texts,
  * weekday names), the nights between them, and the date panel (`dateShow`, the side being picked in
  * `date_type`). `startStay()` sets today and tomorrow; a day picked in the panel sets its side, closes the
- * panel and counts the nights again.
+ * panel and counts the nights again; the back key closes the panel.
  */
 export function stayDates() {
   return defineComponent({
+    mixins: [backCloses('dateShow')],
     data: () => ({
       week: WEEK,
       year: 0,

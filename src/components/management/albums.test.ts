@@ -110,6 +110,8 @@ describe('the album page', () => {
   })
 })
 
+type Request = ReturnType<Awaited<ReturnType<typeof mountPage>>['request']>
+
 describe('the upload page', () => {
   const open = async (held: number) => {
     const t = await mountPage(HotelImgList, { store, query: { id: '7', title: '大堂' } })
@@ -183,6 +185,18 @@ describe('the upload page', () => {
     expect(sent().map((o) => o.filePath)).toEqual(['blob:a', 'blob:b'])
     expect(dialogState.loading).toBeNull()
     expect([t.dialog().kind, t.dialog().text]).toEqual(['tips_back', '图片上传失败,请重试'])
+  })
+
+  it.each([
+    ['refused', (r: Request) => r.fail('相册不存在')],
+    ['not answered', (r: Request) => r.networkFail()],
+  ])('a count %s: its failure dialog, no add tile, and "立即添加" reports nothing', async (_, end) => {
+    const t = await mountPage(HotelImgList, { store, query: { id: '7', title: '大堂' } })
+    await end(t.request('home/hotel/img_info'))
+    expect([t.dialogs.map((d) => d.kind), addTile(t).exists()]).toEqual([['tips'], false])
+    await submit(t)
+    expect(sent()).toEqual([])
+    expect(t.dialogs.map((d) => d.kind)).toEqual(['tips'])
   })
 
   it('with nothing picked sends nothing and says "上传成功"', async () => {

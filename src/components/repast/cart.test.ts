@@ -6,6 +6,7 @@ import {
   chooseOption,
   clampQuantity,
   isDiscounted,
+  lineDiscounted,
   liveHandOver,
   clearCart,
   confirmTotal,
@@ -96,6 +97,23 @@ describe('unit prices', () => {
     ['5', 5],
   ])('a limit of %j caps the stepper at %d', (limit, max) => {
     expect(maxOf({ restrict_quantity: limit })).toBe(max)
+  })
+})
+
+describe('a line shown as discounted', () => {
+  // the host sends prices with trailing zeros; the line holds the exact unit price without them
+  it.each([
+    ['29.90', 0, 8.8, 'one', false],
+    ['29.90', 0, 8.8, 'nonzero', false],
+    ['29.90', 1, 10, 'nonzero', false],
+    ['30.00', 1, 10, 'one', false],
+    [29.9, 0, 8.8, 'one', false],
+    ['15', 1, 8.8, 'one', true],
+    ['29.90', 1, 9.5, 'nonzero', true],
+  ] as const)('price %j, is_discount %j, discount %j (%s): %s', (price, is_discount, discount, rule, discounted) => {
+    const cart = emptyCart()
+    addToCart(cart, dish({ price, discount, is_discount }), [], 1, rule)
+    expect(lineDiscounted(cart.shopcar_list[0])).toBe(discounted)
   })
 })
 

@@ -1,5 +1,6 @@
 import {
   add,
+  compare,
   discountedPrice,
   money,
   mul,
@@ -115,6 +116,11 @@ export function isDiscounted(p: Pick<CartProduct, 'is_discount'>, rule: Discount
   const v = p.is_discount
   if (rule === 'one') return Number(v) === 1
   return v !== undefined && v !== null && String(v).trim() !== '' && Number(v) !== 0
+}
+
+/** Whether a cart line pays less than its price: the two compared as amounts ("29.90" and "29.9" are equal). */
+export function lineDiscounted(line: Pick<CartLine, 'price' | 'youhui_price'>): boolean {
+  return compare(line.price, line.youhui_price) !== 0
 }
 
 /** The unit price a product shows: its price as held, or price × discount × 0.1 rounded when the discount applies. */

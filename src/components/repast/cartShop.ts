@@ -48,8 +48,6 @@ export interface CartShopOptions {
   confirm: PagePath
   /** When a product's discount applies (default 'one'); the page passes `discountRule` to its price widgets. */
   rule?: DiscountRule
-  /** Bring the carried quantity into 1 to the product's maximum when the sheet opens (default false). */
-  clamp?: boolean
   /** The hand-over record (default the takeaway's `handOver`). */
   record?: (vm: CartShopVm, totals: CartTotals) => object
 }
@@ -67,7 +65,7 @@ const takeawayRecord = (vm: CartShopVm, totals: CartTotals) =>
  *   <guige-sheet v-if="maskShow && product" v-bind="sheetBinding" />
  *   <cart-bar v-if="…the menu tab…" v-bind="barBinding" />
  *
- * Options say where shops differ: the discount rule, the quantity clamp, the hand-over record. Opening the sheet
+ * Options say where shops differ: the discount rule and the hand-over record. Opening the sheet
  * drops the previous product's groups and choices; "加入购物车" waits for this product's
  * groups (`guigeReady`), and an answer for a product whose sheet is no longer open is dropped.
  */
@@ -131,7 +129,8 @@ export function cartShop(opts: CartShopOptions) {
       /** Opens the option sheet for a product and asks for its option groups. */
       showSizeMask(p: CartProduct) {
         this.max = maxOf(p)
-        if (opts.clamp) this.value = clampQuantity(this.value, this.max)
+        // the quantity carried from the previous add, brought into this product's range
+        this.value = clampQuantity(this.value, this.max)
         this.product = p
         this.pdcSize = []
         this.guige = []

@@ -203,6 +203,23 @@ describe('quick order', () => {
     expect(line(t)).toEqual([{ guige_id: 11, quantity: 1 }])
   })
 
+  it.each([
+    ['-1', '1', '12.00'],
+    ['0', '0', ''],
+    ['00', '00', ''],
+    ['1.5', '15', '180.00'],
+    ['2e', '2', '24.00'],
+    ['１2', '2', '24.00'],
+    ['010', '010', '120.00'],
+  ])('typed %j: the field keeps %j, the amount is %j', async (typed, kept, amount) => {
+    const t = await open()
+    await typeQuantity(t, typed)
+    const field = t.wrapper.get<HTMLInputElement>('[data-testid="quick-quantity"]').element
+    expect([field.value, t.vm.all_price]).toEqual([kept, amount])
+    await t.vm.$nextTick()
+    expect(t.wrapper.get('[data-testid="order-amount"]').text()).toBe('￥' + amount)
+  })
+
   it('a product change resets the option and the amount; an option change reprices', async () => {
     const t = await open()
     t.vm.sizeChange(1)

@@ -91,3 +91,32 @@ export async function downloadFile(o: { url: string; name?: string; timeout?: nu
   const { makeLocalPath, nameOfUrl } = await import('./media')
   return { statusCode: got.statusCode, tempFilePath: makeLocalPath(got.blob, o.name || nameOfUrl(o.url)) }
 }
+
+/** Hands a Blob to the browser's downloads under `name`. */
+export function toDownloads(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob)
+  const a = document.createElement('a')
+  a.href = url
+  a.download = name
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  setTimeout(() => URL.revokeObjectURL(url), 60000)
+}
+
+/**
+ * Keeps a downloaded file where its user finds it: in a browser, the browser's downloads, the same file under
+ * the name it was downloaded with. Rejects `{ errMsg }` when the local file cannot be read.
+ */
+export async function saveFile(o: { tempFilePath: string }): Promise<{ savedFilePath: string }> {
+  const { readLocalFile } = await import('./media')
+  let file: { blob: Blob; name: string }
+  try {
+    file = await readLocalFile(o.tempFilePath)
+  } catch {
+    throw { errMsg: 'saveFile:fail file not found' }
+  }
+  toDownloads(file.blob, file.name)
+  return { savedFilePath: o.tempFilePath }
+}

@@ -18,7 +18,7 @@ export {
 export { applyStatusBarHeight, getSystemInfoSync, rpx2px, watchFrameSize, type SystemInfo } from './system'
 export { getLocation, locationError, type LocationError, type Position } from './location'
 export { makePhoneCall, mapLink, openLocation, telLink, type MapPosition } from './phone'
-export { downloadFile, uploadFile, type DownloadResult, type UploadOptions, type UploadResult } from './files'
+export { downloadFile, saveFile, uploadFile, type DownloadResult, type UploadOptions, type UploadResult } from './files'
 export {
   connectSocket,
   setWebSocketFactory,

@@ -1,7 +1,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index.mjs'
 import { log, pushBackHandler } from '../base'
-import { downloadBlob } from './files'
+import { downloadBlob, toDownloads } from './files'
 
 /**
  * Pictures and files. Everything chosen becomes a local path: a `blob:` URL this module made, which
@@ -214,13 +214,5 @@ export async function saveImageToPhotosAlbum(o: { filePath: string }): Promise<v
   }
   if (file.blob.type && !file.blob.type.startsWith('image/'))
     throw { errMsg: 'saveImageToPhotosAlbum:fail not an image' } satisfies MediaError
-  const url = URL.createObjectURL(file.blob)
-  const a = document.createElement('a')
-  a.href = url
-  a.download = savedName(file.name, file.blob.type)
-  a.style.display = 'none'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-  setTimeout(() => URL.revokeObjectURL(url), 60000)
+  toDownloads(file.blob, savedName(file.name, file.blob.type))
 }

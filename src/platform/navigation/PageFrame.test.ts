@@ -5,7 +5,9 @@ import type { Answer, Fields } from '@/common/js/types'
 import PageHost from './PageHost.vue'
 
 /** The requests of the list page: each waits for the test to answer it. */
-const asked = vi.hoisted(() => [] as Array<{ fields: Fields; success: (res: Answer) => void }>)
+const asked = vi.hoisted(
+  () => [] as Array<{ fields: Fields; success: (res: Answer) => void; settle: (how: string) => void }>,
+)
 
 vi.mock('./router', async () => {
   const { defineComponent, h } = await import('vue')
@@ -52,9 +54,8 @@ async function openList() {
     global: {
       config: {
         globalProperties: {
-          $post: (_path: string, fields: Fields, success: (res: Answer) => void) => {
-            asked.push({ fields: { ...fields }, success })
-          },
+          $post: (_path: string, fields: Fields, success: (res: Answer) => void) =>
+            new Promise((settle) => asked.push({ fields: { ...fields }, success, settle })),
         } as never,
       },
     },
@@ -99,5 +100,39 @@ describe('a list shorter than the screen', () => {
     await answer(0, { info: rows(1, 10), p: 3 })
     await flushPromises()
     expect(asked).toHaveLength(1)
+  })
+})
+
+describe('a refused page', () => {
+  /** The page host finds the screen short again (it grew, or content asked to be kept filled). */
+  const fillCheck = async () => {
+    host!.get('.rv-scroll').element.firstElementChild!.dispatchEvent(new Event('rv-fill', { bubbles: true }))
+    await drawn()
+    await flushPromises()
+  }
+  const refuse = async (i: number) => {
+    asked[i].settle('fail')
+    await flushPromises()
+    await drawn()
+  }
+
+  it.each([
+    ['the first page', [] as number[]],
+    ['a later page', [1]],
+  ])('%s is asked again by the user, never by the fill check', async (_name, before) => {
+    await openList()
+    for (const [i] of before.entries()) await answer(i, { info: rows(1, 2), p: 5 })
+    const refused = asked.length - 1
+    await refuse(refused)
+    await fillCheck()
+    await fillCheck()
+    expect(asked).toHaveLength(refused + 1)
+    navigator.call(navigator.top(), 'onReachBottom')
+    await flushPromises()
+    expect(asked).toHaveLength(refused + 2)
+    expect(asked.at(-1)!.fields.p).toBe(asked[refused].fields.p)
+    // answered, the list keeps the screen filled again
+    await answer(refused + 1, { info: rows(10, 2), p: 5 })
+    expect(asked).toHaveLength(refused + 3)
   })
 })

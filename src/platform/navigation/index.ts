@@ -12,6 +12,7 @@ export {
   redirectTo,
   reLaunch,
   setNavigationBarTitle,
+  setPageLoadFailure,
   startPullDownRefresh,
   stopPullDownRefresh,
   switchTab,
@@ -21,13 +22,14 @@ export {
 export {
   Navigator,
   NavigationError,
+  PageLoadError,
   parseUrl,
   type NavTarget,
   type PageEntry,
   type PageLoader,
   type PageQuery,
 } from './navigator'
-export { fillScreen, installPageHooks, runPageHook, type PageHook } from './pageHooks'
+export { fillScreen, installPageHooks, onShownPage, runPageHook, type PageHook } from './pageHooks'
 export type { GlobalStyle, NetworkTimeout, PageRecord, PageStyle, TabBarConfig, TabBarItem } from './pageTypes'
 export { scrollIntoView } from './scroll'
 export { startApp, type AppHooks } from './app'

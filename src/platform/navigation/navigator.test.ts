@@ -1,11 +1,13 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Navigator, parseUrl, pageUrl, reachesBottom, type PageEntry } from './navigator'
+import { Navigator, PageLoadError, parseUrl, pageUrl, reachesBottom, type PageEntry } from './navigator'
 import type { PageRecord } from './pageTypes'
 
 /** Every hook call of every fake page, as "path:hook". */
 let calls: string[] = []
+/** Paths whose module fails to load, each its next time. */
+let offline = new Set<string>()
 /** Per path, what a page does inside a hook. */
 let behaviour: Record<string, Partial<Record<string, (nav: Navigator, arg?: unknown) => unknown>>> = {}
 
@@ -53,6 +55,7 @@ async function settle() {
 beforeEach(() => {
   calls = []
   behaviour = {}
+  offline = new Set()
   const pages = new Map(records.map((r) => [r.path, fakePage(r.path)]))
   nav = new Navigator({
     pages: records,
@@ -67,7 +70,10 @@ beforeEach(() => {
         { pagePath: 'pages/t/user', text: 'u', iconPath: '', selectedIconPath: '' },
       ],
     },
-    load: (path) => async () => pages.get(path)!,
+    load: (path) => async () => {
+      if (offline.delete(path)) throw new TypeError('Failed to fetch dynamically imported module')
+      return pages.get(path)!
+    },
   })
   mount(Host)
 })
@@ -398,4 +404,35 @@ describe('page hooks of mixins and of the page', () => {
     await settle()
     expect(stackPaths()).toEqual(['a'])
   })
+})
+
+describe('a page whose module does not load', () => {
+  const verbs: Array<[string, (n: Navigator) => Promise<void>, string]> = [
+    ['navigateTo', (n) => n.navigateTo('/pages/c'), 'c'],
+    ['redirectTo', (n) => n.redirectTo('/pages/c'), 'c'],
+    ['reLaunch', (n) => n.reLaunch('/pages/c'), 'c'],
+    ['switchTab', (n) => n.switchTab('/pages/t/user'), 'user'],
+  ]
+  it.each(verbs)(
+    '%s: fails as a load failure, the stack stays as it was; the next try opens it',
+    async (_v, go, to) => {
+      await nav.switchTab('/pages/t/home')
+      await nav.navigateTo('/pages/a')
+      await settle()
+      calls = []
+      offline.add(`pages/${to === 'user' ? 't/user' : to}`)
+      await expect(go(nav)).rejects.toBeInstanceOf(PageLoadError)
+      await settle()
+      expect([stackPaths(), calls]).toEqual([['home', 'a'], []])
+      expect(nav.all().every((e) => !e.doomed)).toBe(true)
+      // the pages kept still take their hooks: the back key leaves a, home shows
+      await nav.navigateBack()
+      await settle()
+      expect(calls).toEqual(['a:onUnload', 'home:onShow'])
+      await nav.navigateTo('/pages/a')
+      await go(nav)
+      await settle()
+      expect(stackPaths()).toContain(to)
+    },
+  )
 })

@@ -35,6 +35,9 @@ export interface PageEntry {
 
 export class NavigationError extends Error {}
 
+/** A page's module could not be loaded (offline, a failed chunk): the stack stays as it was. */
+export class PageLoadError extends Error {}
+
 /** Builds "path?k=v" with every value URI-encoded once. */
 export function pageUrl(
   path: string,
@@ -153,9 +156,9 @@ export class Navigator {
     if (!rec) return this.fail(`page not found: ${path}`)
     if (this.isTab(path)) return this.fail(`redirectTo can not open a tab page: ${path}`)
     const top = this.top()
-    if (top) top.doomed = true
+    const marked = this.doom(top ? [top] : [])
     return this.enqueue(async () => {
-      const entry = await this.create(rec, query)
+      const entry = await this.create(rec, query, marked)
       const old = this.top()
       if (old) this.unload(old)
       this.state.stack.push(entry)
@@ -167,9 +170,9 @@ export class Navigator {
     const { path, query } = targetOf(t)
     const rec = this.records.get(path)
     if (!rec) return this.fail(`page not found: ${path}`)
-    for (const e of this.all()) e.doomed = true
+    const marked = this.doom(this.all())
     return this.enqueue(async () => {
-      const entry = await this.create(rec, query)
+      const entry = await this.create(rec, query, marked)
       for (const e of [...this.state.stack].reverse()) this.unload(e)
       for (const e of [...this.state.tabs]) this.unload(e)
       if (entry.isTab) this.state.tabs.push(entry)
@@ -182,11 +185,11 @@ export class Navigator {
     const { path } = targetOf(t)
     const rec = this.records.get(path)
     if (!rec || !this.isTab(path)) return this.fail(`switchTab needs a tab page: ${path}`)
-    for (const e of this.state.stack) if (!e.isTab) e.doomed = true
+    const marked = this.doom(this.state.stack.filter((e) => !e.isTab))
     return this.enqueue(async () => {
       let entry = this.state.tabs.find((e) => e.path === path)
       const fresh = !entry
-      if (!entry) entry = await this.create(rec, {})
+      if (!entry) entry = await this.create(rec, {}, marked)
       entry.doomed = false
       const current = this.top()
       for (const e of [...this.state.stack].reverse()) {
@@ -272,10 +275,27 @@ export class Navigator {
     return Promise.reject(new NavigationError(message))
   }
 
-  private async create(rec: PageRecord, query: PageQuery): Promise<PageEntry> {
+  /** Marks the pages a verb is about to close; returns those it marked (not those marked before). */
+  private doom(entries: PageEntry[]): PageEntry[] {
+    const marked = entries.filter((e) => !e.doomed)
+    for (const e of marked) e.doomed = true
+    return marked
+  }
+
+  /**
+   * A new entry of the page `rec`, its module loaded first (once: a failure is tried again on the next verb).
+   * When the module does not load, the pages `marked` by this verb stay and it rejects with `PageLoadError`.
+   */
+  private async create(rec: PageRecord, query: PageQuery, marked: PageEntry[] = []): Promise<PageEntry> {
     let component = this.loaded.get(rec.path)
     if (!component) {
-      const mod = await this.opts.load(rec.path)()
+      let mod: unknown
+      try {
+        mod = await this.opts.load(rec.path)()
+      } catch (e) {
+        for (const m of marked) m.doomed = false
+        throw new PageLoadError(`page module not loaded: ${rec.path}: ${String(e)}`)
+      }
       component = (mod as { default?: Component }).default ?? (mod as Component)
       this.loaded.set(rec.path, component)
     }

@@ -60,3 +60,11 @@ export function fillScreen(vm: ComponentPublicInstance): void {
   const el = vm.$el as Node | null
   el?.dispatchEvent(new Event(FILL_EVENT, { bubbles: true }))
 }
+
+/** Whether `vm` is drawn on the page now shown (true for what is drawn outside every page). */
+export function onShownPage(vm: ComponentPublicInstance): boolean {
+  const node = vm.$el as Node | null
+  const el = node instanceof Element ? node : (node?.parentElement ?? null)
+  const page = el?.closest('.rv-page')
+  return !page || page.getAttribute('data-active') !== '0'
+}

@@ -1,7 +1,7 @@
 import { globalStyle, pages, tabBar, type PagePath } from '@/pages'
 import { log } from '../base'
 import NotBuilt from './NotBuilt.vue'
-import { Navigator, NavigationError, parseUrl, type NavTarget, type PageLoader } from './navigator'
+import { Navigator, NavigationError, PageLoadError, parseUrl, type NavTarget, type PageLoader } from './navigator'
 import { fixtureModules, fixturePages } from '@fixtures'
 
 /** The page files by page path: src/pages/tabbar/home.vue is "pages/tabbar/home"; a test build adds its pages. */
@@ -37,10 +37,20 @@ export function pageUrlOf(url: string): PageUrl | null {
   return url.startsWith('/') && navigator.record(parseUrl(url).path) ? (url as PageUrl) : null
 }
 
+let onLoadFailure: () => void = () => undefined
+
+/** What the app shows when a page's module can not be loaded (the network failure dialog). */
+export function setPageLoadFailure(show: () => void): void {
+  onLoadFailure = show
+}
+
 function report(p: Promise<void>): Promise<void> {
   return p.catch((e: unknown) => {
     if (e instanceof NavigationError) log('[页面跳转失败]', e.message)
-    else throw e
+    else if (e instanceof PageLoadError) {
+      log('[页面加载失败]', e.message)
+      onLoadFailure()
+    } else throw e
   })
 }
 
