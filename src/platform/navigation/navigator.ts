@@ -83,6 +83,8 @@ export interface NavigatorOptions {
   tabBar: TabBarConfig
   /** Loads the component of a page path. */
   load: (path: string) => PageLoader
+  /** Told each time a page has come on top and run its `onShow`. */
+  shown?: (entry: PageEntry) => void
 }
 
 /**
@@ -272,13 +274,29 @@ export class Navigator {
     return Promise.reject(new NavigationError(message))
   }
 
-  private async create(rec: PageRecord, query: PageQuery): Promise<PageEntry> {
-    let component = this.loaded.get(rec.path)
+  /** Loads the component of a page of the registry ahead of its opening; a page loaded already costs nothing. */
+  async preload(path: string): Promise<void> {
+    if (this.loaded.has(path) || !this.records.has(path)) return
+    await this.component(path)
+  }
+
+  /** Whether a page's component is loaded, so that opening it mounts in the same task. */
+  isLoaded(path: string): boolean {
+    return this.loaded.has(path)
+  }
+
+  private async component(path: string): Promise<Component> {
+    let component = this.loaded.get(path)
     if (!component) {
-      const mod = await this.opts.load(rec.path)()
+      const mod = await this.opts.load(path)()
       component = (mod as { default?: Component }).default ?? (mod as Component)
-      this.loaded.set(rec.path, component)
+      this.loaded.set(path, component)
     }
+    return component
+  }
+
+  private async create(rec: PageRecord, query: PageQuery): Promise<PageEntry> {
+    const component = await this.component(rec.path)
     let resolveMounted: () => void = () => undefined
     const mounted = new Promise<void>((r) => (resolveMounted = r))
     return reactive({
@@ -303,7 +321,10 @@ export class Navigator {
   private async activate(entry: PageEntry, isNew: boolean): Promise<void> {
     entry.active = true
     if (isNew) await entry.mounted
-    if (!entry.doomed && this.top() === entry) this.call(entry, 'onShow')
+    if (!entry.doomed && this.top() === entry) {
+      this.call(entry, 'onShow')
+      this.opts.shown?.(entry)
+    }
   }
 
   private hideTop(): void {
@@ -321,6 +342,7 @@ export class Navigator {
     if (!entry) return
     entry.active = true
     this.call(entry, 'onShow')
+    this.opts.shown?.(entry)
   }
 
   private unload(entry: PageEntry): void {
