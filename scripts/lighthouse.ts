@@ -12,6 +12,7 @@
  * --signed-today  the user has signed in today already, so the sign-in panel does not open by itself
  * --json FILE     write the scores and metrics as JSON
  * --report FILE   write the full Lighthouse report (JSON) of the last run
+ * RV_BENCH_DIST    another build to serve instead of dist (to set two builds side by side)
  */
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, writeFileSync } from 'node:fs'
@@ -39,7 +40,7 @@ interface NetworkItem {
 }
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
-export const dist = fileURLToPath(new URL('../dist', import.meta.url))
+export const dist = process.env.RV_BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url))
 
 export function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH

@@ -30,12 +30,15 @@ const idle = async () => {
 }
 
 describe('prefetcher', () => {
-  it('loads the named pages one at a time, each once, skipping those loaded already', async () => {
+  it('waits for the first touch, then loads the named pages one at a time, each once, skipping loaded ones', async () => {
     vi.useFakeTimers()
     const f = fakeNav()
     f.loaded.add('pages/a')
     const prefetch = prefetcher(f.nav)
     prefetch(['pages/a', 'pages/b', 'pages/c', 'pages/b'])
+    await idle()
+    expect(f.asked).toEqual([])
+    window.dispatchEvent(new Event('pointerdown'))
     await idle()
     expect(f.asked).toEqual(['pages/b'])
     prefetch(['pages/c', 'pages/d'])
@@ -58,6 +61,7 @@ describe('prefetcher', () => {
     vi.useFakeTimers()
     const f = fakeNav(['pages/x'])
     const prefetch = prefetcher(f.nav)
+    window.dispatchEvent(new Event('pointerdown'))
     prefetch(['pages/x', 'pages/y'])
     await idle()
     f.finish()

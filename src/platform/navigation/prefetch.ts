@@ -1,7 +1,8 @@
 /**
- * Loads the modules of the pages a screen can open while the phone has nothing else to do: after the document has
- * loaded (its pictures included), one page per idle moment, so that the first opening of such a page does not wait
- * for its modules and a slow network serves the screen first.
+ * Loads the modules of the pages a screen can open while the phone has nothing else to do, one page per idle
+ * moment, so that the first opening of such a page does not wait for its modules. Only once the user has touched
+ * the app (a touch, a click, a key): until then the network serves the first screen alone, which on a slow network
+ * is still loading its pictures and answers.
  */
 import { log } from '../base'
 
@@ -23,9 +24,21 @@ function whenIdle(cb: () => void): void {
   else setTimeout(cb, 50)
 }
 
-function whenLoaded(cb: () => void): void {
-  if (typeof document === 'undefined' || document.readyState === 'complete') cb()
-  else addEventListener('load', () => cb(), { once: true })
+const ENGAGING = ['pointerdown', 'touchstart', 'keydown'] as const
+let engaged = false
+const waiting: Array<() => void> = []
+function engage(): void {
+  if (engaged) return
+  engaged = true
+  for (const t of ENGAGING) removeEventListener(t, engage, true)
+  for (const cb of waiting.splice(0)) cb()
+}
+if (typeof addEventListener === 'function')
+  for (const t of ENGAGING) addEventListener(t, engage, { capture: true, passive: true })
+
+function whenEngaged(cb: () => void): void {
+  if (engaged) cb()
+  else waiting.push(cb)
 }
 
 /** A queue of pages to load ahead, served one at a time. */
@@ -51,6 +64,6 @@ export function prefetcher(nav: Preloader): (paths: readonly string[]) => void {
     for (const p of paths) if (!queue.includes(p) && !nav.isLoaded(p)) queue.push(p)
     if (running || !queue.length) return
     running = true
-    whenLoaded(() => whenIdle(next))
+    whenEngaged(() => whenIdle(next))
   }
 }
