@@ -7,6 +7,7 @@ import { rpx } from './postcss-rpx.ts'
 import { isHTMLTag, isMathMLTag, isSVGTag } from '@vue/shared'
 import { preloadFirstScreen } from './build/preloadFirstScreen.ts'
 import { firstScreenShell } from './build/firstScreenShell.ts'
+import { chunkGraph, codeSplitting, FIRST_SCREEN } from './build/chunks.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -22,9 +23,11 @@ export default defineConfig(({ mode }) => ({
     // platform widget, rewrites the committed components.d.ts; other builds and test runs leave it alone.
     Components({ resolvers: [VantResolver()], dts: mode === 'e2e' ? 'components.d.ts' : false, dirs: [] }),
     // a later launch of a signed-in user: the entry page opens the home tab at once
-    preloadFirstScreen(['src/pages/tabbar/init.vue', 'src/pages/tabbar/home.vue']),
+    preloadFirstScreen(FIRST_SCREEN),
     // and the home tab's first screen as plain HTML, painted before the scripts come
     firstScreenShell(here('./src/static/image/fill.png')),
+    // the chunk graph, which the size budget walks
+    chunkGraph(here('.')),
   ],
   resolve: {
     alias: {
@@ -38,6 +41,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     assetsInlineLimit: 1024,
     reportCompressedSize: false,
+    rolldownOptions: { preserveEntrySignatures: false, output: { codeSplitting: codeSplitting(here('.')) } },
   },
   test: {
     environment: 'happy-dom',

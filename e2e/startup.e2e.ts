@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './harness'
 import { expectTop, topPage } from './steps'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { firstScreenFiles } from '../scripts/budget'
+import type { ChunkRecord } from '../build/chunks'
 
 const HOME = 'pages/tabbar/home'
 
@@ -77,6 +81,33 @@ test.describe('start-up', () => {
     expect(await shellDisplay(page)).toBe('block')
     await expect(page.locator('#rv-shell')).toHaveCount(0)
     expect(await seenPages(page)).not.toContain('pages/tabbar/guide')
+  })
+
+  test('a later launch fetches the scripts and stylesheets of the first screen that the size budget counts', async ({
+    page,
+    openApp,
+  }) => {
+    const graph = JSON.parse(
+      readFileSync(fileURLToPath(new URL('../dist-e2e/.vite/chunks.json', import.meta.url)), 'utf8'),
+    ) as ChunkRecord[]
+    const counted = firstScreenFiles(graph)
+    // what comes before the home tab's first request, which it sends once it is drawn; pages loaded ahead later
+    const fetched = { scripts: [] as string[], styles: [] as string[] }
+    let homeAsked = false
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname.replace(/^\//, '')
+      if (path === 'index/banner/get_list') homeAsked = true
+      if (homeAsked) return
+      if (r.resourceType() === 'script') fetched.scripts.push(path)
+      // a stylesheet fetched ahead (preload) and the one applied are one file
+      if (r.resourceType() === 'stylesheet' || path.endsWith('.css')) fetched.styles.push(path)
+    })
+    await openApp({ launched: true, user: '1' })
+    await expectTop(page, HOME)
+    await expect(topPage(page).getByTestId('home-banner').first()).toBeVisible()
+    expect(homeAsked).toBe(true)
+    expect([...new Set(fetched.scripts)].sort()).toEqual([...counted.scripts].sort())
+    expect([...new Set(fetched.styles)].sort()).toEqual([...counted.styles].sort())
   })
 
   test('the launch is remembered as soon as it is decided: a reload during the guide goes home', async ({

@@ -1,9 +1,11 @@
 /**
  * Speed as users feel it, in one run (`npm run bench`), each figure beside its goal:
- *   1. Lighthouse mobile on the home tab with data: performance, accessibility, LCP, TBT (median of 3);
+ *   1. Lighthouse mobile on the home tab with data: performance, accessibility, LCP, TBT (median of each over 3
+ *      runs), simulated throttling and, beside it, real (devtools) throttling with TTI, bytes and requests;
  *   2. tap-to-data for five openings (a shop page, the orders tab, an order detail, the address book, a chat) on
  *      loopback under 4× CPU throttling: from the tap (its lift) to the first frame drawn after the page's last answer
- *      (from its touch, the hold included, beside it);
+ *      (from its touch, the hold included, beside it), the first tap (the page's modules not loaded by the tap
+ *      itself) beside the median;
  *   3. the orders tab with 1,000 orders and a chat of 1,000 messages, scrolled to the end: longest task, frames dropped;
  *   4. first-load script and style and the largest page chunk (the budget's own measure).
  * The long list and the long chat are seeded here, into the bench's own stand-in world only.
@@ -368,12 +370,16 @@ async function tapToData(browser: Browser, standin: Standin): Promise<void> {
     }
     const m = median(times.map((t) => t.fromLift))
     const mt = median(times.map((t) => t.fromTouch))
+    const firstTap = times[0].fromLift
     medians.push(m)
     touchMedians.push(mt)
     const list = (k: 'fromLift' | 'fromTouch') => times.map((t) => t[k].toFixed(0)).join(', ')
-    console.log(`tap-to-data ${o.name}: ${list('fromLift')} ms → median ${m.toFixed(0)} ms`)
+    console.log(
+      `tap-to-data ${o.name}: ${list('fromLift')} ms → median ${m.toFixed(0)} ms, first tap ${firstTap.toFixed(0)} ms`,
+    )
     console.log(`  from the touch: ${list('fromTouch')} ms → median ${mt.toFixed(0)} ms`)
     add({ name: `tap-to-data: ${o.name}`, value: m, unit: 'ms', goal: 100 })
+    add({ name: `tap-to-data: ${o.name}, first tap`, value: firstTap, unit: 'ms', goal: 100 })
   }
   add({ name: 'tap-to-data: median of the five', value: median(medians), unit: 'ms', goal: 100 })
   add({ name: 'tap-to-data from the touch (hold included): median', value: median(touchMedians), unit: 'ms' })
@@ -542,6 +548,15 @@ try {
     add({ name: 'lighthouse: accessibility', value: m.accessibility, unit: '', goal: 1, higherIsBetter: true })
     add({ name: 'lighthouse: LCP', value: m.lcpMs, unit: 'ms', goal: 2000 })
     add({ name: 'lighthouse: TBT', value: m.tbtMs, unit: 'ms' })
+    // the same load throttled for real: requests queue on the connections, so their number shows
+    const { median: d } = await lighthouseRuns(browser, standin, { runs, devtools: true })
+    add({ name: 'lighthouse devtools throttling: performance', value: d.performance, unit: '', higherIsBetter: true })
+    add({ name: 'lighthouse devtools throttling: LCP', value: d.lcpMs, unit: 'ms' })
+    add({ name: 'lighthouse devtools throttling: TTI', value: d.ttiMs, unit: 'ms' })
+    add({ name: 'lighthouse devtools throttling: feed asked at', value: d.feedStartMs, unit: 'ms' })
+    add({ name: 'lighthouse devtools throttling: bytes', value: d.bytes / KB, unit: 'KB' })
+    add({ name: 'lighthouse devtools throttling: scripts', value: d.scripts, unit: 'files' })
+    add({ name: 'lighthouse devtools throttling: stylesheets', value: d.stylesheets, unit: 'files' })
   }
   if (want('taps')) await tapToData(browser, standin)
   if (want('scroll')) {
@@ -556,6 +571,7 @@ if (want('sizes')) {
   const s = measure(dist)
   add({ name: 'first-load script (gzip)', value: s.firstJs / KB, unit: 'KB', goal: 100 })
   add({ name: 'first-load style (gzip)', value: s.firstCss / KB, unit: 'KB', goal: 40 })
+  add({ name: 'first-load files', value: s.firstScripts.length + s.firstStyles.length, unit: 'files' })
   add({
     name: `largest page chunk (gzip, ${s.largestChunk.file})`,
     value: s.largestChunk.size / KB,

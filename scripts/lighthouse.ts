@@ -7,10 +7,12 @@
  *   npx vite build && npx tsx scripts/lighthouse.ts [--build] [--runs N] [--signed-today] [--json FILE]
  *
  * --build         build dist first (it is built anyway when missing)
- * --runs N        run N times and keep the median performance run (default 3)
+ * --runs N        run N times and report the median of each figure (default 3)
+ * --devtools      throttle for real (Chromium's network and CPU throttling) instead of simulating it
  * --signed-today  the user has signed in today already, so the sign-in panel does not open by itself
  * --json FILE     write the scores and metrics as JSON
  * --report FILE   write the full Lighthouse report (JSON) of the last run
+ * RV_BENCH_DIST    another build to serve instead of dist (to set two builds side by side)
  */
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, writeFileSync } from 'node:fs'
@@ -31,8 +33,14 @@ const METRICS = [
   'speed-index',
 ] as const
 
+interface NetworkItem {
+  url: string
+  resourceType?: string
+  networkRequestTime?: number
+}
+
 export const root = fileURLToPath(new URL('..', import.meta.url))
-export const dist = fileURLToPath(new URL('../dist', import.meta.url))
+export const dist = process.env.RV_BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url))
 
 export function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -74,18 +82,62 @@ export interface Run {
   accessibility: number
   /** Display values by metric id. */
   metrics: Record<string, string>
-  /** LCP and TBT in ms. */
+  /** LCP, TBT and time to interactive in ms. */
   lcpMs: number
   tbtMs: number
+  ttiMs: number
+  /** Bytes over the network, and the requests by kind. */
+  bytes: number
+  requests: number
+  scripts: number
+  stylesheets: number
+  /** When the recommended-shop request (the feed) was sent, ms from the start. */
+  feedStartMs: number
   failedAccessibility: string[]
 }
 
-/** Lighthouse `runs` times on the home tab of a signed-in consumer; the median run by performance and all runs. */
+/** The numeric figures of a run, of which the median is taken one by one. */
+const NUMBERS = [
+  'performance',
+  'accessibility',
+  'lcpMs',
+  'tbtMs',
+  'ttiMs',
+  'bytes',
+  'requests',
+  'scripts',
+  'stylesheets',
+  'feedStartMs',
+] as const
+
+function medianOf(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+/** Each figure's median over the runs (not the figures of one run picked by its score), and its range. */
+export function medianRun(runs: Run[]): { median: Run; range: Record<(typeof NUMBERS)[number], [number, number]> } {
+  const median = { ...runs[Math.floor(runs.length / 2)] }
+  const range = {} as Record<(typeof NUMBERS)[number], [number, number]>
+  for (const k of NUMBERS) {
+    const xs = runs.map((r) => r[k])
+    median[k] = medianOf(xs)
+    range[k] = [Math.min(...xs), Math.max(...xs)]
+  }
+  median.failedAccessibility = [...new Set(runs.flatMap((r) => r.failedAccessibility))]
+  return { median, range }
+}
+
+/**
+ * Lighthouse `runs` times on the home tab of a signed-in consumer: the median of each figure, its range and all
+ * runs. `devtools` throttles the network and the CPU for real (Lighthouse's devtools throttling: requests queue
+ * on six connections over HTTP/1.1) instead of simulating the throttled load from an unthrottled one.
+ */
 export async function lighthouseRuns(
   browser: Browser,
   standin: Standin,
-  o: { runs: number; signedToday?: boolean; report?: string; log?: boolean },
-): Promise<{ median: Run; runs: Run[] }> {
+  o: { runs: number; signedToday?: boolean; report?: string; log?: boolean; devtools?: boolean },
+): Promise<{ median: Run; range: ReturnType<typeof medianRun>['range']; runs: Run[] }> {
   const appUrl = standin.url
   const origin = new URL(appUrl).origin
   const results: Run[] = []
@@ -121,6 +173,7 @@ export async function lighthouseRuns(
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
         disableStorageReset: true,
+        ...(o.devtools ? { throttlingMethod: 'devtools' as const } : {}),
       },
       undefined,
       page,
@@ -130,12 +183,21 @@ export async function lighthouseRuns(
     const lhr = result.lhr
     if (o.report) writeFileSync(o.report, JSON.stringify(lhr))
     const a11y = lhr.categories.accessibility
+    const items = ((lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ??
+      []) as NetworkItem[]
+    const feed = items.find((r) => r.url.includes('index/App/tj_list'))
     const run: Run = {
       performance: lhr.categories.performance.score ?? 0,
       accessibility: a11y.score ?? 0,
       metrics: Object.fromEntries(METRICS.map((m) => [m, lhr.audits[m]?.displayValue ?? '?'])),
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
       tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
+      ttiMs: lhr.audits['interactive']?.numericValue ?? NaN,
+      bytes: lhr.audits['total-byte-weight']?.numericValue ?? NaN,
+      requests: items.length,
+      scripts: items.filter((r) => r.resourceType === 'Script').length,
+      stylesheets: items.filter((r) => r.resourceType === 'Stylesheet').length,
+      feedStartMs: feed?.networkRequestTime ?? NaN,
       failedAccessibility: a11y.auditRefs
         .filter((r) => r.weight > 0 && lhr.audits[r.id].score !== null && (lhr.audits[r.id].score ?? 0) < 1)
         .map((r) => r.id),
@@ -144,11 +206,12 @@ export async function lighthouseRuns(
     if (o.log !== false)
       console.log(
         `lighthouse run ${i + 1}: performance ${run.performance.toFixed(2)}, accessibility ${run.accessibility.toFixed(2)}  ` +
-          METRICS.map((m) => `${m.replace(/-/g, ' ')} ${run.metrics[m]}`).join(', '),
+          METRICS.map((m) => `${m.replace(/-/g, ' ')} ${run.metrics[m]}`).join(', ') +
+          `, TTI ${run.ttiMs.toFixed(0)} ms, ${run.requests} requests (${run.scripts} scripts, ${run.stylesheets} ` +
+          `stylesheets), feed asked at ${run.feedStartMs.toFixed(0)} ms`,
       )
   }
-  const median = [...results].sort((a, b) => a.performance - b.performance)[Math.floor(results.length / 2)]
-  return { median, runs: results }
+  return { ...medianRun(results), runs: results }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
@@ -167,14 +230,20 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
       runs: Math.max(1, Number(option('--runs') ?? 3) || 1),
       signedToday: flag('--signed-today'),
       report: option('--report'),
+      devtools: flag('--devtools'),
     })
   } finally {
     await browser.close()
     await standin.close()
   }
   const { median, runs } = out
+  const KB = 1024
   console.log(
-    `\nhome tab (mobile, median of ${runs.length}): performance ${median.performance.toFixed(2)}, accessibility ${median.accessibility.toFixed(2)}`,
+    `\nhome tab (mobile${flag('--devtools') ? ', devtools throttling' : ''}, median of ${runs.length}): ` +
+      `performance ${median.performance.toFixed(2)}, accessibility ${median.accessibility.toFixed(2)}, ` +
+      `LCP ${median.lcpMs.toFixed(0)} ms, TBT ${median.tbtMs.toFixed(0)} ms, TTI ${median.ttiMs.toFixed(0)} ms, ` +
+      `${(median.bytes / KB).toFixed(0)} KB in ${median.requests} requests (${median.scripts} scripts, ` +
+      `${median.stylesheets} stylesheets), feed asked at ${median.feedStartMs.toFixed(0)} ms`,
   )
   if (median.failedAccessibility.length)
     console.log(`accessibility audits not passed: ${median.failedAccessibility.join(', ')}`)

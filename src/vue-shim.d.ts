@@ -1,4 +1,5 @@
 import type { PageQuery } from '@/platform/navigation'
+import type { PagePath } from './pages'
 import type { Globals } from './common/js/globals'
 
 declare module 'vue' {
@@ -21,6 +22,8 @@ declare module 'vue' {
     /** Return true to consume the back key (close an overlay first); the first handler that does ends it. */
     onBackPress?(e: { from: 'backbutton' | 'navigateBack' }): boolean | void
     onPageScroll?(e: { scrollTop: number }): void
+    /** Pages this page is likely to open: their modules load while the phone is idle once it has shown. */
+    nextPages?: readonly PagePath[]
   }
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends Globals {}

@@ -86,6 +86,8 @@ export interface NavigatorOptions {
   tabBar: TabBarConfig
   /** Loads the component of a page path. */
   load: (path: string) => PageLoader
+  /** Told each time a page has come on top and run its `onShow`. */
+  shown?: (entry: PageEntry) => void
 }
 
 /**
@@ -282,22 +284,44 @@ export class Navigator {
     return marked
   }
 
-  /**
-   * A new entry of the page `rec`, its module loaded first (once: a failure is tried again on the next verb).
-   * When the module does not load, the pages `marked` by this verb stay and it rejects with `PageLoadError`.
-   */
-  private async create(rec: PageRecord, query: PageQuery, marked: PageEntry[] = []): Promise<PageEntry> {
-    let component = this.loaded.get(rec.path)
+  /** Loads the component of a page of the registry ahead of its opening; a page loaded already costs nothing. */
+  async preload(path: string): Promise<void> {
+    if (this.loaded.has(path) || !this.records.has(path)) return
+    await this.component(path)
+  }
+
+  /** Whether a page's component is loaded, so that opening it mounts in the same task. */
+  isLoaded(path: string): boolean {
+    return this.loaded.has(path)
+  }
+
+  /** A page's component, its module loaded once (a failure is tried again next time), else `PageLoadError`. */
+  private async component(path: string): Promise<Component> {
+    let component = this.loaded.get(path)
     if (!component) {
       let mod: unknown
       try {
-        mod = await this.opts.load(rec.path)()
+        mod = await this.opts.load(path)()
       } catch (e) {
-        for (const m of marked) m.doomed = false
-        throw new PageLoadError(`page module not loaded: ${rec.path}: ${String(e)}`)
+        throw new PageLoadError(`page module not loaded: ${path}: ${String(e)}`)
       }
       component = (mod as { default?: Component }).default ?? (mod as Component)
-      this.loaded.set(rec.path, component)
+      this.loaded.set(path, component)
+    }
+    return component
+  }
+
+  /**
+   * A new entry of the page `rec`, its module loaded first. When the module does not load, the pages `marked` by
+   * this verb stay and it rejects with `PageLoadError`.
+   */
+  private async create(rec: PageRecord, query: PageQuery, marked: PageEntry[] = []): Promise<PageEntry> {
+    let component: Component
+    try {
+      component = await this.component(rec.path)
+    } catch (e) {
+      for (const m of marked) m.doomed = false
+      throw e
     }
     let resolveMounted: () => void = () => undefined
     const mounted = new Promise<void>((r) => (resolveMounted = r))
@@ -323,7 +347,10 @@ export class Navigator {
   private async activate(entry: PageEntry, isNew: boolean): Promise<void> {
     entry.active = true
     if (isNew) await entry.mounted
-    if (!entry.doomed && this.top() === entry) this.call(entry, 'onShow')
+    if (!entry.doomed && this.top() === entry) {
+      this.call(entry, 'onShow')
+      this.opts.shown?.(entry)
+    }
   }
 
   private hideTop(): void {
@@ -341,6 +368,7 @@ export class Navigator {
     if (!entry) return
     entry.active = true
     this.call(entry, 'onShow')
+    this.opts.shown?.(entry)
   }
 
   private unload(entry: PageEntry): void {

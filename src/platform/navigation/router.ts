@@ -1,7 +1,8 @@
 import { globalStyle, pages, tabBar, type PagePath } from '@/pages'
 import { log } from '../base'
 import NotBuilt from './NotBuilt.vue'
-import { Navigator, NavigationError, PageLoadError, parseUrl, type NavTarget, type PageLoader } from './navigator'
+import { Navigator, NavigationError, PageLoadError, parseUrl, type NavTarget, type PageEntry, type PageLoader } from './navigator'
+import { prefetcher } from './prefetch'
 import { fixtureModules, fixturePages } from '@fixtures'
 
 /** The page files by page path: src/pages/tabbar/home.vue is "pages/tabbar/home"; a test build adds its pages. */
@@ -15,10 +16,20 @@ export function isBuilt(path: string): boolean {
   return modules.has(path)
 }
 
+/** The pages a page on top may open next: the pages it names (`nextPages`) and, from a tab page, the other tabs. */
+export function nextPagesOf(entry: Pick<PageEntry, 'path' | 'isTab' | 'component'>): string[] {
+  const named = (entry.component as { nextPages?: readonly string[] }).nextPages ?? []
+  const tabs = entry.isTab ? tabBar.list.map((t) => t.pagePath) : []
+  return [...tabs, ...named].filter((p) => p !== entry.path && modules.has(p))
+}
+
+const prefetch = prefetcher({ preload: (p) => navigator.preload(p), isLoaded: (p) => navigator.isLoaded(p) })
+
 export const navigator = new Navigator({
   pages: [...pages, ...fixturePages],
   tabBar,
   load: (path) => modules.get(path) ?? (async () => NotBuilt),
+  shown: (entry) => prefetch(nextPagesOf(entry)),
 })
 
 export { globalStyle }
