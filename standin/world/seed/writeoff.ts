@@ -75,6 +75,7 @@ export default function seedWriteoff(w: World): void {
       product_name: product,
       product_cover: `uploads/demo/pic-${Math.floor(shopId / 1000)}-1.svg`,
       ...waitingCharge(kind, line),
+      guoqi_time: kind === 9 ? `${line.rz_time} 18:00` : '',
       user_name: BUYER.nickname,
       phone: BUYER.phone,
       create_time: `2026-12-31 ${String(9 - (i % 9)).padStart(2, '0')}:00:00`,
