@@ -1,7 +1,9 @@
 import type { World, User } from './world'
 import { Refusal } from './envelope'
 import { stamp } from './util'
-import { orderTable, moveOrder, type Order } from './orders'
+import { orderTable, moveOrder, shopOrders, type Order } from './orders'
+import { shopById } from './world/seed/shops'
+import { fenText, parseFen } from '../src/common/js/money'
 import { ORDER_KINDS, REDEEM_RECORDS as SUB_RECORD } from '../src/common/js/kinds'
 
 /**
@@ -130,6 +132,97 @@ export function tixianAccount(w: World, user: User): TixianAccount {
     table.push(a)
   }
   return a
+}
+
+/** The share of an order's amount its shop earns, in per cent. */
+export const SHOP_SHARE_PERCENT = 95
+
+/** An income entry as it is booked: its shop, order number, amounts, whether credited, and when. */
+export type NewIncome = Omit<IncomeEntry, 'id'>
+
+/** Books an income entry of a shop; a credited one ("已入帐") joins its owner's withdrawable balance. */
+export function addIncome(w: World, e: NewIncome): IncomeEntry {
+  const entry = { id: w.nextId('income'), ...e }
+  w.tables.incomes.push(entry)
+  const owner = w.user(shopById(w, e.shop_id)?.user_id ?? 0)
+  if (owner && e.status === '已入帐') tixianAccount(w, owner).may += parseFen(e.get_price) ?? 0
+  return entry
+}
+
+/** What a paid order brings its shop: its share of the amount paid, credited or still to come. */
+export function orderIncome(o: Order, credited: boolean, time: string): NewIncome {
+  const fen = parseFen(o.pay_price) ?? 0
+  return {
+    shop_id: o.shop_id,
+    order_hao: o.order_hao,
+    get_price: fenText(Math.round((fen * SHOP_SHARE_PERCENT) / 100)),
+    sum_price: o.pay_price,
+    status: credited ? '已入帐' : '待入帐',
+    update_time: time,
+  }
+}
+
+/**
+ * A shop's takings as its console shows them: the income total (every entry of its income record), and the
+ * number and amount of its paid orders of today.
+ */
+export function takings(w: World, shopId: number): { today: string; today_order_quantity: number; sum_price: string } {
+  const fen = (v: string) => parseFen(v) ?? 0
+  const day = stamp(new Date(w.now())).slice(0, 10)
+  const today = shopOrders(w, shopId).filter((o) => o.create_time.startsWith(day))
+  return {
+    today: fenText(today.reduce((a, o) => a + fen(o.pay_price), 0)),
+    today_order_quantity: today.length,
+    sum_price: fenText(w.tables.incomes.filter((e) => e.shop_id === shopId).reduce((a, e) => a + fen(e.get_price), 0)),
+  }
+}
+
+/** A withdrawal request as the form sends it, checked: channel, amount in fen, account and contact. */
+export interface WithdrawalAsk {
+  tixian_type: 1 | 2
+  fen: number
+  account: string
+  user_name: string
+  phone: string
+}
+
+/** Files a withdrawal request: the amount leaves the withdrawable balance and waits under review. */
+export function requestWithdrawal(
+  w: World,
+  user: User,
+  ask: WithdrawalAsk,
+  time = stamp(new Date(w.now())),
+): Withdrawal {
+  const a = tixianAccount(w, user)
+  if (ask.fen > a.may) throw new Refusal('可提现金额不足')
+  a.may -= ask.fen
+  a.audit += ask.fen
+  const row: Withdrawal = {
+    id: w.nextId('withdrawal'),
+    uid: user.id,
+    tixian_type: ask.tixian_type,
+    price: fenText(ask.fen),
+    account: ask.account,
+    user_name: ask.user_name,
+    phone: ask.phone,
+    status: 0,
+    create_time: time,
+  }
+  w.tables.withdrawals.push(row)
+  return row
+}
+
+/** Decides a request under review: paid out (1) it counts as withdrawn, refused (-1) it is withdrawable again. */
+export function settleWithdrawal(w: World, row: Withdrawal, status: 1 | -1): void {
+  if (row.status !== 0) throw new Refusal('该提现申请已处理')
+  const user = w.user(row.uid)
+  if (!user) throw new Refusal('账户不存在')
+  const a = tixianAccount(w, user)
+  const fen = parseFen(row.price) ?? 0
+  a.audit -= fen
+  if (status === 1) a.already += fen
+  else a.may += fen
+  row.status = status
 }
 
 /** Newest first, by time then id. */

@@ -1,8 +1,8 @@
-import type { World } from './world'
+import type { User, World } from './world'
 import { Refusal } from './envelope'
 import { stamp } from './util'
 import { addOrder, orderTable, type Order, type OrderState } from './orders'
-import { tixianAccount } from './backOffice'
+import { tixianAccount, type CourierIncome } from './backOffice'
 import { add, fenText, parseFen, toFen } from '../src/common/js/money'
 
 /**
@@ -97,21 +97,34 @@ export function errandsOf(w: World, kind: ErrandKind, keep: (o: Order) => boolea
 }
 
 /** The consumer confirms the delivery of his taken errand: it waits for his review; the courier is paid. */
-export function confirmDelivery(w: World, o: Order): void {
+export function confirmDelivery(w: World, o: Order, time = stamp(new Date(w.now()))): void {
   if (o.state === 1) throw new Refusal('订单尚未支付')
   if (o.state !== 2) throw new Refusal('订单状态有误')
   if (!courierOf(o)) throw new Refusal('订单尚未被接单')
   o.state = 3
   const courier = w.user(courierOf(o))
   if (!courier) return
-  const share = courierShare(o)
-  tixianAccount(w, courier).may += parseFen(share) ?? 0
-  w.tables.courier_incomes.push({
+  bookCourierIncome(w, courier, {
+    order_hao: o.order_hao,
+    get_price: courierShare(o),
+    order_price: o.pay_price,
+    create_time: time,
+  })
+}
+
+/** Books what a courier earned on an errand; it joins his withdrawable balance. */
+export function bookCourierIncome(
+  w: World,
+  courier: User,
+  e: Pick<CourierIncome, 'order_hao' | 'get_price' | 'order_price'> & { create_time?: string },
+): CourierIncome {
+  tixianAccount(w, courier).may += parseFen(e.get_price) ?? 0
+  const row: CourierIncome = {
     id: w.nextId('courier_income'),
     uid: courier.id,
-    order_hao: o.order_hao,
-    get_price: share,
-    order_price: o.pay_price,
     create_time: stamp(new Date(w.now())),
-  })
+    ...e,
+  }
+  w.tables.courier_incomes.push(row)
+  return row
 }

@@ -120,3 +120,53 @@ export function pointsPaid(
 export function pointsAsked(fields: Fields, label = '积分'): boolean {
   return fields.int('integral', label, { min: 0, max: 1, fallback: 0 }) === 1
 }
+
+/** An order line that carries its own unit price: a stored line, or a seeded one. */
+export interface PricedLine {
+  price: number | string
+  quantity: number | string
+  /** In tenths, as a product's `discount`. */
+  discount?: number | string
+}
+
+/** Prices lines that carry their own unit price by the one rule of `priceOrder`. */
+export function priceLines(lines: readonly PricedLine[], opts: { tiers?: readonly Tier[]; fee?: Amount } = {}): Charge {
+  return priceOrder(
+    lines.map((l, i) => ({ id: i + 1, price: l.price, discount: l.discount })),
+    lines.map((l, i) => ({ id: i + 1, quantity: l.quantity })),
+    opts,
+  )
+}
+
+/**
+ * An order's amount fields from its charge: the total with the fee, the products' discount, the shop's
+ * reduction, and the points rule on what is left (`addOrder` takes the points off the balance).
+ */
+export function orderAmounts(
+  charge: Charge,
+  balance: number,
+  usePoints: boolean,
+): {
+  sum_price: string
+  discount_price: string
+  shop_discount_price: string
+  pay_price: string
+  discount_integral: number
+  integral_price: string
+} {
+  return {
+    sum_price: fenText(charge.full + charge.fee),
+    discount_price: fenText(charge.full - charge.discounted),
+    shop_discount_price: fenText(charge.reduction),
+    ...pointsPaid(balance, charge.pay, usePoints),
+  }
+}
+
+/** A cart line's own amounts as a cart order stores them: its total, its discount, and the order's fee. */
+export function cartLineAmounts(
+  line: PricedLine,
+  fee: Fen,
+): { sum_price: string; discount_price: string; send_fee: string } {
+  const one = priceLines([line])
+  return { sum_price: fenText(one.full), discount_price: fenText(one.full - one.discounted), send_fee: fenText(fee) }
+}

@@ -100,8 +100,6 @@ export interface ShopRow {
   grade: number
   /** Popularity count. */
   heat: number
-  /** Number of reviews. */
-  comment: number
   /** Reduction tiers, in order. */
   discount: { start_price: number; price: number }[]
   /** 1 open and listed; 0 not yet approved (never listed). */

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../testing'
-import { parseFen } from '../../src/common/js/money'
+import { mul, parseFen, toFen } from '../../src/common/js/money'
 import { shopTable } from './seed/shops'
+import { DEMO, MERCHANT_KINDS } from './seed/users'
+import { errandPrice, type ErrandKind } from '../errands'
+import type { Order, OrderLine } from '../orders'
 
 const { s, post } = await testStandin()
 
@@ -18,28 +21,63 @@ const LINE_FIELDS: Record<number, string[]> = {
   8: ['title', 'start_time', 'stop_time', 'description'],
 }
 
+const lineFen = (l: OrderLine, times = 1) => toFen(mul(l.price, Number(l.quantity) * times))
+const nights = (l: OrderLine) => Math.round((Date.parse(String(l.lk_time)) - Date.parse(String(l.rz_time))) / 86400_000)
+const sum = (lines: readonly OrderLine[], f: (l: OrderLine) => number) => lines.reduce((a, l) => a + f(l), 0)
+
+/** What an order's lines cost by the pricing of its kind (undefined: a kind whose lines carry no price). */
+function linesCost(o: Order): { sum: number; discount?: number } | undefined {
+  const lines = o.order_info
+  if (lines.length === 0) return undefined
+  switch (o.order_type) {
+    case 7:
+    case 10:
+      for (const l of lines) expect(fen(l.sum_price), `order ${o.id} line ${l.product_title}`).toBe(lineFen(l))
+      return {
+        sum: sum(lines, (l) => fen(l.sum_price)) + (lines[0].send_fee === undefined ? 0 : fen(lines[0].send_fee)),
+        discount: sum(lines, (l) => fen(l.discount_price)),
+      }
+    case 9:
+      return { sum: sum(lines, (l) => lineFen(l, nights(l))) }
+    case 1:
+    case 2:
+    case 4:
+    case 11:
+    case 12:
+    case 17:
+      return { sum: sum(lines, (l) => lineFen(l)) }
+    case 3:
+    case 13:
+      return { sum: toFen(errandPrice(o.order_type as ErrandKind, lines[0])) }
+    default:
+      return undefined
+  }
+}
+
 describe('the seeded world holds what its screens show', () => {
-  it("the consumer's orders: total less discounts and points is what each pays; lines add up to it", () => {
-    for (const o of s.world().tables.orders.filter((x) => x.uid === 1)) {
+  it("every order: its lines' pricing is its total; total less discounts and points is what is paid", () => {
+    const orders = s.world().tables.orders
+    expect(new Set(orders.map((o) => o.uid)).size).toBeGreaterThan(3)
+    for (const o of orders) {
       const rest = fen(o.sum_price) - fen(o.discount_price) - fen(o.shop_discount_price) - fen(o.integral_price)
       expect(fen(o.pay_price), `order ${o.id}`).toBe(rest)
       expect(fen(o.integral_price), `order ${o.id}`).toBeLessThanOrEqual(o.discount_integral * 100)
-      if (o.order_type === 12 && o.order_info.length > 0) {
-        const lines = o.order_info.reduce((a, l) => a + fen(l.price) * Number(l.quantity), 0)
-        expect(lines, `set meal ${o.id}`).toBe(fen(o.sum_price))
-      }
+      const cost = linesCost(o)
+      if (!cost) continue
+      expect(fen(o.sum_price), `order ${o.id} (${o.order_type}) total`).toBe(cost.sum)
+      if (cost.discount !== undefined) expect(fen(o.discount_price), `order ${o.id} discount`).toBe(cost.discount)
     }
   })
 
-  it('the consumer\'s order lines carry the fields their detail pages read, none "undefined"', () => {
-    for (const o of s.world().tables.orders.filter((x) => x.uid === 1)) {
+  it('every order line carries the fields its detail page reads, none "undefined"', () => {
+    for (const o of s.world().tables.orders) {
       for (const l of o.order_info) {
         for (const k of LINE_FIELDS[o.order_type] ?? []) {
           expect(l[k], `order ${o.id} (${o.order_type}) ${k}`).toBeDefined()
           expect(String(l[k]), `order ${o.id} ${k}`).not.toMatch(/^(undefined|null|NaN)$/)
         }
       }
-      if (o.order_type === 9 && o.uid === 1) expect(o.guoqi_time, `hotel order ${o.id}`).not.toBe('')
+      if (o.order_type === 9) expect(o.guoqi_time, `hotel order ${o.id}`).not.toBe('')
     }
   })
 
@@ -53,14 +91,12 @@ describe('the seeded world holds what its screens show', () => {
     expect(a.code, JSON.stringify(a.info)).toBe(1)
   })
 
-  it('every seeded chef with certificates saves unchanged from its edit form', async () => {
+  it('every seeded chef saves unchanged from its edit form', async () => {
     const w = s.world()
-    const shopIds = shopTable(w)
-      .filter((x) => x.user_id === 104)
-      .map((x) => x.id)
-    const chefs = w.tables.chefs.filter((c) => shopIds.includes(c.shop_id) && c.cert.length > 0)
-    expect(chefs.length).toBeGreaterThan(0)
-    for (const c of chefs) {
+    expect(w.tables.chefs.length).toBeGreaterThan(10)
+    // one chef of 4012 is seeded without a portrait: the form asks for one before it saves
+    for (const c of w.tables.chefs.filter((x) => x.cover !== '')) {
+      const owner = shopTable(w).find((x) => x.id === c.shop_id)!.user_id
       const before = JSON.stringify(c)
       const a = await post<{ code: number; info: unknown }>(
         'home/catering/dingchu_product_edit',
@@ -76,10 +112,85 @@ describe('the seeded world holds what its screens show', () => {
           cover: c.cover,
           cert: JSON.stringify(c.cert),
         },
-        104,
+        owner,
       )
       expect(a.code, `${c.nickname}: ${JSON.stringify(a.info)}`).toBe(1)
       expect(JSON.parse(before).make_time.startsWith(c.make_time), c.nickname).toBe(true)
     }
+  })
+
+  it('every seeded room saves unchanged from its edit form', async () => {
+    const w = s.world()
+    expect(w.tables.hotel_rooms.length).toBeGreaterThan(3)
+    for (const r of w.tables.hotel_rooms) {
+      const owner = shopTable(w).find((x) => x.id === r.shop_id)!.user_id
+      const before = JSON.stringify(r)
+      const a = await post<{ code: number; info: unknown }>(
+        'home/product/product_edit',
+        {
+          id: r.id,
+          title: r.title,
+          price: r.price,
+          stock: r.stock,
+          guige: r.guige ?? '',
+          category: r.category ?? '',
+          label: r.label,
+          cover: r.cover,
+        },
+        owner,
+      )
+      expect(a.code, `${r.title}: ${JSON.stringify(a.info)}`).toBe(1)
+      expect(r, r.title).toEqual(JSON.parse(before))
+    }
+  })
+
+  it("every travel spot's and print shop's review count is the length of its review list", async () => {
+    type Answer = { code: number; info: Record<string, Record<string, unknown>> & unknown[]; p?: number }
+    const listed = async (home_id: number, comment_type: number) => {
+      let n = 0
+      for (let p = 1; ; p++) {
+        const a = await post<Answer>('index/comment/home_comment', { home_id, comment_type, type: 0, p })
+        n += a.info.length
+        if (p >= (a.p ?? 0)) return n
+      }
+    }
+    const shops = shopTable(s.world()).filter((x) => x.status === 1)
+    for (const shop of shops.filter((x) => x.shop_type === 2)) {
+      const a = await post<{ travel_info: { comment: number } }>('index/travel/travel_info', { id: shop.id })
+      expect(a.travel_info.comment, shop.title).toBe(await listed(shop.id, 2))
+    }
+    for (const shop of shops.filter((x) => x.shop_type === 1)) {
+      const a = await post<{ info: { comment: number } }>('index/advert/get_details', { id: shop.id })
+      expect(a.info.comment, shop.title).toBe(await listed(shop.id, 1))
+    }
+  })
+
+  it("every merchant's income total is its balance, withdrawn, under review and not yet credited; the courier's too", async () => {
+    type Figures = Record<string, string>
+    const w = s.world()
+    for (const k of MERCHANT_KINDS) {
+      const m = DEMO.merchant(k).id
+      const shop = shopTable(w).find((x) => x.user_id === m)!
+      const t = await post<Figures>('home/money/today_tongji', {}, m)
+      const a = await post<Figures>('home/comm/tixian_info', {}, m)
+      const pending = w.tables.incomes
+        .filter((e) => e.shop_id === shop.id && e.status !== '已入帐')
+        .reduce((x, e) => x + fen(e.get_price), 0)
+      const account = fen(a.may_tixian) + fen(a.already_tixian) + fen(a.audit_tixian)
+      expect(fen(t.sum_price), shop.title).toBeGreaterThan(0)
+      expect(fen(t.sum_price), shop.title).toBe(account + pending)
+      const requests = w.tables.withdrawals.filter((x) => x.uid === m)
+      for (const [status, figure] of [
+        [1, 'already_tixian'],
+        [0, 'audit_tixian'],
+      ] as const)
+        expect(
+          requests.filter((x) => x.status === status).reduce((x, r) => x + fen(r.price), 0),
+          `${shop.title} ${figure}`,
+        ).toBe(fen(a[figure]))
+    }
+    const c = await post<{ info: Figures }>('index/paotui/receive_info', {}, DEMO.courier.id)
+    expect(fen(c.info.sum_money)).toBeGreaterThan(0)
+    expect(fen(c.info.sum_money)).toBe(fen(c.info.await_tixian_money) + fen(c.info.use_tixian_money))
   })
 })

@@ -4,7 +4,7 @@ import type { ShopRow } from './rows'
 
 /**
  * What the back office keeps of a shop beside the shared shop row: the fields of the profile editors that no
- * consumer list reads, and the takings the console shows. Created from defaults on first use, so the table
+ * consumer list reads. Created from defaults on first use, so the table
  * does not depend on the seed order; `PROFILE_SEEDS` gives the demo shops their own values.
  */
 export interface ShopProfile {
@@ -28,10 +28,6 @@ export interface ShopProfile {
   send_price: string
   shangmen: number
   ziqu: number
-  /** Takings, decimal yuan. */
-  today: string
-  today_order_quantity: number
-  sum_price: string
 }
 
 /** The facilities a hotel may tick. */
@@ -64,24 +60,18 @@ const DEFAULTS: ShopProfile = {
   send_price: '0',
   shangmen: 0,
   ziqu: 0,
-  today: '0.00',
-  today_order_quantity: 0,
-  sum_price: '0.00',
 }
 
-/** The demo merchants' own values (one shop of each kind, with full profiles and takings). */
+/** The demo merchants' own values (one shop of each kind, with full profiles). */
 const PROFILE_SEEDS: Record<number, Partial<ShopProfile>> = {
-  1001: { start_price: '10', today: '356.50', today_order_quantity: 7, sum_price: '12860.00' },
-  1002: { start_price: '5.5', today: '88.00', today_order_quantity: 2, sum_price: '960.30' },
+  1001: { start_price: '10' },
+  1002: { start_price: '5.5' },
   2001: {
     price: '199',
     project: '京郊一日游 & 两日游\n长城=故宫? 100%纯玩',
     content: '<p>山水旅行社<b>二十年</b>老店</p><img src="uploads/demo/pic-2-1.svg">',
-    today: '2380.00',
-    today_order_quantity: 12,
-    sum_price: '86400.00',
   },
-  3001: { price: '29.9', today: '420.00', today_order_quantity: 9, sum_price: '15020.80' },
+  3001: { price: '29.9' },
   4001: {
     price: '68',
     content: '正宗川菜，麻辣鲜香。\n簋街老店',
@@ -93,9 +83,6 @@ const PROFILE_SEEDS: Record<number, Partial<ShopProfile>> = {
     dingchu_title: '名厨上门',
     waimai_title: '3公里内配送',
     jicun_title: '免费寄存',
-    today: '1860.00',
-    today_order_quantity: 31,
-    sum_price: '236500.50',
   },
   5001: {
     price: '358',
@@ -103,9 +90,6 @@ const PROFILE_SEEDS: Record<number, Partial<ShopProfile>> = {
     // 9 is a facility the hotel ticked once and that is no longer offered
     server: [1, 3, 9],
     category: ['商务酒店', '老字号'],
-    today: '5370.00',
-    today_order_quantity: 15,
-    sum_price: '402300.00',
   },
   5002: {
     content:
@@ -118,20 +102,13 @@ const PROFILE_SEEDS: Record<number, Partial<ShopProfile>> = {
     content: '24小时营业，满39元配送',
     shangmen: 1,
     ziqu: 0,
-    today: '623.40',
-    today_order_quantity: 40,
-    sum_price: '50210.10',
   },
   6002: { send_price: '3', content: '当季水果 & 现切果盘 #%,', shangmen: 1, ziqu: 1 },
   6006: { send_price: '2.5', ziqu: 1 },
   7001: {
     price: '99',
     content: '欢唱套餐 & 自助餐 = 100%快乐?\n夜场更优惠',
-    today: '990.00',
-    today_order_quantity: 10,
-    sum_price: '30100.00',
   },
-  9001: { today: '3200.00', today_order_quantity: 4, sum_price: '128000.00' },
 }
 
 const PROFILES = 'shop_profiles'

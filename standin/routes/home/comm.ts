@@ -3,9 +3,8 @@ import { ok, page, Refusal } from '../../envelope'
 import { checkSecret } from '../../secrets'
 import { guessWait, guessedRight, guessedWrong, waitText } from '../../throttle'
 import { PASSWORD_BACKOFF } from '../index/register'
-import { stamp } from '../../util'
 import { fenText, parseFen } from '../../../src/common/js/money'
-import { newestFirst, tixianAccount } from '../../backOffice'
+import { newestFirst, requestWithdrawal, tixianAccount } from '../../backOffice'
 import { keepUpload, pictureType } from '../../uploads'
 import { IMAGE_MAX_BYTES } from '../index/comm.upload'
 import { ALBUM_MAX, ownAlbum } from './hotel'
@@ -41,21 +40,7 @@ export default (r: Router) => {
       throw new Refusal('提现密码错误')
     }
     guessedRight(world, 'txpwd', key)
-    const a = tixianAccount(world, user)
-    if (fen > a.may) throw new Refusal('可提现金额不足')
-    a.may -= fen
-    a.audit += fen
-    world.tables.withdrawals.push({
-      id: world.nextId('withdrawal'),
-      uid: user.id,
-      tixian_type: type,
-      price: fenText(fen),
-      account,
-      user_name: userName,
-      phone,
-      status: 0,
-      create_time: stamp(new Date(world.now())),
-    })
+    requestWithdrawal(world, user, { tixian_type: type, fen, account, user_name: userName, phone })
     return ok('提现申请成功')
   })
 

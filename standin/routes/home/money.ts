@@ -1,14 +1,12 @@
 import type { Router } from '../../router'
 import { ok, page } from '../../envelope'
-import { profileOf } from '../../world/shopProfiles'
 import { ownShop } from './shop'
-import { newestFirst } from '../../backOffice'
+import { newestFirst, takings } from '../../backOffice'
 
 export default (r: Router) => {
-  /** Today's takings, today's order count and the account total of the merchant's shop, at the top level. */
+  /** Today's takings, today's order count and the income total of the merchant's shop, at the top level. */
   r.post('home/money/today_tongji', ({ world, user }) => {
-    const p = profileOf(world, ownShop(world, user))
-    return ok('', { today: p.today, today_order_quantity: p.today_order_quantity, sum_price: p.sum_price })
+    return ok('', takings(world, ownShop(world, user).id))
   })
 
   /** The shop's income record, newest first; `count` the number of entries in all. */

@@ -27,11 +27,11 @@ describe('home/shop/shop_info', () => {
     expect(await post<Answer>('home/shop/shop_info', {}, 1)).toMatchObject({ code: 0, info: '您还没有店铺' })
   })
 
-  it('takings stand at the top level of the answer', async () => {
+  it('takings stand at the top level of the answer: the income total, and no order of today', async () => {
     expect(await post<Answer>('home/money/today_tongji', {}, ADS)).toMatchObject({
-      today: '356.50',
-      today_order_quantity: 7,
-      sum_price: '12860.00',
+      today: '0.00',
+      today_order_quantity: 0,
+      sum_price: '1459.20',
     })
   })
 })

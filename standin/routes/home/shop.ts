@@ -91,9 +91,7 @@ export function ownShop(w: World, user: User): ShopRow {
 
 /** The shop record as the back office reads it. */
 export function shopRecord(w: World, shop: ShopRow): Record<string, unknown> {
-  const p = profileOf(w, shop)
-  const { today: _t, today_order_quantity: _q, sum_price: _s, ...profile } = p
-  return { ...shop, ...profile }
+  return { ...shop, ...profileOf(w, shop) }
 }
 
 /** A picture field: the shop's current path unchanged, or a picture uploaded here. */

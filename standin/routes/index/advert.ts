@@ -5,6 +5,7 @@ import type { Fields } from '../../fields'
 import type { ShopRow } from '../../world/rows'
 import { fail, ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
+import { reviewCount } from '../../reviews'
 import { shopById, shopTable } from '../../world/seed/shops'
 
 /** Merchant kind of the print shops. */
@@ -28,6 +29,7 @@ export function adsRecord(w: World, s: ShopRow, juli: number | ''): Record<strin
   return {
     ...rest,
     ...(img_arr.length ? { img_arr: [...img_arr] } : {}),
+    comment: reviewCount(w, s.id, ADS_KIND),
     advert_type: f?.advert_type ?? 0,
     sold: f?.sold ?? 0,
     juli,

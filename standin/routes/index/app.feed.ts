@@ -3,13 +3,15 @@ import { fail, ok, page } from '../../envelope'
 import { km } from '../../util'
 import { shopTable } from '../../world/seed/shops'
 import type { ShopRow } from '../../world/rows'
+import type { World } from '../../world'
+import { reviewCount } from '../../reviews'
 
 /** Shops farther than this from the position are not recommended. */
 export const FEED_RADIUS_KM = 100
 export const FEED_PAGE_SIZE = 10
 
 /** A recommended shop as the home feed card and the shop menu read it. */
-export function feedRow(s: ShopRow, juli: number) {
+export function feedRow(w: World, s: ShopRow, juli: number) {
   return {
     id: s.id,
     shop_type: s.shop_type,
@@ -21,7 +23,7 @@ export function feedRow(s: ShopRow, juli: number) {
     label: s.label,
     grade: s.grade,
     heat: s.heat,
-    comment: s.comment,
+    comment: reviewCount(w, s.id),
     county: s.county,
     site: s.site,
     phone: s.phone,
@@ -45,6 +47,6 @@ export default (r: Router) => {
       .filter((x) => x.juli <= FEED_RADIUS_KM)
       .sort((a, b) => a.juli - b.juli || a.s.id - b.s.id)
     const one = page(near, fields.optional('p', '1'), FEED_PAGE_SIZE)
-    return ok('获取成功', { data: one.rows.map((x) => feedRow(x.s, x.juli)), p: one.pages })
+    return ok('获取成功', { data: one.rows.map((x) => feedRow(world, x.s, x.juli)), p: one.pages })
   })
 }

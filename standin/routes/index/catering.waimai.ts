@@ -4,7 +4,7 @@ import type { Fields } from '../../fields'
 import { fail, ok, Refusal } from '../../envelope'
 import type { World, User } from '../../world'
 import { addOrder, type NewOrder } from '../../orders'
-import { POINTS_RULE, pointsAsked, pointsPaid, priceOrder } from '../../pricing'
+import { POINTS_RULE, cartLineAmounts, orderAmounts, pointsAsked, pointsPaid, priceOrder } from '../../pricing'
 import { discountedPrice, fenText, parseFen, toFen, type Tier } from '../../../src/common/js/money'
 import { shopById } from '../../world/seed/shops'
 import { factsOf, setMeals } from '../../world/seed/dining'
@@ -150,25 +150,20 @@ export function addCartOrder<P extends CartProduct>(world: World, user: User, fi
     shop_name: o.shop.title,
     product_cover: first.cover ?? '',
     product_name: items.length > 1 ? `${first.title}等${items.length}件` : first.title,
-    sum_price: fenText(charge.full + charge.fee),
-    ...pointsPaid(user.integral, charge.pay, pointsAsked(fields)),
-    discount_price: fenText(charge.full - charge.discounted),
-    shop_discount_price: fenText(charge.reduction),
+    ...orderAmounts(charge, user.integral, pointsAsked(fields)),
     ...o.contact,
-    order_info: items.map((d) => {
-      const one = priced([d])
-      return {
-        product_title: d.product.title,
-        product_img: d.product.cover ?? '',
-        guige: d.title === NO_GUIGE ? '' : d.title,
-        price: d.product.price ?? '',
-        quantity: d.quantity,
-        sum_price: fenText(one.full),
-        discount_price: fenText(one.full - one.discounted),
-        send_fee: fenText(charge.fee),
-        ...o.lineExtra,
-      }
-    }),
+    order_info: items.map((d) => ({
+      product_title: d.product.title,
+      product_img: d.product.cover ?? '',
+      guige: d.title === NO_GUIGE ? '' : d.title,
+      price: d.product.price ?? '',
+      quantity: d.quantity,
+      ...cartLineAmounts(
+        { price: d.product.price ?? '', discount: o.discountOf(d.product), quantity: d.quantity },
+        charge.fee,
+      ),
+      ...o.lineExtra,
+    })),
   })
   return order.order_hao
 }

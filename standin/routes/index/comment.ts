@@ -7,6 +7,7 @@ import type { World } from '../../world'
 import type { Comment } from '../../world/seed/comments'
 import { stamp } from '../../util'
 import { courierOf, isErrand } from '../../errands'
+import { addReview } from '../../reviews'
 
 /** Reviews a page of a review list holds. */
 export const COMMENT_PAGE = 10
@@ -72,8 +73,7 @@ function review(world: World, user: { id: number }, o: Order, fields: Fields, ph
   const text = fields.text('content', '评价内容', { max: 500, multiline: true })
   const who = world.user(user.id)
   moveOrder(o, from, 4, '该订单不能评价')
-  world.tables.comments.push({
-    id: world.nextId('comment'),
+  addReview(world, {
     // an errand's review is the courier's
     home_id: isErrand(o) ? courierOf(o) : o.shop_id,
     comment_type: o.order_type,

@@ -2,6 +2,7 @@ import type { Router } from '../../router'
 import { onSale } from '../../catalogue'
 import { ok, Refusal } from '../../envelope'
 import type { World } from '../../world'
+import { reviewCount } from '../../reviews'
 import { categoryList, listedShop, reviewPreview, taggedArea } from '../../verticals'
 
 const TRAVEL_KIND = 2
@@ -29,7 +30,7 @@ const spots = taggedArea({
     grade: s.grade,
     heat: s.heat,
     ...(juli === undefined ? {} : { juli }),
-    comment: s.comment,
+    comment: reviewCount(w, s.id, TRAVEL_REVIEWS),
     county: s.county,
     price: fromPrice(w, s.id),
     label: f?.tags ?? [],
@@ -63,7 +64,7 @@ export default (r: Router) => {
         logo: s.logo,
         feature: s.feature,
         grade: s.grade,
-        comment: s.comment,
+        comment: reviewCount(world, s.id, TRAVEL_REVIEWS),
         site: s.site,
         lg: String(s.lg),
         lt: String(s.lt),

@@ -64,9 +64,9 @@ describe('settlement and withdrawal', () => {
     expect(a).toMatchObject({ count: 31 })
     expect(a.data).toHaveLength(1)
     expect(await post('home/comm/tixian_info', {}, M2)).toMatchObject({
-      may_tixian: '2000.00',
-      already_tixian: '500.00',
-      audit_tixian: '120.00',
+      may_tixian: '8421.10',
+      already_tixian: '650.00',
+      audit_tixian: '750.00',
     })
   })
 
@@ -74,7 +74,7 @@ describe('settlement and withdrawal', () => {
   it.each([
     ['no password set', {}, '请先设置提现密码', false],
     ['a wrong password', { password: '654321' }, '提现密码错误', true],
-    ['more than the withdrawable sum', { price: '2001' }, '可提现金额不足', true],
+    ['more than the withdrawable sum', { price: '8421.11' }, '可提现金额不足', true],
     ['a zero amount', { price: '0' }, '请输入正确的提现金额', true],
     ['a bad phone', { phone: '12345678901' }, '请输入正确的手机号', true],
     ['Alipay without account', { tixian_type: 2 }, '支付宝账号', true],
@@ -83,7 +83,7 @@ describe('settlement and withdrawal', () => {
     const a = await post<Answer>('home/comm/add_tixian', { ...form, ...change }, M2)
     expect(a.code).toBe(0)
     expect(String(a.info)).toContain(info)
-    expect(await post('home/comm/tixian_info', {}, M2)).toMatchObject({ may_tixian: '2000.00' })
+    expect(await post('home/comm/tixian_info', {}, M2)).toMatchObject({ may_tixian: '8421.10' })
   })
 
   it('makes each wrong withdrawal password wait longer before the next try, the right one too', async () => {
@@ -102,7 +102,7 @@ describe('settlement and withdrawal', () => {
   it('moves the amount under review and records it first', async () => {
     s.world().user(M2)!.txpwd = hashSecret('123456')
     expect(await post('home/comm/add_tixian', form, M2)).toMatchObject({ code: 1 })
-    expect(await post('home/comm/tixian_info', {}, M2)).toMatchObject({ may_tixian: '1900.00', audit_tixian: '220.00' })
+    expect(await post('home/comm/tixian_info', {}, M2)).toMatchObject({ may_tixian: '8321.10', audit_tixian: '850.00' })
     const list = await post<Answer>('home/comm/tixian_list', { page: 1, limit: 15 }, M2)
     expect(list.count).toBe(17)
     expect((list.data as unknown[])[0]).toMatchObject({ price: '100.00', status: 0, tixian_type: 1 })

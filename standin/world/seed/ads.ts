@@ -1,5 +1,6 @@
 import type { World } from '../index'
 import type { AdsProductRow, PrintCatalogues } from '../rows'
+import { addReview } from '../../reviews'
 
 /** The print shop classes, in the order the class list answers them. */
 const CLASSES = [
@@ -254,8 +255,7 @@ export default function seedAds(w: World): void {
   // reviews of shop 1001, one for every filter chip (photos, high and low scores), on product 11001
   const texts = ['印得很清楚，颜色正。', '送货快 & 包装好 <b>推荐</b>', '一般般。', '颜色偏色，不满意。', '']
   for (let i = 0; i < 12; i++)
-    w.tables.comments.push({
-      id: w.nextId('comment'),
+    addReview(w, {
       home_id: 1001,
       comment_type: 1,
       product_id: 11001,

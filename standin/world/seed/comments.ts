@@ -1,5 +1,6 @@
 import type { World } from '../index'
 import { DEMO } from './users'
+import { addReview } from '../../reviews'
 
 /** A review as the review lists answer it, with what it belongs to. */
 export interface Comment {
@@ -35,13 +36,11 @@ const TEXTS = [
  * Shop 4003 has none.
  */
 export default function seedComments(w: World): void {
-  const rows = w.tables.comments
   const add = (home_id: number, comment_type: number, n: number, product_id = 0) => {
     for (let i = 0; i < n; i++) {
       const k = Math.floor(home_id / 1000) || 4
       const photos = i % 4 === 0 ? [1, 2, 3].map((p) => `uploads/demo/pic-${k}-${p}.svg`) : []
-      rows.push({
-        id: w.nextId('comment'),
+      addReview(w, {
         home_id,
         comment_type,
         product_id,

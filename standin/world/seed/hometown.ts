@@ -1,5 +1,6 @@
 import type { World } from '../index'
 import type { HometownFacts } from '../rows'
+import { addReview } from '../../reviews'
 
 /** The speciality categories, in the order the category list answers them. */
 const CLASSES = [
@@ -98,8 +99,7 @@ export default function seedHometown(w: World): void {
   all.slice(0, 10).forEach(([product_id], sort) => t.hometown_ganji.push({ product_id, sort }))
   const add = (home_id: number, n: number) => {
     for (let i = 0; i < n; i++)
-      t.comments.push({
-        id: w.nextId('comment'),
+      addReview(w, {
         home_id,
         comment_type: 4,
         product_id: 0,

@@ -1,5 +1,6 @@
 import type { World } from '../index'
 import type { HotelAlbum, HotelRoom } from '../rows'
+import { fenText, toFen } from '../../../src/common/js/money'
 
 const pic = (n: number) => `uploads/demo/pic-5-${n}.svg`
 
@@ -37,7 +38,8 @@ export default function seedHotels(w: World): void {
     title,
     cover: pic(n),
     label,
-    price,
+    // stored as the room form's save stores it
+    price: fenText(toFen(price)),
     content: `<p>${title}</p><img src="/${pic(n)}">`,
     stock,
     status: 0,
@@ -51,10 +53,10 @@ export default function seedHotels(w: World): void {
     // a type the hotel no longer has; then a room of 5001 that is not offered
     room(5001, '特惠单人间 <无窗>', '158', 0, '["无窗"]', 3, '单人间'),
     { ...room(5001, '亲子家庭房', '458', 2, '["儿童床","WiFi"]', 4, '双床房'), status: 1 },
-    room(5002, '行政套房', '1288', 3, '["行政酒廊"]', 1),
-    room(5002, '豪华房', '688', 8, '["城景"]', 2),
-    room(5004, '商务大床房', '199', 6, '["办公桌"]', 1),
-    room(5005, '城景双床房', '328', 4, '["含早"]', 1),
+    room(5002, '行政套房', '1288', 3, '["行政酒廊"]', 1, '套房'),
+    room(5002, '豪华房', '688', 8, '["城景"]', 2, '大床房'),
+    room(5004, '商务大床房', '199', 6, '["办公桌"]', 1, '大床房'),
+    room(5005, '城景双床房', '328', 4, '["含早"]', 1, '双床房'),
   )
   const album = (shop_id: number, title: string, img: string[], sort: number): HotelAlbum => ({
     id: w.nextId('hotel_album'),

@@ -1,5 +1,6 @@
 import type { World } from '../index'
 import type { ProductRow } from '../rows'
+import { addReview } from '../../reviews'
 
 /** The daily-life shops with a menu: tiers listed rising (6001) and falling (6002). */
 export const LIVE_MENU_SHOPS = [6001, 6002] as const
@@ -93,8 +94,7 @@ export default function seedLive(w: World): void {
     })
   }
   REVIEWS.forEach(([nickname, grade, content, photos], i) =>
-    t.comments.push({
-      id: w.nextId('comment'),
+    addReview(w, {
       home_id: LIVE_MENU_SHOPS[0],
       comment_type: 10,
       product_id: 0,

@@ -248,7 +248,6 @@ export default function seedShops(w: World): void {
       server_time: '09:00-21:00',
       grade,
       heat,
-      comment: Math.round(heat / 40),
       discount: [],
       status: 1,
       create_time: '2026-11-0' + ((i % 9) + 1) + ' 10:00:00',

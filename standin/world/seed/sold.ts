@@ -4,6 +4,8 @@ import type { OrderKind } from '../../../src/common/js/kinds'
 import { DEMO } from './users'
 import { shopOfOwner } from './shops'
 import { stamp } from '../../util'
+import { cartLineAmounts, orderAmounts, priceLines, type Charge } from '../../pricing'
+import { toFen } from '../../../src/common/js/money'
 
 /** Buyers of the shops' orders (the demo consumer's own orders are seeded in orders.ts). */
 const BUYERS = [
@@ -55,8 +57,8 @@ function linesOf(kind: OrderKind, v: number, product: string, price: string): Or
       ]
     case 7:
       return [
-        { product_title: product, guige: '微辣', price, quantity: 1, send_fee: '3.00', beizhu: two ? '' : '多放香菜' },
-        { product_title: '米饭', guige: '', price: '1.00', quantity: 2, send_fee: '3.00', beizhu: '' },
+        { product_title: product, guige: '微辣', price, quantity: 1, beizhu: two ? '' : '多放香菜' },
+        { product_title: '米饭', guige: '', price: '1.00', quantity: 2, beizhu: '' },
       ]
     case 8:
       return [
@@ -69,11 +71,11 @@ function linesOf(kind: OrderKind, v: number, product: string, price: string): Or
         },
       ]
     case 9:
-      return [{ rz_time: '2027-01-05', lk_time: '2027-01-07', quantity: 1 + (v % 2) }]
+      return [{ product_title: product, price, rz_time: '2027-01-05', lk_time: '2027-01-07', quantity: 1 + (v % 2) }]
     case 10:
       return [{ product_title: product, guige: '500g', price, quantity: 2, send_type: two ? 1 : 2 }]
     case 12:
-      return [{ product_title: product, price, quantity: 2 }]
+      return [{ product_title: product, price, quantity: 2, discount_price: '0' }]
     case 14:
       return [{ product_class: '数码快印', product_name: '名片', product_guige: '双面彩色', price, quantity: 2 }]
     case 15:
@@ -81,9 +83,53 @@ function linesOf(kind: OrderKind, v: number, product: string, price: string): Or
     case 16:
       return [{ product_class: '广告', product_name: '喷绘布', price, width: 3, height: 2, quantity: 1 }]
     case 17:
-      return [{ product_title: product, sum_price: price, quantity: 1 }]
+      return [{ product_title: product, price, sum_price: price, quantity: 1 }]
     default:
       return [{ product_title: product, price, quantity: 1 }]
+  }
+}
+
+/** The takeaway shop's delivery fee and reduction tier, as its cart orders are priced. */
+const TAKEAWAY = { fee: '3.00', tiers: [{ start_price: 30, price: 2 }] }
+
+/** The charge of an order of what is listed, without lines to price. */
+function listedCharge(listed: string): Charge {
+  const fen = toFen(listed)
+  return { full: fen, discounted: fen, reduction: 0, fee: 0, pay: fen }
+}
+
+/** Nights of a hotel line's stay. */
+const nights = (l: OrderLine) => Math.round((Date.parse(String(l.lk_time)) - Date.parse(String(l.rz_time))) / 86400_000)
+
+/**
+ * An order's amounts as its order route prices its lines (cart lines gain their own amounts); the kinds without
+ * priced lines (seats, chefs, storage) are charged what is listed.
+ */
+function priced(kind: OrderKind, lines: OrderLine[], listed: string) {
+  const unit = (l: OrderLine) => ({ price: l.price, quantity: l.quantity })
+  switch (kind) {
+    case 7:
+    case 10: {
+      const opts = kind === 7 ? TAKEAWAY : {}
+      const charge = priceLines(lines.map(unit), opts)
+      for (const l of lines) Object.assign(l, cartLineAmounts(unit(l), charge.fee))
+      return orderAmounts(charge, 0, false)
+    }
+    case 9:
+      return orderAmounts(
+        priceLines(lines.map((l) => ({ price: l.price, quantity: Number(l.quantity) * nights(l) }))),
+        0,
+        false,
+      )
+    case 5:
+    case 6:
+    case 8:
+      return orderAmounts(listedCharge(listed), 0, false)
+    case 15:
+    case 16:
+      return orderAmounts(priceLines(lines.map((l) => ({ price: l.price, quantity: 1 }))), 0, false)
+    default:
+      return orderAmounts(priceLines(lines.map(unit)), 0, false)
   }
 }
 
@@ -112,6 +158,7 @@ export default function seedSold(w: World): void {
     const v = more.v ?? n
     t -= 3 * 3600_000
     n++
+    const lines = linesOf(kind, v, product, price)
     addOrder(w, {
       order_type: kind,
       uid: buyer.id,
@@ -120,10 +167,7 @@ export default function seedSold(w: World): void {
       state,
       status: st,
       product_name: product,
-      pay_price: price,
-      sum_price: (Number(price) + 5).toFixed(2),
-      shop_discount_price: '2.00',
-      discount_price: '3.00',
+      ...priced(kind, lines, price),
       pay_type: n % 3,
       user_name: buyer.name,
       phone: buyer.phone,
@@ -131,7 +175,7 @@ export default function seedSold(w: World): void {
       guoqi_time: kind === 9 ? '2027-01-05 18:00' : '',
       cause: status === 7 || status === 8 ? (more.cause ?? '不想要了') : '',
       create_time: stamp(new Date(t)),
-      order_info: linesOf(kind, v, product, price),
+      order_info: lines,
     })
   }
   const [zhang, wang, li] = BUYERS

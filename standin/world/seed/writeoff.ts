@@ -1,13 +1,17 @@
 import type { World } from '../index'
 import { addOrder, type OrderLine } from '../../orders'
 import type { OrderKind } from '../../../src/common/js/kinds'
-import { add, money, mul } from '../../../src/common/js/money'
-import { DEMO } from './users'
+import { add, money, mul, toFen } from '../../../src/common/js/money'
+import { addIncome, orderIncome, requestWithdrawal, settleWithdrawal } from '../../backOffice'
+import { shopOrders } from '../../orders'
+import { shopOfOwner } from './shops'
+import { cartLineAmounts, orderAmounts, priceLines } from '../../pricing'
+import { DEMO, MERCHANT_KINDS } from './users'
 
 /** The buyer of the orders waiting to be redeemed (the consumer's own order list stays as it is). */
 export const BUYER = { id: 2, phone: '13800000002', nickname: '周先生' }
 
-/** [number, kind, shop, product, pay, first line, state (2 paid unless 1)] */
+/** [number, kind, shop, product, unit price, first line, state (2 paid unless 1)] */
 type Seed = [string, OrderKind, number, string, string, OrderLine, (1 | 2)?]
 
 /**
@@ -16,16 +20,29 @@ type Seed = [string, OrderKind, number, string, string, OrderLine, (1 | 2)?]
  * order that is never redeemed.
  */
 export const WAITING: Seed[] = [
-  ['HX2001000001', 2, 2001, '京郊一日游 成人票', '168.00', { quantity: 2 }],
+  ['HX2001000001', 2, 2001, '京郊一日游 成人票', '84.00', { quantity: 2 }],
   ['HX2001000002', 2, 2001, '长城=故宫? 100%纯玩', '199.00', { quantity: 1 }],
-  ['HX2001000003', 2, 2001, '夜游什刹海', '88.00', { quantity: 3 }, 1],
+  ['HX2001000003', 2, 2001, '夜游什刹海', '29.00', { quantity: 3 }, 1],
   ['HX4001000001', 5, 4001, '4人桌', '0.00', { location: '大厅A3', renshu: 4, beizhu: '靠窗 & 安静' }],
-  ['HX4001000002', 12, 4001, '双人午市套餐', '76.00', { quantity: 2 }],
-  ['HX4001000003', 7, 4001, '水煮鱼', '52.00', { quantity: 1 }],
-  ['HX5001000001', 9, 5001, '豪华大床房', '776.00', { quantity: 1, rz_time: '2027-01-02', lk_time: '2027-01-04' }],
-  ['HX7001000001', 11, 7001, '欢唱套餐', '99.00', { quantity: 3 }],
+  ['HX4001000002', 12, 4001, '双人午市套餐', '38.00', { quantity: 2, discount_price: '0' }],
+  ['HX4001000003', 7, 4001, '水煮鱼', '52.00', { quantity: 1, guige: '', beizhu: '' }],
+  ['HX5001000001', 9, 5001, '豪华大床房', '388.00', { quantity: 1, rz_time: '2027-01-02', lk_time: '2027-01-04' }],
+  ['HX7001000001', 11, 7001, '欢唱套餐', '33.00', { quantity: 3 }],
   ['HX9001000001', 17, 9001, '初中数学一对一', '200.00', { quantity: 1 }],
 ]
+
+/** What a waiting order costs by its line: unit price × quantity (a hotel's × nights); a seat costs nothing. */
+function waitingCharge(kind: OrderKind, line: OrderLine) {
+  if (kind === 5) return orderAmounts({ full: 0, discounted: 0, reduction: 0, fee: 0, pay: 0 }, 0, false)
+  const nights =
+    kind === 9 ? Math.round((Date.parse(String(line.lk_time)) - Date.parse(String(line.rz_time))) / 86400_000) : 1
+  const charge = priceLines([{ price: line.price, quantity: Number(line.quantity) * nights }])
+  if (kind === 7) Object.assign(line, cartLineAmounts({ price: line.price, quantity: line.quantity }, charge.fee))
+  return orderAmounts(charge, 0, false)
+}
+
+/** The travel shop's income entries from before the orders in the store (with its own: 31, three pages). */
+const HISTORIC_INCOMES = 24
 
 const SHOP_NAMES: Record<number, string> = {
   2001: '山水旅行社',
@@ -37,13 +54,16 @@ const SHOP_NAMES: Record<number, string> = {
 
 /**
  * The back office's money: redemptions (12 for the travel shop, two pages of 10; three of the restaurant's
- * kinds), 31 income entries of the travel shop of both statuses, the travel merchant's withdrawal balance with
- * 16 requests of all three states (the restaurant owner has none), 14 receipts of both channels.
+ * kinds); the income record of every demo shop booked from its paid orders (credited once done), the travel
+ * shop's with earlier entries to 31 of both statuses; the travel merchant's 16 withdrawal requests of all three
+ * states through the withdrawal form's writer (the restaurant owner has none), so every balance is what its
+ * income and requests leave; 14 receipts of both channels.
  */
 export default function seedWriteoff(w: World): void {
   w.addUser({ ...BUYER })
   const start = new Date('2026-12-31T10:00:00').getTime()
-  WAITING.forEach(([no, kind, shopId, product, pay, line, state], i) =>
+  WAITING.forEach(([no, kind, shopId, product, unit, first, state], i) => {
+    const line: OrderLine = { product_title: product, price: unit, ...first }
     addOrder(w, {
       order_hao: no,
       order_type: kind,
@@ -54,13 +74,14 @@ export default function seedWriteoff(w: World): void {
       pay_type: state === 1 ? 0 : 1,
       product_name: product,
       product_cover: `uploads/demo/pic-${Math.floor(shopId / 1000)}-1.svg`,
-      pay_price: pay,
+      ...waitingCharge(kind, line),
+      guoqi_time: kind === 9 ? `${line.rz_time} 18:00` : '',
       user_name: BUYER.nickname,
       phone: BUYER.phone,
       create_time: `2026-12-31 ${String(9 - (i % 9)).padStart(2, '0')}:00:00`,
-      order_info: [{ product_title: product, price: pay, ...line }],
-    }),
-  )
+      order_info: [line],
+    })
+  })
 
   const redemptions = w.tables.redemptions
   for (let i = 0; i < 12; i++)
@@ -88,36 +109,41 @@ export default function seedWriteoff(w: World): void {
       create_time: '2026-12-20 12:00:00',
     })
 
-  const incomes = w.tables.incomes
-  for (let i = 0; i < 31; i++)
-    incomes.push({
-      id: w.nextId('income'),
+  // the travel shop's income record of earlier months, then every demo shop's paid orders: credited once done
+  for (let i = 0; i < HISTORIC_INCOMES; i++)
+    addIncome(w, {
       shop_id: 2001,
       order_hao: `RV2${String(5000 + i).padStart(8, '0')}`,
-      get_price: money(mul(add('100', i), '0.95')),
-      sum_price: money(add('100', i)),
+      get_price: money(mul(add('800', mul(i, '40')), '0.95')),
+      sum_price: money(add('800', mul(i, '40'))),
       status: i % 3 === 0 ? '待入帐' : i % 3 === 1 ? '已入帐' : '',
-      update_time: `2026-12-${String(31 - (i % 28)).padStart(2, '0')} ${String(10 + (i % 10))}:00:00`,
+      update_time: `2026-11-${String(30 - (i % 28)).padStart(2, '0')} ${String(10 + (i % 10))}:00:00`,
     })
+  for (const k of MERCHANT_KINDS) {
+    const shop = shopOfOwner(w, DEMO.merchant(k).id)!
+    for (const o of shopOrders(w, shop.id))
+      if (o.state >= 2 && o.state <= 4 && Number(o.pay_price) > 0)
+        addIncome(w, orderIncome(o, o.state !== 2, o.create_time))
+  }
 
-  w.tables.tixian_accounts.push(
-    { uid: DEMO.merchant(2).id, may: 200000, already: 50000, audit: 12000 },
-    { uid: DEMO.merchant(4).id, may: 8800, already: 0, audit: 0 },
-  )
-  const withdrawals = w.tables.withdrawals
-  const states = [0, -1, 1] as const
-  for (let i = 0; i < 16; i++)
-    withdrawals.push({
-      id: w.nextId('withdrawal'),
-      uid: DEMO.merchant(2).id,
-      tixian_type: i % 2 ? 2 : 1,
-      price: money(add('50', mul(i, '10'))),
-      account: i % 2 ? 'shanshui@example.com' : '',
-      user_name: '山水老板',
-      phone: DEMO.merchant(2).phone,
-      status: states[i % 3],
-      create_time: `2026-12-${String(30 - i).padStart(2, '0')} 09:00:00`,
-    })
+  // 16 requests of the travel merchant: under review, refused, paid out
+  const travel = w.user(DEMO.merchant(2).id)!
+  for (let i = 0; i < 16; i++) {
+    const row = requestWithdrawal(
+      w,
+      travel,
+      {
+        tixian_type: i % 2 ? 2 : 1,
+        fen: toFen(add('50', mul(i, '10'))),
+        account: i % 2 ? 'shanshui@example.com' : '',
+        user_name: '山水老板',
+        phone: travel.phone,
+      },
+      `2026-12-${String(30 - i).padStart(2, '0')} 09:00:00`,
+    )
+    const decided = ([0, -1, 1] as const)[i % 3]
+    if (decided) settleWithdrawal(w, row, decided)
+  }
 
   const receipts = w.tables.receipts
   const payers = ['小林', '周先生', 'A&B <客人>', '王#女士']

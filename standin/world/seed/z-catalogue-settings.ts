@@ -30,5 +30,13 @@ export default function seedCatalogueSettings(w: World): void {
     { id: w.nextId('hotel_room_types'), shop_id: 5001, title: '大床房', description: '1.8米大床', status: 0 },
     { id: w.nextId('hotel_room_types'), shop_id: 5001, title: '双床房', description: '两张1.2米床', status: '0' },
   )
+  // the other hotels keep the types their rooms are of, so each room saves unchanged
+  for (const [shop_id, title] of [
+    [5002, '套房'],
+    [5002, '大床房'],
+    [5004, '大床房'],
+    [5005, '双床房'],
+  ] as const)
+    t.hotel_room_types.push({ id: w.nextId('hotel_room_types'), shop_id, title, description: '', status: 0 })
   for (const c of t.waimai_categories) c.description ??= `${c.title}，现点现做`
 }

@@ -1,8 +1,10 @@
 import type { World } from '../index'
 import type { OrderState } from '../../orders'
-import { addErrand } from '../../errands'
-import { addOrder } from '../../orders'
+import { addErrand, bookCourierIncome, confirmDelivery, type ErrandKind } from '../../errands'
+import { requestWithdrawal, settleWithdrawal } from '../../backOffice'
+import { addOrder, moveOrder } from '../../orders'
 import { DEMO } from './users'
+import { addReview } from '../../reviews'
 
 /**
  * Errands, courier income and storage orders. The errand consumer's buy-for-me errands stand in every state, 17 of them
@@ -86,23 +88,36 @@ export default function seedErrands(w: World): void {
       state: 1,
       create_time: time(20, i),
     })
+  // a delivered errand is confirmed as its consumer does: the courier's income is booked then
+  const errand = (kind: ErrandKind, line: Record<string, string | number>, state: OrderState, at: string) => {
+    const o = addErrand(w, C, kind, line, { state: Math.min(state, 2) as OrderState, create_time: at })
+    if (state < 3) return
+    confirmDelivery(w, o, at)
+    if (state === 4) moveOrder(o, [3], 4)
+  }
   WALKS.forEach(([state, courier, title, over], i) =>
-    addErrand(w, C, 3, { ...walk(title, i, over), courier }, { state, create_time: time(25, i) }),
+    errand(3, { ...walk(title, i, over), courier }, state, time(25, i)),
   )
   EXPRESSES.forEach(([state, courier, goods, over], i) =>
-    addErrand(w, C, 13, { ...express(goods, i, over), courier }, { state, create_time: time(25, i) }),
+    errand(13, { ...express(goods, i, over), courier }, state, time(25, i)),
   )
 
+  // earlier errands' income (two pages with the ones above), and a withdrawal paid out
+  const courier = w.user(COURIER)!
   for (let i = 0; i < 13; i++)
-    w.tables.courier_incomes.push({
-      id: w.nextId('courier_income'),
-      uid: COURIER,
+    bookCourierIncome(w, courier, {
       order_hao: `RV3${String(900 + i).padStart(8, '0')}`,
       get_price: (10 + i * 0.5).toFixed(2),
       order_price: (40 + i).toFixed(2),
       create_time: time(10 + i, i),
     })
-  w.tables.tixian_accounts.push({ uid: COURIER, may: 12800, already: 5000, audit: 0 })
+  const paid = requestWithdrawal(
+    w,
+    courier,
+    { tixian_type: 1, fen: 5000, account: '', user_name: '王小二', phone: DEMO.courier.phone },
+    time(24, 0),
+  )
+  settleWithdrawal(w, paid, 1)
   for (const [province_site, site, status] of [
     ['北京市东城区', '长安街1号', 1],
     ['北京市朝阳区', '建国路88号 A&B座', 0],
@@ -117,8 +132,7 @@ export default function seedErrands(w: World): void {
       status,
       create_time: '2026-12-01 09:00:00',
     })
-  w.tables.comments.push({
-    id: w.nextId('comment'),
+  addReview(w, {
     home_id: COURIER,
     comment_type: 13,
     product_id: 0,
