@@ -74,4 +74,28 @@ test.describe('screens drawn as they should be', () => {
     await expect(top.locator('img.people-avatar').first()).toHaveAttribute('src', /avatar/)
     await expect.poll(() => brokenPictures(page)).toEqual([])
   })
+
+  test("a form's typed lines and chosen lines start their values at one left edge", async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    const top = await openPage(page, '/pages/user/join')
+    await expect(top.getByText('图文广告', { exact: true })).toBeVisible()
+    const edges = await top.locator('.join-form').evaluate((form) => {
+      const left = (el: Element) => Math.round(el.getBoundingClientRect().left)
+      const typed = [...form.querySelectorAll<HTMLInputElement>('input.form-input')].filter((i) => i.offsetParent)
+      return [
+        ...typed.map((i) => left(i) + parseFloat(getComputedStyle(i).paddingLeft)),
+        ...[...form.querySelectorAll('.form-value')].filter((v) => (v as HTMLElement).offsetParent).map(left),
+      ]
+    })
+    expect(edges.length).toBeGreaterThan(4)
+    expect(new Set(edges).size).toBe(1)
+  })
+
+  test('an order detail shorter than the screen does not scroll', async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    const top = await openPage(page, '/pages/order/meal?id=1002')
+    await expect(top.getByText('订单编号')).toBeVisible()
+    const scroll = top.locator('.rv-scroll')
+    expect(await scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
+  })
 })
