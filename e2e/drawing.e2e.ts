@@ -3,7 +3,7 @@ import { test, expect } from './harness'
 import { openPage, openTab, scrollToEnd, signIn, topPage } from './steps'
 
 /** The element drawn at the centre of `target` is `target` itself or inside it. */
-async function onTop(page: Page, target: Locator): Promise<boolean> {
+async function onTop(_page: Page, target: Locator): Promise<boolean> {
   const box = await target.boundingBox()
   if (!box) return false
   return target.evaluate(
