@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './harness'
-import { openPage, openTab, scrollToEnd, signIn, topPage } from './steps'
+import { openPage, openTab, scrollToEnd, signIn, standingAt, topPage } from './steps'
 
 /** The element drawn at the centre of `target` is `target` itself or inside it. */
 async function onTop(_page: Page, target: Locator): Promise<boolean> {
@@ -97,5 +97,37 @@ test.describe('screens drawn as they should be', () => {
     await expect(top.getByText('订单编号')).toBeVisible()
     const scroll = top.locator('.rv-scroll')
     expect(await scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
+  })
+})
+
+test.describe("the home tab's cards", () => {
+  test.use(standingAt({ lt: 39.928, lg: 116.416 }))
+
+  test("the more button of a print shop's home card meets none of the card's texts", async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    const top = topPage(page)
+    await expect(top.getByTestId('niceshop-more').first()).toBeVisible()
+    const met = await top
+      .getByTestId('niceshop-more')
+      .first()
+      .evaluate((button) => {
+        const box = button.getBoundingClientRect()
+        const card = button.closest('.rv-niceshop')!.nextElementSibling!
+        const texts: string[] = []
+        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT)
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const range = document.createRange()
+          range.selectNodeContents(n)
+          // the title is cut before the button by its own box, whose text runs on under it unseen
+          const shown = (n.parentElement as HTMLElement).getBoundingClientRect()
+          for (const r of range.getClientRects()) {
+            const right = Math.min(r.right, shown.right)
+            if (right > box.left && r.left < box.right && r.bottom > box.top && r.top < box.bottom)
+              texts.push(n.textContent!.trim())
+          }
+        }
+        return texts
+      })
+    expect(met).toEqual([])
   })
 })
