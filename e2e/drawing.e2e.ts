@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './harness'
-import { openPage, openTab, scrollToEnd, signIn, topPage } from './steps'
+import { openPage, openTab, scrollToEnd, signIn, standingAt, topPage } from './steps'
 
 /** The element drawn at the centre of `target` is `target` itself or inside it. */
 async function onTop(_page: Page, target: Locator): Promise<boolean> {
@@ -73,5 +73,61 @@ test.describe('screens drawn as they should be', () => {
     await expect(top.getByTestId('member').first()).toBeVisible()
     await expect(top.locator('img.people-avatar').first()).toHaveAttribute('src', /avatar/)
     await expect.poll(() => brokenPictures(page)).toEqual([])
+  })
+
+  test("a form's typed lines and chosen lines start their values at one left edge", async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    const top = await openPage(page, '/pages/user/join')
+    await expect(top.getByText('图文广告', { exact: true })).toBeVisible()
+    const edges = await top.locator('.join-form').evaluate((form) => {
+      const left = (el: Element) => Math.round(el.getBoundingClientRect().left)
+      const typed = [...form.querySelectorAll<HTMLInputElement>('input.form-input')].filter((i) => i.offsetParent)
+      return [
+        ...typed.map((i) => left(i) + parseFloat(getComputedStyle(i).paddingLeft)),
+        ...[...form.querySelectorAll('.form-value')].filter((v) => (v as HTMLElement).offsetParent).map(left),
+      ]
+    })
+    expect(edges.length).toBeGreaterThan(4)
+    expect(new Set(edges).size).toBe(1)
+  })
+
+  test('an order detail shorter than the screen does not scroll', async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    const top = await openPage(page, '/pages/order/meal?id=1002')
+    await expect(top.getByText('订单编号')).toBeVisible()
+    const scroll = top.locator('.rv-scroll')
+    expect(await scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
+  })
+})
+
+test.describe("the home tab's cards", () => {
+  test.use(standingAt({ lt: 39.928, lg: 116.416 }))
+
+  test("the more button of a print shop's home card meets none of the card's texts", async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    const top = topPage(page)
+    await expect(top.getByTestId('niceshop-more').first()).toBeVisible()
+    const met = await top
+      .getByTestId('niceshop-more')
+      .first()
+      .evaluate((button) => {
+        const box = button.getBoundingClientRect()
+        const card = button.closest('.rv-niceshop')!.nextElementSibling!
+        const texts: string[] = []
+        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT)
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const range = document.createRange()
+          range.selectNodeContents(n)
+          // the title is cut before the button by its own box, whose text runs on under it unseen
+          const shown = (n.parentElement as HTMLElement).getBoundingClientRect()
+          for (const r of range.getClientRects()) {
+            const right = Math.min(r.right, shown.right)
+            if (right > box.left && r.left < box.right && r.bottom > box.top && r.top < box.bottom)
+              texts.push(n.textContent!.trim())
+          }
+        }
+        return texts
+      })
+    expect(met).toEqual([])
   })
 })
