@@ -16,9 +16,6 @@ export const LAZY_LIBRARY = /[\\/]node_modules[\\/](@vant[\\/]area-data|jsqr|@br
 /** Modules the bundler and Vite add to the entry. */
 const BUILD_HELPER = /^\0(vite[\\/](modulepreload-polyfill|preload-helper)|plugin-vue:export-helper)/
 
-/** Shared modules of fewer gzip-free bytes than this join the nearest shared chunk rather than make their own. */
-const MERGE_BELOW = 8 * 1024
-
 interface ModuleInfo {
   importedIds: readonly string[]
 }
@@ -56,8 +53,9 @@ export function staticClosure(from: string[], ctx: Context): Set<string> {
  * The chunk groups of the build (Vite's `build.rolldownOptions.output.codeSplitting`):
  * - `first`: what the first screen needs beyond the entry chunk, so that it comes in one file, not one per module
  *   its pages share with others;
- * - `shared`: the modules pages share, grouped by the pages that use them as the bundler does, but a group too
- *   small to be worth a request of its own joins its nearest neighbour.
+ * - `shared`: the modules pages share, grouped by the pages that use them as the bundler does. Small groups are
+ *   not merged into their neighbours: the bundler's merge can make chunks import each other in a cycle, where a
+ *   module may run before one it imports (the budget fails on such a cycle).
  * The entry chunk keeps what the entry imports; a page's own modules stay in its page chunk; the lazy libraries
  * keep their own chunks.
  */
@@ -92,7 +90,6 @@ export function codeSplitting(root: string) {
         priority: 1,
         minShareCount: 2,
         entriesAware: true,
-        entriesAwareMergeThreshold: MERGE_BELOW,
       },
     ],
   }

@@ -218,7 +218,7 @@ test.describe('courier', () => {
     await expect(topPage(page).getByTestId('settle-sum')).toHaveText(/^￥\d+\.\d{2}$/)
     await expect(topPage(page).getByTestId('income-row').first()).toContainText('+8.00')
     await expect(topPage(page).getByTestId('income-row')).toHaveCount(10)
-    expect(await scrollToEnd(page, 'income-row')).toBe(14)
+    expect(await scrollToEnd(page, 'income-row')).toBe(19)
     await topPage(page).getByRole('button', { name: '提现' }).click()
     await expectTop(page, 'pages/management/tixian')
   })

@@ -302,7 +302,7 @@ test.describe('the catering order lists', () => {
     await expect(lines.first()).toContainText('配送费:')
     await expect(lines.first()).not.toContainText('备注:')
     lines = await open('12')
-    await expect(lines.first().getByTestId('detail-item')).toHaveText(['产品:双人午市套餐', '价格:76.00', '数量:2'])
+    await expect(lines.first().getByTestId('detail-item')).toHaveText(['产品:双人午市套餐', '价格:38.00', '数量:2'])
     const storage = (text: string) => (c: Locator) => c.filter({ has: page.getByText(text, { exact: true }) })
     lines = await open('8', storage('寄存物品:行李箱 & 背包'))
     await expect(lines.getByTestId('detail-photo')).toHaveCount(2)

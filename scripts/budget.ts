@@ -63,11 +63,37 @@ export function firstScreenFiles(
   return { scripts: [...scripts], styles: [...styles] }
 }
 
+/**
+ * The cycles of static imports between chunks. A module of a chunk in a cycle can run before a module it imports
+ * from the other chunk has run, and then sees it undefined (a component rendered as an unknown element).
+ */
+export function chunkCycles(graph: ChunkRecord[]): string[][] {
+  const byFile = new Map(graph.map((c) => [c.file, c]))
+  const state = new Map<string, 'open' | 'done'>()
+  const stack: string[] = []
+  const cycles: string[][] = []
+  const visit = (file: string) => {
+    state.set(file, 'open')
+    stack.push(file)
+    for (const next of byFile.get(file)?.imports ?? []) {
+      if (state.get(next) === 'open') cycles.push([...stack.slice(stack.indexOf(next)), next])
+      else if (!state.has(next)) visit(next)
+    }
+    stack.pop()
+    state.set(file, 'done')
+  }
+  for (const c of graph) if (!state.has(c.file)) visit(c.file)
+  return cycles
+}
+
 /** Measures the first screen and the lazy chunks of a build in `dist` against the limits. */
 export function measure(dist = 'dist'): Sizes {
   const graphFile = join(dist, '.vite', 'chunks.json')
   if (!existsSync(graphFile)) throw new Error(`${graphFile} is missing: build the app first`)
-  const graph = JSON.parse(readFileSync(graphFile, 'utf8')) as ChunkRecord[]
+  // a chunk that held only styles is dropped by Vite after the graph was written
+  const graph = (JSON.parse(readFileSync(graphFile, 'utf8')) as ChunkRecord[]).filter((c) =>
+    existsSync(join(dist, c.file)),
+  )
   const gz = (f: string) => gzipSync(readFileSync(join(dist, f))).length
   const { scripts, styles } = firstScreenFiles(graph)
 
@@ -82,6 +108,8 @@ export function measure(dist = 'dist'): Sizes {
     if (size < LIMITS.smallest && !BUNDLER_RUNTIME.test(f))
       problems.push(`first-screen file ${f} is ${size} B < ${LIMITS.smallest / KB} KB: a request of its own for little`)
   }
+
+  for (const c of chunkCycles(graph)) problems.push(`chunks import each other in a cycle: ${c.join(' → ')}`)
 
   const first = new Set(scripts)
   const largestChunk = { file: '', size: 0 }

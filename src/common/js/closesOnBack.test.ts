@@ -95,6 +95,7 @@ const SOURCES = import.meta.glob<string>(['/src/**/*.vue', '!/src/**/*.test.ts']
 const CLOSED_BY_HOST: Record<string, string> = {
   '/src/components/hotel/DatePanel.vue': 'stayDates: backCloses(dateShow)',
   '/src/platform/overlays/DialogLayer.vue': 'a dialog waits for its answer',
+  '/src/components/management/PricedGuige.vue': 'pricedGuigePage: backCloses(isAdd, isEdit)',
   // its panels are the page's: filterState's onBackPress closes them one by one, or the page's backCloses
   '/src/components/repast/filterStrip.vue': 'filterState / backCloses',
 }

@@ -1,7 +1,15 @@
 import { globalStyle, pages, tabBar, type PagePath } from '@/pages'
 import { log } from '../base'
 import NotBuilt from './NotBuilt.vue'
-import { Navigator, NavigationError, PageLoadError, parseUrl, type NavTarget, type PageEntry, type PageLoader } from './navigator'
+import {
+  Navigator,
+  NavigationError,
+  PageLoadError,
+  parseUrl,
+  type NavTarget,
+  type PageEntry,
+  type PageLoader,
+} from './navigator'
 import { prefetcher } from './prefetch'
 import { fixtureModules, fixturePages } from '@fixtures'
 
