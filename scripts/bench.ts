@@ -426,9 +426,10 @@ async function readFrames(page: Page): Promise<{ longest: number; long: number; 
  * `rows` and the bottom is in view (reach-bottom paging brings the rest on the way).
  */
 async function scrollDown(page: Page, selector: string, rows: number): Promise<number> {
-  return page.evaluate(
+  // started in the page and waited for from here: a long scroll outlasts one protocol call
+  await page.evaluate(
     (top, sel, want, step) =>
-      new Promise<number>((done) => {
+      void new Promise<number>((done) => {
         const el = document.querySelector<HTMLElement>(`${top} .rv-scroll`)!
         const t0 = performance.now()
         const count = () => document.querySelector(top)?.querySelectorAll(sel).length ?? 0
@@ -444,12 +445,18 @@ async function scrollDown(page: Page, selector: string, rows: number): Promise<n
           return (last ? Number(last.getAttribute('data-row-count')) : count()) >= n
         }
         requestAnimationFrame(frame)
-      }),
+      }).then((ms) => ((window as unknown as { rvScrolled?: number }).rvScrolled = ms)),
     TOP,
     selector,
     rows,
     SCROLL_STEP,
   )
+  const done = await page.waitForFunction(() => (window as unknown as { rvScrolled?: number }).rvScrolled, {
+    timeout: 0,
+    polling: 1000,
+  })
+  await page.evaluate(() => delete (window as unknown as { rvScrolled?: number }).rvScrolled)
+  return (await done.jsonValue()) as number
 }
 
 /** Pulls the top page down from its top, again and again, until `rows` messages are in (or no more come). */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   frameText,
-  mergeHistory,
+  addHistory,
+  addLive,
   ownInGroup,
   ownInOne,
   readIncoming,
@@ -10,6 +11,7 @@ import {
   storedUrl,
   voiceSeconds,
   type ChatMessage,
+  type MessageBlock,
 } from './messages'
 import { CONVERSATIONS } from './conversation'
 
@@ -78,15 +80,35 @@ describe('readIncoming', () => {
   })
 })
 
-describe('mergeHistory', () => {
+describe('history and live blocks', () => {
   const row = (text: string): ChatMessage => ({ text, type: 4 })
-  it('puts each page (newest first) reversed before what is shown; the greeting ends the first page', () => {
-    const live = row('live')
+  const texts = (blocks: MessageBlock[]) => blocks.map((b) => [b.key, b.rows.map((m) => m.text).join(' ')])
+  it('puts each page (newest first) reversed before the blocks shown, which stay; the greeting ends the live block', () => {
+    const blocks: MessageBlock[] = []
     // a message arrived before the first answer
-    let list = mergeHistory([live], [row('20'), row('19')], row('hello'))
-    expect(list.map((m) => m.text)).toEqual(['19', '20', 'live', 'hello'])
-    list = mergeHistory(list, [row('18'), row('17')])
-    expect(list.map((m) => m.text)).toEqual(['17', '18', '19', '20', 'live', 'hello'])
+    addLive(blocks, row('live'))
+    addHistory(blocks, 'h1', [row('20'), row('19')], row('hello'))
+    expect(texts(blocks)).toEqual([
+      ['h1', '19 20'],
+      ['live', 'live hello'],
+    ])
+    const shown = [...blocks]
+    addHistory(blocks, 'h2', [row('18'), row('17')])
+    addHistory(blocks, 'h3', [])
+    addLive(blocks, row('new'))
+    expect(texts(blocks)).toEqual([
+      ['h2', '17 18'],
+      ['h1', '19 20'],
+      ['live', 'live hello new'],
+    ])
+    expect(blocks.slice(1)).toEqual(shown)
+    expect(blocks[1]).toBe(shown[0])
+  })
+
+  it('a first page without messages still ends the live block with the greeting', () => {
+    const blocks: MessageBlock[] = []
+    addHistory(blocks, 'h1', [], row('hello'))
+    expect(texts(blocks)).toEqual([['live', 'hello']])
   })
 })
 

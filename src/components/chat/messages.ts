@@ -105,12 +105,34 @@ export function historyRows(rows: unknown): ChatMessage[] {
   )
 }
 
+/** A run of messages that came in one history answer, or live (own sends and the greeting too), drawn as one block. */
+export interface MessageBlock {
+  key: string
+  rows: ChatMessage[]
+}
+
+/** The key of the block of the live messages, after the history. */
+export const LIVE_BLOCK = 'live'
+
+function liveBlock(blocks: MessageBlock[]): MessageBlock {
+  if (blocks[blocks.length - 1]?.key !== LIVE_BLOCK) blocks.push({ key: LIVE_BLOCK, rows: [] })
+  return blocks[blocks.length - 1]
+}
+
 /**
- * The list after one history page: its rows (newest first) reversed and put before the entries shown; the
- * greeting, on the first page only, after them.
+ * Takes in one history page: its rows (newest first) reversed, as one block before the blocks shown, which stay as
+ * they are; the greeting, on the first page only, ends the live block.
  */
-export function mergeHistory(shown: ChatMessage[], rows: ChatMessage[], greeting?: ChatMessage): ChatMessage[] {
-  return [...[...rows].reverse(), ...shown, ...(greeting ? [greeting] : [])]
+export function addHistory(blocks: MessageBlock[], key: string, rows: ChatMessage[], greeting?: ChatMessage): void {
+  if (greeting) liveBlock(blocks).rows.push(greeting)
+  if (rows.length) blocks.unshift({ key, rows: [...rows].reverse() })
+}
+
+/** Adds a live message after the others; returns it as the blocks hold it. */
+export function addLive(blocks: MessageBlock[], m: ChatMessage): ChatMessage {
+  const rows = liveBlock(blocks).rows
+  rows.push(m)
+  return rows[rows.length - 1]
 }
 
 /** A file's size: above 1000000 bytes in "Mb", above 1000 in "Kb" (two decimals), else whole "B". */
