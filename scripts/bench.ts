@@ -426,7 +426,7 @@ async function readFrames(page: Page): Promise<{ longest: number; long: number; 
  * `rows` and the bottom is in view (reach-bottom paging brings the rest on the way).
  */
 async function scrollDown(page: Page, selector: string, rows: number): Promise<number> {
-  // started in the page and waited for from here: a long scroll outlasts one protocol call
+  // started in the page and asked after from here: a long scroll outlasts one protocol call
   await page.evaluate(
     (top, sel, want, step) =>
       void new Promise<number>((done) => {
@@ -451,12 +451,11 @@ async function scrollDown(page: Page, selector: string, rows: number): Promise<n
     rows,
     SCROLL_STEP,
   )
-  const done = await page.waitForFunction(() => (window as unknown as { rvScrolled?: number }).rvScrolled, {
-    timeout: 0,
-    polling: 1000,
-  })
-  await page.evaluate(() => delete (window as unknown as { rvScrolled?: number }).rvScrolled)
-  return (await done.jsonValue()) as number
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 1000))
+    const ms = await page.evaluate(() => (window as unknown as { rvScrolled?: number }).rvScrolled)
+    if (ms !== undefined) return ms
+  }
 }
 
 /** Pulls the top page down from its top, again and again, until `rows` messages are in (or no more come). */

@@ -19,9 +19,16 @@ function play(start: number[], steps: Step[]): { tops: RowTops; hs: number[] } {
   const tops = new RowTops(start, 2)
   const hs = [...start]
   for (const s of steps) {
-    if (s[0] === 'append') (tops.append(s[1]), hs.push(...s[1]))
-    else if (s[0] === 'prepend') (tops.prepend(s[1]), hs.unshift(...s[1]))
-    else (tops.set(s[1], s[2]), (hs[s[1]] = s[2]))
+    if (s[0] === 'set') {
+      tops.set(s[1], s[2])
+      hs[s[1]] = s[2]
+    } else if (s[0] === 'append') {
+      tops.append(s[1])
+      hs.push(...s[1])
+    } else {
+      tops.prepend(s[1])
+      hs.unshift(...s[1])
+    }
   }
   return { tops, hs }
 }
