@@ -439,10 +439,12 @@ async function scrollDown(page: Page, selector: string, rows: number): Promise<n
           el.scrollTop += step
           requestAnimationFrame(frame)
         }
-        // a list drawn on screen only holds fewer elements than rows: it names the rows it holds
+        // a list drawn on screen only holds fewer elements than rows: it names the rows (a chat its messages) it holds
         const rowsSeen = (n: number) => {
-          const last = document.querySelector(top)?.querySelector('[data-row-count]')
-          return (last ? Number(last.getAttribute('data-row-count')) : count()) >= n
+          const page = document.querySelector(top)
+          const named = page?.querySelector('[data-message-count]') ?? page?.querySelector('[data-row-count]')
+          const held = named?.getAttribute('data-message-count') ?? named?.getAttribute('data-row-count')
+          return (held ? Number(held) : count()) >= n
         }
         requestAnimationFrame(frame)
       }).then((ms) => ((window as unknown as { rvScrolled?: number }).rvScrolled = ms)),
@@ -462,9 +464,9 @@ async function scrollDown(page: Page, selector: string, rows: number): Promise<n
 async function pullToOldest(page: Page, rows: number): Promise<void> {
   for (let i = 0; i < rows / 10 + 20; i++) {
     const n = await page.evaluate((top) => {
-      const c = document.querySelector(top)?.querySelector('[data-row-count]')
+      const c = document.querySelector(top)?.querySelector('[data-message-count]')
       return c
-        ? Number(c.getAttribute('data-row-count'))
+        ? Number(c.getAttribute('data-message-count'))
         : (document.querySelector(top)?.querySelectorAll('.chat-msg').length ?? 0)
     }, TOP)
     if (n >= rows) return
@@ -479,9 +481,9 @@ async function pullToOldest(page: Page, rows: number): Promise<void> {
     await page
       .waitForFunction(
         (top, before) => {
-          const c = document.querySelector(top)?.querySelector('[data-row-count]')
+          const c = document.querySelector(top)?.querySelector('[data-message-count]')
           const now = c
-            ? Number(c.getAttribute('data-row-count'))
+            ? Number(c.getAttribute('data-message-count'))
             : (document.querySelector(top)?.querySelectorAll('.chat-msg').length ?? 0)
           return now > before
         },

@@ -71,6 +71,10 @@ export const CONVERSATIONS = {
 /** The album gives at most this many pictures at once. */
 export const ALBUM_MAX = 6
 export const SCROLL_DELAY_MS = 100
+/** From this many blocks on, only the blocks near the view are drawn (each a history page, 20 messages or so). */
+export const BLOCKS_WINDOWED_FROM = 25
+/** Px of a block not drawn yet. */
+const BLOCK_ESTIMATE = 1600
 const SCROLL_END = 1_000_000
 
 type ChatPicker = typeof import('@/platform/device/media')
@@ -126,6 +130,25 @@ export function conversation(kind: ConversationKind) {
       /** The messages in their order. */
       msgList(): ChatMessage[] {
         return this.msgBlocks.flatMap((b) => b.rows)
+      },
+      messageCount(): number {
+        let n = 0
+        for (const b of this.msgBlocks) n += b.rows.length
+        return n
+      },
+      /** The block list's bindings, the same on both chat pages: `<virtual-list v-bind="blockList">`. */
+      blockList(): {
+        items: MessageBlock[]
+        keyOf: (b: MessageBlock) => string
+        from: number
+        estimate: number
+      } {
+        return {
+          items: this.msgBlocks,
+          keyOf: (b: MessageBlock) => b.key,
+          from: BLOCKS_WINDOWED_FROM,
+          estimate: BLOCK_ESTIMATE,
+        }
       },
       /** The chat bar's bindings, the same on both chat pages: `<chat-bar v-bind="bar" />`. */
       bar(): Record<string, unknown> {
@@ -190,6 +213,8 @@ export function conversation(kind: ConversationKind) {
     methods: {
       /** A message's key in the list: older pages added above keep the elements of the messages shown. */
       rowKey,
+      /** The messages of a block as the block list hands it to its slot. */
+      blockRows: (block: unknown): ChatMessage[] => (block as MessageBlock).rows,
       /** The page's pull-down: the next older history page, unless one is on its way or none is left. */
       olderPage() {
         if (this.isRequest) return
