@@ -527,7 +527,7 @@ function addFrames(
   rows: number,
 ): void {
   add({ name: `${name}: longest task`, value: f.longest, unit: 'ms', goal: 50 })
-  add({ name: `${name}: long tasks`, value: f.long, unit: '' + (f.long === 1 ? 'task' : 'tasks') })
+  add({ name: `${name}: long tasks`, value: f.long, unit: 'tasks' })
   add({ name: `${name}: frames dropped`, value: f.dropped, unit: `of ${f.frames + f.dropped}` })
   add({ name: `${name}: script per 1,000 rows`, value: (scriptMs / rows) * 1000, unit: 'ms' })
 }

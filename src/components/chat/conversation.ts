@@ -71,10 +71,10 @@ export const CONVERSATIONS = {
 /** The album gives at most this many pictures at once. */
 export const ALBUM_MAX = 6
 export const SCROLL_DELAY_MS = 100
-/** From this many blocks on, only the blocks near the view are drawn (each a history page, 20 messages or so). */
-export const BLOCKS_WINDOWED_FROM = 25
+/** From this many blocks on (of up to five messages each), only the blocks near the view are drawn. */
+export const BLOCKS_WINDOWED_FROM = 40
 /** Px of a block not drawn yet. */
-const BLOCK_ESTIMATE = 1600
+const BLOCK_ESTIMATE = 450
 const SCROLL_END = 1_000_000
 
 type ChatPicker = typeof import('@/platform/device/media')
@@ -96,8 +96,9 @@ export function conversation(kind: ConversationKind) {
       user_id: '' as string | number,
       my_id: '',
       /**
-       * The messages in blocks, one a history answer and one of the live messages: an older page adds its block
-       * above and leaves the others as they are, so a long chat is not laid out and redrawn message by message.
+       * The messages in blocks, a few of each history answer and one of the live messages: an older page adds
+       * its blocks above and leaves the others as they are, so a long chat is not laid out and redrawn message
+       * by message.
        */
       msgBlocks: [] as MessageBlock[],
       /** The last history answer's `info` (one-to-one: the two avatars). */

@@ -105,7 +105,7 @@ export function historyRows(rows: unknown): ChatMessage[] {
   )
 }
 
-/** A run of messages that came in one history answer, or live (own sends and the greeting too), drawn as one block. */
+/** A run of messages of one history answer, or the live ones (own sends and the greeting too), drawn as one block. */
 export interface MessageBlock {
   key: string
   rows: ChatMessage[]
@@ -119,13 +119,20 @@ function liveBlock(blocks: MessageBlock[]): MessageBlock {
   return blocks[blocks.length - 1]
 }
 
+/** Messages a history block holds at most: a block comes into view whole, and is drawn in one go. */
+export const BLOCK_ROWS = 5
+
 /**
- * Takes in one history page: its rows (newest first) reversed, as one block before the blocks shown, which stay as
- * they are; the greeting, on the first page only, ends the live block.
+ * Takes in one history page: its rows (newest first) reversed, in blocks of `BLOCK_ROWS` put before the blocks
+ * shown, which stay as they are; the greeting, on the first page only, ends the live block.
  */
 export function addHistory(blocks: MessageBlock[], key: string, rows: ChatMessage[], greeting?: ChatMessage): void {
   if (greeting) liveBlock(blocks).rows.push(greeting)
-  if (rows.length) blocks.unshift({ key, rows: [...rows].reverse() })
+  const inOrder = [...rows].reverse()
+  const page: MessageBlock[] = []
+  for (let i = 0; i < inOrder.length; i += BLOCK_ROWS)
+    page.push({ key: `${key}.${i / BLOCK_ROWS}`, rows: inOrder.slice(i, i + BLOCK_ROWS) })
+  blocks.unshift(...page)
 }
 
 /** Adds a live message after the others; returns it as the blocks hold it. */
