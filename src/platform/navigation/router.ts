@@ -2,6 +2,7 @@ import { globalStyle, pages, tabBar, type PagePath } from '@/pages'
 import { log } from '../base'
 import NotBuilt from './NotBuilt.vue'
 import { Navigator, NavigationError, parseUrl, type NavTarget, type PageLoader } from './navigator'
+import { scrollViewTo } from './scroll'
 import { fixtureModules, fixturePages } from '@fixtures'
 
 /** The page files by page path: src/pages/tabbar/home.vue is "pages/tabbar/home"; a test build adds its pages. */
@@ -59,7 +60,7 @@ export const navigateBack = (delta = 1): Promise<void> => report(navigator.navig
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
   const top = navigator.top()
   const el = top ? document.querySelector<HTMLElement>(`[data-page-id="${top.id}"] .rv-scroll`) : null
-  el?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
+  if (el) scrollViewTo(el, opts.scrollTop, !!opts.duration)
 }
 
 /** Ends the pull-down refresh of the top page. */
