@@ -16,8 +16,11 @@ const HEAVY: Record<string, RegExp> = {
   'mp3 encoder': /Lame|MPEGMode/,
   sanitiser: /DOMPurify|ALLOWED_TAGS/,
 }
-/** Lazy chunks of libraries loaded only where used; the chunk limit is for the app's own chunks. */
-const LIBRARY_CHUNK = /^(area|jsQR|lame|purify)/i
+/**
+ * Lazy chunks of libraries loaded only where used (the QR worker is jsQR and a few lines of its own); the chunk
+ * limit is for the app's own chunks.
+ */
+const LIBRARY_CHUNK = /^(area|jsQR|qrWorker|lame|purify)/i
 
 export interface Sizes {
   /** First-load JS and CSS, gzip bytes. */
