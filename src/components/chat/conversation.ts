@@ -72,7 +72,7 @@ export const CONVERSATIONS = {
 export const ALBUM_MAX = 6
 export const SCROLL_DELAY_MS = 100
 /** From this many blocks on (of up to five messages each), only the blocks near the view are drawn. */
-export const BLOCKS_WINDOWED_FROM = 40
+const BLOCKS_WINDOWED_FROM = 40
 /** Px of a block not drawn yet. */
 const BLOCK_ESTIMATE = 450
 const SCROLL_END = 1_000_000
