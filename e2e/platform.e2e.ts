@@ -184,12 +184,17 @@ test('the scanner decodes the code the camera sees', async ({ playwright, standi
   })
   try {
     const page = await (await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })).newPage()
+    const workers: string[] = []
+    page.on('worker', (w) => workers.push(w.url()))
     await page.addInitScript(() => localStorage.setItem('rv:launchFlag', 'true'))
     await page.goto(standin.url)
     await expectTop(page, LOGIN)
     await openPage(page, FIX + 'scan')
     await topPage(page).getByRole('button', { name: '扫码' }).click()
     await expect(topPage(page).getByTestId('scan-result')).toHaveText('RV-CAMERA,7')
+    // this Chromium has no BarcodeDetector: the frames are decoded in the worker, off the main thread
+    expect(await page.evaluate(() => 'BarcodeDetector' in window)).toBe(false)
+    expect(workers).toEqual([expect.stringMatching(/qrWorker/)])
   } finally {
     await browser.close()
   }
@@ -315,6 +320,12 @@ test.describe('WeChat sign-in', () => {
 })
 
 test('a voice recording is an mp3 whose duration is reported, and plays', async ({ page, openApp }) => {
+  // the samples are gathered by an audio worklet, never by the main thread's script processor
+  await page.addInitScript(() => {
+    BaseAudioContext.prototype.createScriptProcessor = () => {
+      throw new Error('script processor used')
+    }
+  })
   await openFixture(page, openApp, 'record')
   const top = topPage(page)
   await top.getByRole('button', { name: '开始录音' }).click()

@@ -6,13 +6,16 @@
  *      loopback under 4× CPU throttling: from the tap (its lift) to the first frame drawn after the page's last answer
  *      (from its touch, the hold included, beside it), the first tap (the page's modules not loaded by the tap
  *      itself) beside the median;
- *   3. the orders tab with 1,000 orders and a chat of 1,000 messages, scrolled to the end: longest task, frames dropped;
+ *   3. the orders tab with 1,000 and with 10,000 orders, and a chat of 1,000 and of 10,000 messages pulled page by page
+ *      and scrolled to the end: longest task, long tasks, frames dropped, script time per 1,000 rows, and the DOM nodes
+ *      and JS heap (after a collection) held at the end;
  *   4. first-load script and style and the largest page chunk (the budget's own measure).
  * The long list and the long chat are seeded here, into the bench's own stand-in world only.
  *
- *   npx tsx scripts/bench.ts [--no-build] [--runs N] [--taps N] [--only lighthouse,taps,scroll,sizes]
+ *   npx tsx scripts/bench.ts [--no-build] [--runs N] [--taps N] [--only lighthouse,taps,scroll,sizes] [--rows N,N]
  *                            [--json FILE] [--compare FILE] [--trace DIR]
  *
+ * --rows N,N      the sizes of the long list and the long chat (default 1000,10000)
  * --compare FILE  a --json file of an earlier run: printed beside this run, with the ratio now / then
  * --trace DIR     Chromium performance traces, one file each (open in DevTools): every opening's second tap (its
  *                 modules loaded), the long list's scroll and the long chat's history pull
@@ -37,8 +40,11 @@ const want = (part: string) => !only || only.includes(part)
 const TAPS = Math.max(1, Number(option('--taps') ?? 9) || 9)
 const TRACE_DIR = option('--trace')
 const CPU_SLOWDOWN = 4
-const LONG_ROWS = 1000
-const LONG_CHAT = 1000
+/** The sizes of the long list and the long chat. */
+const LONG_SIZES = (option('--rows') ?? '1000,10000')
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0)
 /** Px scrolled a frame. */
 const SCROLL_STEP = 200
 /** A Pixel-sized phone with touch. */
@@ -426,39 +432,47 @@ async function readFrames(page: Page): Promise<{ longest: number; long: number; 
  * `rows` and the bottom is in view (reach-bottom paging brings the rest on the way).
  */
 async function scrollDown(page: Page, selector: string, rows: number): Promise<number> {
-  return page.evaluate(
+  // started in the page and asked after from here: a long scroll outlasts one protocol call
+  await page.evaluate(
     (top, sel, want, step) =>
-      new Promise<number>((done) => {
+      void new Promise<number>((done) => {
         const el = document.querySelector<HTMLElement>(`${top} .rv-scroll`)!
         const t0 = performance.now()
         const count = () => document.querySelector(top)?.querySelectorAll(sel).length ?? 0
         const frame = () => {
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-          if ((atEnd && rowsSeen(want)) || performance.now() - t0 > 300_000) return done(performance.now() - t0)
+          if ((atEnd && rowsSeen(want)) || performance.now() - t0 > 900_000) return done(performance.now() - t0)
           el.scrollTop += step
           requestAnimationFrame(frame)
         }
-        // a list drawn on screen only holds fewer elements than rows: it names the rows it holds
+        // a list drawn on screen only holds fewer elements than rows: it names the rows (a chat its messages) it holds
         const rowsSeen = (n: number) => {
-          const last = document.querySelector(top)?.querySelector('[data-row-count]')
-          return (last ? Number(last.getAttribute('data-row-count')) : count()) >= n
+          const page = document.querySelector(top)
+          const named = page?.querySelector('[data-message-count]') ?? page?.querySelector('[data-row-count]')
+          const held = named?.getAttribute('data-message-count') ?? named?.getAttribute('data-row-count')
+          return (held ? Number(held) : count()) >= n
         }
         requestAnimationFrame(frame)
-      }),
+      }).then((ms) => ((window as unknown as { rvScrolled?: number }).rvScrolled = ms)),
     TOP,
     selector,
     rows,
     SCROLL_STEP,
   )
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 1000))
+    const ms = await page.evaluate(() => (window as unknown as { rvScrolled?: number }).rvScrolled)
+    if (ms !== undefined) return ms
+  }
 }
 
 /** Pulls the top page down from its top, again and again, until `rows` messages are in (or no more come). */
 async function pullToOldest(page: Page, rows: number): Promise<void> {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < rows / 10 + 20; i++) {
     const n = await page.evaluate((top) => {
-      const c = document.querySelector(top)?.querySelector('[data-row-count]')
+      const c = document.querySelector(top)?.querySelector('[data-message-count]')
       return c
-        ? Number(c.getAttribute('data-row-count'))
+        ? Number(c.getAttribute('data-message-count'))
         : (document.querySelector(top)?.querySelectorAll('.chat-msg').length ?? 0)
     }, TOP)
     if (n >= rows) return
@@ -473,9 +487,9 @@ async function pullToOldest(page: Page, rows: number): Promise<void> {
     await page
       .waitForFunction(
         (top, before) => {
-          const c = document.querySelector(top)?.querySelector('[data-row-count]')
+          const c = document.querySelector(top)?.querySelector('[data-message-count]')
           const now = c
-            ? Number(c.getAttribute('data-row-count'))
+            ? Number(c.getAttribute('data-message-count'))
             : (document.querySelector(top)?.querySelectorAll('.chat-msg').length ?? 0)
           return now > before
         },
@@ -487,30 +501,70 @@ async function pullToOldest(page: Page, rows: number): Promise<void> {
   }
 }
 
-async function longList(browser: Browser, standin: Standin): Promise<void> {
+/** What the page costs while `run` runs: main-thread script time (CDP's own account), and what it holds after. */
+async function costOf<T>(page: Page, run: () => Promise<T>): Promise<{ out: T; scriptMs: number }> {
+  const cdp = await page.createCDPSession()
+  await cdp.send('Performance.enable')
+  const script = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')!.value * 1000
+  const before = await script()
+  const out = await run()
+  const scriptMs = (await script()) - before
+  await cdp.detach()
+  return { out, scriptMs }
+}
+
+/** The DOM nodes and the JS heap the page holds, after a collection. */
+async function held(page: Page): Promise<{ nodes: number; heapMb: number }> {
+  const cdp = await page.createCDPSession()
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('Performance.enable')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  await cdp.detach()
+  const m = (name: string) => metrics.find((x) => x.name === name)!.value
+  return { nodes: m('Nodes'), heapMb: m('JSHeapUsedSize') / 2 ** 20 }
+}
+
+/** The figures of one long scroll or pull: its longest task (held to 50 ms), long tasks, frames dropped, script. */
+function addFrames(
+  name: string,
+  f: { longest: number; long: number; dropped: number; frames: number },
+  scriptMs: number,
+  rows: number,
+): void {
+  add({ name: `${name}: longest task`, value: f.longest, unit: 'ms', goal: 50 })
+  add({ name: `${name}: long tasks`, value: f.long, unit: 'tasks' })
+  add({ name: `${name}: frames dropped`, value: f.dropped, unit: `of ${f.frames + f.dropped}` })
+  add({ name: `${name}: script per 1,000 rows`, value: (scriptMs / rows) * 1000, unit: 'ms' })
+}
+
+async function longList(browser: Browser, standin: Standin, rows: number): Promise<void> {
   standin.reset()
   const world = standin.world()
   signedToday(world, DEMO.consumer.id)
-  seedOrders(world, DEMO.consumer.id, LONG_ROWS)
+  seedOrders(world, DEMO.consumer.id, rows)
   const page = await phone(browser, standin, DEMO.consumer.id)
   await tab(page, '订单')
   await page.waitForSelector(`${TOP} [data-testid="order-card"]`)
   await watchFrames(page)
-  if (TRACE_DIR) await startTrace(page, join(TRACE_DIR, 'orders-scroll.json'))
-  const ms = await scrollDown(page, '[data-testid="order-card"]', LONG_ROWS)
+  if (TRACE_DIR) await startTrace(page, join(TRACE_DIR, `orders-scroll-${rows}.json`))
+  const { out: ms, scriptMs } = await costOf(page, () => scrollDown(page, '[data-testid="order-card"]', rows))
   if (TRACE_DIR) await page.tracing.stop()
   const f = await readFrames(page)
-  console.log(`orders tab, ${LONG_ROWS} rows scrolled to the end in ${(ms / 1000).toFixed(1)} s: ${JSON.stringify(f)}`)
-  add({ name: `${LONG_ROWS} orders: longest task`, value: f.longest, unit: 'ms', goal: 50 })
-  add({ name: `${LONG_ROWS} orders: frames dropped`, value: f.dropped, unit: `of ${f.frames + f.dropped}` })
+  const h = await held(page)
+  console.log(`orders tab, ${rows} rows scrolled to the end in ${(ms / 1000).toFixed(1)} s: ${JSON.stringify(f)}`)
+  console.log(`  script ${scriptMs.toFixed(0)} ms; held: ${h.nodes} nodes, ${h.heapMb.toFixed(1)} MB heap`)
+  addFrames(`${rows} orders`, f, scriptMs, rows)
+  add({ name: `${rows} orders: DOM nodes held`, value: h.nodes, unit: 'nodes' })
+  add({ name: `${rows} orders: JS heap held`, value: h.heapMb, unit: 'MB' })
   await page.browserContext().close()
 }
 
-async function longChat(browser: Browser, standin: Standin): Promise<void> {
+async function longChat(browser: Browser, standin: Standin, rows: number): Promise<void> {
   standin.reset()
   const world = standin.world()
   signedToday(world, DEMO.consumer.id)
-  seedChat(world, DEMO.consumer.id, DEMO.merchant(4).id, LONG_CHAT)
+  seedChat(world, DEMO.consumer.id, DEMO.merchant(4).id, rows)
   const page = await phone(browser, standin, DEMO.consumer.id)
   await tab(page, '吹牛')
   await tapText(page, '我的单聊')
@@ -519,19 +573,24 @@ async function longChat(browser: Browser, standin: Standin): Promise<void> {
   await page.waitForSelector(`${TOP} [data-testid="msg-text"]`)
   await watchFrames(page)
   // the history page by page as the user pulls it down, then the whole chat scrolled through to the newest
-  if (TRACE_DIR) await startTrace(page, join(TRACE_DIR, 'chat-history.json'))
-  await pullToOldest(page, LONG_CHAT)
+  if (TRACE_DIR) await startTrace(page, join(TRACE_DIR, `chat-history-${rows}.json`))
+  const pull = await costOf(page, () => pullToOldest(page, rows))
   if (TRACE_DIR) await page.tracing.stop()
   const pulled = await readFrames(page)
   await page.evaluate((top) => (document.querySelector(`${top} .rv-scroll`)!.scrollTop = 0), TOP)
   await watchFrames(page)
-  const ms = await scrollDown(page, '.chat-msg', LONG_CHAT)
+  const scroll = await costOf(page, () => scrollDown(page, '.chat-msg', rows))
   const f = await readFrames(page)
-  console.log(`chat, pulled to its oldest message: ${JSON.stringify(pulled)}`)
-  console.log(`chat, ${LONG_CHAT} messages scrolled to the end in ${(ms / 1000).toFixed(1)} s: ${JSON.stringify(f)}`)
-  add({ name: `${LONG_CHAT} messages: longest task (history)`, value: pulled.longest, unit: 'ms', goal: 50 })
-  add({ name: `${LONG_CHAT} messages: longest task (scroll)`, value: f.longest, unit: 'ms', goal: 50 })
-  add({ name: `${LONG_CHAT} messages: frames dropped`, value: f.dropped, unit: `of ${f.frames + f.dropped}` })
+  const h = await held(page)
+  console.log(`chat, pulled to its oldest message: ${JSON.stringify(pulled)}, script ${pull.scriptMs.toFixed(0)} ms`)
+  console.log(
+    `chat, ${rows} messages scrolled to the end in ${(scroll.out / 1000).toFixed(1)} s: ${JSON.stringify(f)}, ` +
+      `script ${scroll.scriptMs.toFixed(0)} ms; held: ${h.nodes} nodes, ${h.heapMb.toFixed(1)} MB heap`,
+  )
+  addFrames(`${rows} messages (history)`, pulled, pull.scriptMs, rows)
+  addFrames(`${rows} messages (scroll)`, f, scroll.scriptMs, rows)
+  add({ name: `${rows} messages: DOM nodes held`, value: h.nodes, unit: 'nodes' })
+  add({ name: `${rows} messages: JS heap held`, value: h.heapMb, unit: 'MB' })
   await page.browserContext().close()
 }
 
@@ -560,8 +619,8 @@ try {
   }
   if (want('taps')) await tapToData(browser, standin)
   if (want('scroll')) {
-    await longList(browser, standin)
-    await longChat(browser, standin)
+    for (const n of LONG_SIZES) await longList(browser, standin, n)
+    for (const n of LONG_SIZES) await longChat(browser, standin, n)
   }
 } finally {
   await browser.close()

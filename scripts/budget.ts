@@ -20,8 +20,11 @@ const HEAVY: Record<string, RegExp> = {
   'mp3 encoder': /Lame|MPEGMode/,
   sanitiser: /DOMPurify|ALLOWED_TAGS/,
 }
-/** Lazy chunks of libraries loaded only where used; the chunk limit is for the app's own chunks. */
-const LIBRARY_CHUNK = /^(area|jsQR|lame|purify)/i
+/**
+ * Lazy chunks of libraries loaded only where used (the QR worker is jsQR and a few lines of its own); the chunk
+ * limit is for the app's own chunks.
+ */
+const LIBRARY_CHUNK = /^(area|jsQR|qrWorker|lame|purify)/i
 /**
  * The bundler's runtime helpers (namespace objects, CommonJS interop): it puts them in a chunk of their own that no
  * chunk group can take; counted, but not held to the smallest size.

@@ -1,4 +1,4 @@
-import { defineComponent, toRaw } from 'vue'
+import { defineComponent } from 'vue'
 import type { ChatSocket, FrameListener } from '@/common/js/sockets'
 import type { Answer } from '@/common/js/types'
 import { pageScrollTo, rowKey, stopPullDownRefresh } from '@/platform/navigation'
@@ -13,13 +13,15 @@ import {
   TEXT,
   VOICE,
   frameText,
+  addHistory,
+  addLive,
   historyAnswer,
-  mergeHistory,
   readIncoming,
   sizeText,
   voiceSeconds,
   type AddresseeField,
   type ChatMessage,
+  type MessageBlock,
 } from './messages'
 
 /** What tells the one-to-one chat and the group chat apart; everything else they share. */
@@ -66,40 +68,13 @@ export const CONVERSATIONS = {
   },
 } as const satisfies Record<string, ConversationKind>
 
-/** A run of messages that came in one history answer, or live (own sends and the greeting too), drawn as one block. */
-export interface MessageBlock {
-  key: string
-  rows: ChatMessage[]
-}
-
-/** The history answer that brought a message, by its entry: -1 the first, -2 the next, … */
-const answerOf = new WeakMap<object, number>()
-
-/**
- * The messages in runs of the history answer that brought them (the live ones after the history). A block keeps
- * its key while older pages come in above it: the answer's number and, should its messages ever be split, the
- * run's place among them.
- */
-export function messageBlocks(list: readonly ChatMessage[]): MessageBlock[] {
-  const out: MessageBlock[] = []
-  const runs = new Map<number, number>()
-  let at: number | undefined
-  for (const m of list) {
-    const answer = answerOf.get(toRaw(m)) ?? 0
-    if (answer !== at || !out.length) {
-      const n = runs.get(answer) ?? 0
-      runs.set(answer, n + 1)
-      out.push({ key: `${answer}.${n}`, rows: [] })
-      at = answer
-    }
-    out[out.length - 1].rows.push(m)
-  }
-  return out
-}
-
 /** The album gives at most this many pictures at once. */
 export const ALBUM_MAX = 6
 export const SCROLL_DELAY_MS = 100
+/** From this many blocks on (of up to five messages each), only the blocks near the view are drawn. */
+const BLOCKS_WINDOWED_FROM = 40
+/** Px of a block not drawn yet. */
+const BLOCK_ESTIMATE = 450
 const SCROLL_END = 1_000_000
 
 type ChatPicker = typeof import('@/platform/device/media')
@@ -120,7 +95,12 @@ export function conversation(kind: ConversationKind) {
       /** The signed-in user's id: from the store (one-to-one) or the query `my_id` (group). */
       user_id: '' as string | number,
       my_id: '',
-      msgList: [] as ChatMessage[],
+      /**
+       * The messages in blocks, a few of each history answer and one of the live messages: an older page adds
+       * its blocks above and leaves the others as they are, so a long chat is not laid out and redrawn message
+       * by message.
+       */
+      msgBlocks: [] as MessageBlock[],
       /** The last history answer's `info` (one-to-one: the two avatars). */
       chat_info: {} as { headimgurl?: string; chat_headimgurl?: string },
       /** The signed-in user's avatar from the group history. */
@@ -148,12 +128,28 @@ export function conversation(kind: ConversationKind) {
       offRecorder: null as (() => void) | null,
     }),
     computed: {
-      /**
-       * The messages in blocks, one a history answer: an older page above moves the blocks below as wholes, so
-       * a long chat is not laid out and redrawn message by message.
-       */
-      msgBlocks(): MessageBlock[] {
-        return messageBlocks(this.msgList)
+      /** The messages in their order. */
+      msgList(): ChatMessage[] {
+        return this.msgBlocks.flatMap((b) => b.rows)
+      },
+      messageCount(): number {
+        let n = 0
+        for (const b of this.msgBlocks) n += b.rows.length
+        return n
+      },
+      /** The block list's bindings, the same on both chat pages: `<virtual-list v-bind="blockList">`. */
+      blockList(): {
+        items: MessageBlock[]
+        keyOf: (b: MessageBlock) => string
+        from: number
+        estimate: number
+      } {
+        return {
+          items: this.msgBlocks,
+          keyOf: (b: MessageBlock) => b.key,
+          from: BLOCKS_WINDOWED_FROM,
+          estimate: BLOCK_ESTIMATE,
+        }
       },
       /** The chat bar's bindings, the same on both chat pages: `<chat-bar v-bind="bar" />`. */
       bar(): Record<string, unknown> {
@@ -218,6 +214,8 @@ export function conversation(kind: ConversationKind) {
     methods: {
       /** A message's key in the list: older pages added above keep the elements of the messages shown. */
       rowKey,
+      /** The messages of a block as the block list hands it to its slot. */
+      blockRows: (block: unknown): ChatMessage[] => (block as MessageBlock).rows,
       /** The page's pull-down: the next older history page, unless one is on its way or none is left. */
       olderPage() {
         if (this.isRequest) return
@@ -255,7 +253,7 @@ export function conversation(kind: ConversationKind) {
         if (got.kind !== 'message') return
         const entry = got.entry
         if (kind.field === 'user_id') entry.receive_id = this.user_id
-        this.msgList.push(entry)
+        addLive(this.msgBlocks, entry)
         if (kind.scrollOnIncoming) this.tobottom()
       },
       getMessageList() {
@@ -279,9 +277,7 @@ export function conversation(kind: ConversationKind) {
         const myUser = res.my_user as { headimgurl?: unknown } | undefined
         if (typeof myUser?.headimgurl === 'string') this.my_head = myUser.headimgurl
         this.curP++
-        const block = -++this.answers
-        for (const m of rows) answerOf.set(m, block)
-        this.msgList = mergeHistory(this.msgList, rows, greeting)
+        addHistory(this.msgBlocks, `h${++this.answers}`, rows, greeting)
       },
       tobottom() {
         setTimeout(() => {
@@ -292,8 +288,7 @@ export function conversation(kind: ConversationKind) {
       addOwn(entry: ChatMessage): ChatMessage {
         const own: ChatMessage = { ...entry, isme: true }
         if (kind.field === 'flock_id') own.headimgurl = this.my_head
-        this.msgList.push(own)
-        return this.msgList[this.msgList.length - 1]
+        return addLive(this.msgBlocks, own)
       },
       input(e: Event) {
         this.msg = (e.target as HTMLTextAreaElement).value
@@ -322,7 +317,7 @@ export function conversation(kind: ConversationKind) {
             this.send(MESSAGE, String(res.info ?? ''), entry.type, extra, entry)
           },
           (failed: number) => {
-            const e = this.msgList.find((m) => m.echo_id === failed)
+            const e = this.msgBlocks[this.msgBlocks.length - 1]?.rows.find((m) => m.echo_id === failed)
             if (e) e.fail = true
           },
           tag,

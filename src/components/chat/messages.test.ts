@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   frameText,
-  mergeHistory,
+  addHistory,
+  addLive,
+  BLOCK_ROWS,
   ownInGroup,
   ownInOne,
   readIncoming,
@@ -10,6 +12,7 @@ import {
   storedUrl,
   voiceSeconds,
   type ChatMessage,
+  type MessageBlock,
 } from './messages'
 import { CONVERSATIONS } from './conversation'
 
@@ -78,15 +81,39 @@ describe('readIncoming', () => {
   })
 })
 
-describe('mergeHistory', () => {
+describe('history and live blocks', () => {
   const row = (text: string): ChatMessage => ({ text, type: 4 })
-  it('puts each page (newest first) reversed before what is shown; the greeting ends the first page', () => {
-    const live = row('live')
+  const page = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => row(String(from - i)))
+  const texts = (blocks: MessageBlock[]) => blocks.map((b) => [b.key, b.rows.map((m) => m.text).join(' ')])
+  it('puts each page (newest first) reversed before the blocks shown, which stay; the greeting ends the live block', () => {
+    const blocks: MessageBlock[] = []
     // a message arrived before the first answer
-    let list = mergeHistory([live], [row('20'), row('19')], row('hello'))
-    expect(list.map((m) => m.text)).toEqual(['19', '20', 'live', 'hello'])
-    list = mergeHistory(list, [row('18'), row('17')])
-    expect(list.map((m) => m.text)).toEqual(['17', '18', '19', '20', 'live', 'hello'])
+    addLive(blocks, row('live'))
+    addHistory(blocks, 'h1', page(20, 19), row('hello'))
+    expect(texts(blocks)).toEqual([
+      ['h1.0', '19 20'],
+      ['live', 'live hello'],
+    ])
+    const shown = [...blocks]
+    addHistory(blocks, 'h2', page(18, 7))
+    addHistory(blocks, 'h3', [])
+    addLive(blocks, row('new'))
+    expect(texts(blocks)).toEqual([
+      ['h2.0', '7 8 9 10 11'],
+      ['h2.1', '12 13 14 15 16'],
+      ['h2.2', '17 18'],
+      ['h1.0', '19 20'],
+      ['live', 'live hello new'],
+    ])
+    expect(blocks.slice(3)).toEqual(shown)
+    expect(blocks[3]).toBe(shown[0])
+    expect(Math.max(...blocks.slice(0, -1).map((b) => b.rows.length))).toBe(BLOCK_ROWS)
+  })
+
+  it('a first page without messages still ends the live block with the greeting', () => {
+    const blocks: MessageBlock[] = []
+    addHistory(blocks, 'h1', [], row('hello'))
+    expect(texts(blocks)).toEqual([['live', 'hello']])
   })
 })
 

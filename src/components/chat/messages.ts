@@ -108,12 +108,41 @@ export function historyRows(rows: unknown): ChatMessage[] {
   )
 }
 
+/** A run of messages of one history answer, or the live ones (own sends and the greeting too), drawn as one block. */
+export interface MessageBlock {
+  key: string
+  rows: ChatMessage[]
+}
+
+/** The key of the block of the live messages, after the history. */
+export const LIVE_BLOCK = 'live'
+
+function liveBlock(blocks: MessageBlock[]): MessageBlock {
+  if (blocks[blocks.length - 1]?.key !== LIVE_BLOCK) blocks.push({ key: LIVE_BLOCK, rows: [] })
+  return blocks[blocks.length - 1]
+}
+
+/** Messages a history block holds at most: a block comes into view whole, and is drawn in one go. */
+export const BLOCK_ROWS = 5
+
 /**
- * The list after one history page: its rows (newest first) reversed and put before the entries shown; the
- * greeting, on the first page only, after them.
+ * Takes in one history page: its rows (newest first) reversed, in blocks of `BLOCK_ROWS` put before the blocks
+ * shown, which stay as they are; the greeting, on the first page only, ends the live block.
  */
-export function mergeHistory(shown: ChatMessage[], rows: ChatMessage[], greeting?: ChatMessage): ChatMessage[] {
-  return [...[...rows].reverse(), ...shown, ...(greeting ? [greeting] : [])]
+export function addHistory(blocks: MessageBlock[], key: string, rows: ChatMessage[], greeting?: ChatMessage): void {
+  if (greeting) liveBlock(blocks).rows.push(greeting)
+  const inOrder = [...rows].reverse()
+  const page: MessageBlock[] = []
+  for (let i = 0; i < inOrder.length; i += BLOCK_ROWS)
+    page.push({ key: `${key}.${i / BLOCK_ROWS}`, rows: inOrder.slice(i, i + BLOCK_ROWS) })
+  blocks.unshift(...page)
+}
+
+/** Adds a live message after the others; returns it as the blocks hold it. */
+export function addLive(blocks: MessageBlock[], m: ChatMessage): ChatMessage {
+  const rows = liveBlock(blocks).rows
+  rows.push(m)
+  return rows[rows.length - 1]
 }
 
 /** A file's size: above 1000000 bytes in "Mb", above 1000 in "Kb" (two decimals), else whole "B". */

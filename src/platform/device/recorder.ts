@@ -1,7 +1,11 @@
 import { log } from '../base'
 import { makeLocalPath } from './media'
+import workletUrl from './recorderWorklet.ts?worker&url'
 
-/** Voice recording to mp3 (microphone → PCM → lamejs, loaded on first use) and audio playback. */
+/**
+ * Voice recording to mp3 (microphone → an audio worklet gathering the samples off the main thread → PCM →
+ * lamejs, loaded on first use) and audio playback.
+ */
 
 export interface RecordResult {
   /** Local path (`blob:` URL) of the mp3. */
@@ -27,6 +31,8 @@ export const DEFAULT_DURATION = 60000
 export const MAX_DURATION = 600000
 const KBPS = 64
 const BLOCK = 1152
+/** How long the worklet may take to hand over its last samples once stopped, ms. */
+const FLUSH_WAIT = 500
 
 type Mp3EncoderClass = (typeof import('@breezystack/lamejs'))['Mp3Encoder']
 let encoderLoading: Promise<Mp3EncoderClass> | undefined
@@ -96,6 +102,9 @@ class Recorder implements RecorderManager {
   private stream: MediaStream | null = null
   private ctx: AudioContext | null = null
   private nodes: AudioNode[] = []
+  private worklet: AudioWorkletNode | null = null
+  /** Called when the worklet has handed over its last samples. */
+  private flushed: (() => void) | null = null
   private chunks: Float32Array[] = []
   private timer: ReturnType<typeof setTimeout> | undefined
 
@@ -139,18 +148,28 @@ class Recorder implements RecorderManager {
     this.chunks = []
     navigator.mediaDevices
       .getUserMedia({ audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true } })
-      .then((stream) => {
+      .then(async (stream) => {
         this.stream = stream
         const ctx = new AudioContext()
         this.ctx = ctx
+        await ctx.audioWorklet.addModule(workletUrl)
         const source = ctx.createMediaStreamSource(stream)
-        const proc = ctx.createScriptProcessor(4096, 1, 1)
-        proc.onaudioprocess = (e) => {
-          if (this.phase === 'recording') this.chunks.push(new Float32Array(e.inputBuffer.getChannelData(0)))
+        const node = new AudioWorkletNode(ctx, 'rv-recorder', {
+          numberOfInputs: 1,
+          numberOfOutputs: 1,
+          outputChannelCount: [1],
+          channelCount: 1,
+          channelCountMode: 'explicit',
+        })
+        node.port.onmessage = (e: MessageEvent<Float32Array | 'flushed'>) => {
+          if (e.data === 'flushed') this.flushed?.()
+          else if (this.phase === 'recording' || this.phase === 'stopping') this.chunks.push(e.data)
         }
-        source.connect(proc)
-        proc.connect(ctx.destination)
-        this.nodes = [source, proc]
+        source.connect(node)
+        // drawn by the graph only when it leads to the output (it plays silence)
+        node.connect(ctx.destination)
+        this.nodes = [source, node]
+        this.worklet = node
         void ctx.resume()
         this.phase = 'recording'
         this.timer = setTimeout(() => this.stop(), limit)
@@ -158,6 +177,7 @@ class Recorder implements RecorderManager {
         if (this.stopAsked) this.stop()
       })
       .catch((e: unknown) => {
+        this.release()
         this.phase = 'idle'
         const name = (e as { name?: string })?.name
         this.fail(
@@ -176,14 +196,31 @@ class Recorder implements RecorderManager {
     void this.finish()
   }
 
-  private async finish(): Promise<void> {
-    const rate = this.ctx?.sampleRate ?? 44100
+  /** Lets go of the microphone, the nodes and the audio context. */
+  private release(): void {
     for (const n of this.nodes) n.disconnect()
     this.nodes = []
+    this.worklet = null
     this.stream?.getTracks().forEach((t) => t.stop())
     this.stream = null
     void this.ctx?.close()
     this.ctx = null
+  }
+
+  private async finish(): Promise<void> {
+    const rate = this.ctx?.sampleRate ?? 44100
+    const node = this.worklet
+    if (node)
+      await new Promise<void>((done) => {
+        const t = setTimeout(done, FLUSH_WAIT)
+        this.flushed = () => {
+          clearTimeout(t)
+          done()
+        }
+        node.port.postMessage('flush')
+      })
+    this.flushed = null
+    this.release()
     const total = this.chunks.reduce((a, c) => a + c.length, 0)
     const all = new Float32Array(total)
     let at = 0

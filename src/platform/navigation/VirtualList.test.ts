@@ -92,6 +92,22 @@ describe('VirtualList', () => {
     expect(rooms()).toEqual(['1000px', '1800px'])
   })
 
+  it('takes in a page added at either end by its own rows, not by every row held', async () => {
+    let asked = 0
+    const keyOf = (r: { id: number }) => (asked++, r.id)
+    const { state, rows, rooms, scrollTo } = page(ids(1001, 1500), { keyOf })
+    await scrollTo(0)
+    asked = 0
+    state.items.push(...ids(1501, 1510))
+    await nextTick()
+    state.items.unshift(...ids(991, 1000))
+    await nextTick()
+    expect(asked).toBeLessThan(100)
+    await scrollTo(1000)
+    expect(rows()).toEqual(['row 1001', 'row 1002'])
+    expect(rooms()).toEqual(['1000px', `${508 * 100}px`])
+  })
+
   it('gives each row object its own key when the rows bring none', async () => {
     const rowsOf = [{ id: 1 }, { id: 2 }]
     const { w, state, rows } = page(rowsOf, { keyOf: undefined })

@@ -11,6 +11,7 @@ import {
   type PageLoader,
 } from './navigator'
 import { prefetcher } from './prefetch'
+import { scrollViewTo } from './scroll'
 import { fixtureModules, fixturePages } from '@fixtures'
 
 /** The page files by page path: src/pages/tabbar/home.vue is "pages/tabbar/home"; a test build adds its pages. */
@@ -88,7 +89,7 @@ export const navigateBack = (delta = 1): Promise<void> => report(navigator.navig
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
   const top = navigator.top()
   const el = top ? document.querySelector<HTMLElement>(`[data-page-id="${top.id}"] .rv-scroll`) : null
-  el?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
+  if (el) scrollViewTo(el, opts.scrollTop, !!opts.duration)
 }
 
 /** Ends the pull-down refresh of the top page. */
