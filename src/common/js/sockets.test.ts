@@ -349,6 +349,24 @@ describe('sending and closing', () => {
     expect(fail.mock.calls[0][0]).toEqual(UNCONFIRMED)
   })
 
+  it('a message the host refuses fails as refused; the one after it is still confirmed', async () => {
+    socket_one()
+    const s = last(settings.socketOneUrl)
+    s.open()
+    s.receive(ANSWER)
+    const first = vi.fn()
+    const second = vi.fn()
+    oneSocket.send('m1', first, true)
+    oneSocket.send('m2', second, true)
+    await Promise.resolve()
+    // the host reads in order: the refusal is m1's, the log-in answer after m2 confirms m2
+    s.receive({ status: 3, code: 0, success: false, info: '发送过于频繁' })
+    s.receive(ANSWER)
+    s.drop()
+    expect(first.mock.calls).toEqual([[{ errMsg: 'sendSocketMessage:fail 发送过于频繁', refused: true }]])
+    expect(second).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['the host hangs and the connection drops', () => last(settings.socketOneUrl).drop()],
     ['the socket is opened again', () => socket_one()],

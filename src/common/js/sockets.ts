@@ -22,11 +22,17 @@ export const RECONNECT_JITTER = 0.5
  */
 interface Receipts {
   /** Frames sent with a receipt asked for, numbered. */
-  pending: { n: number; onFail: (e: { errMsg: string }) => void }[]
+  pending: { n: number; onFail: (e: SendFailure) => void }[]
   sent: number
   /** Per log-in frame on its way, the number of the last frame sent before it. */
   probes: number[]
   probeQueued: boolean
+}
+
+/** What a failed send reports; `refused` when the host read the frame and turned it down (its connection is fine). */
+export interface SendFailure {
+  errMsg: string
+  refused?: boolean
 }
 
 /** What a message whose connection closed before the host confirmed it reports. */
@@ -127,7 +133,7 @@ export class ChatSocket {
    * Sends a text frame on the current connection; `onFail` hears of a failed send and, with `receipt`, of a
    * connection that closed before the host confirmed the frame.
    */
-  send(text: string, onFail?: (e: { errMsg: string }) => void, receipt = false): void {
+  send(text: string, onFail?: (e: SendFailure) => void, receipt = false): void {
     const task = this.task
     if (!task) {
       const e = { errMsg: 'sendSocketMessage:fail WebSocket is not connected' }
@@ -216,6 +222,16 @@ export class ChatSocket {
     if (r && mark !== undefined) r.pending = r.pending.filter((p) => p.n > mark)
   }
 
+  /**
+   * A message refused by the host (a failure answer to a `status` 3 frame): the host reads frames in order, so it is
+   * the oldest message not yet confirmed.
+   */
+  private refused(info: unknown): void {
+    const r = this.task && this.receipts.get(this.task)
+    const first = r?.pending.shift()
+    first?.onFail({ errMsg: `sendSocketMessage:fail ${typeof info === 'string' ? info : 'refused'}`, refused: true })
+  }
+
   private sendOn(task: SocketTask, text: string, onFail?: (e: { errMsg: string }) => void): void {
     task.send({
       data: text,
@@ -243,6 +259,7 @@ export class ChatSocket {
       restartAtLogin(this.loginSentAt)
     } else {
       if (frame && Number(frame.status) === 1 && Number(frame.code) === 1) this.confirmed()
+      else if (frame && Number(frame.status) === 3 && frame.success === false) this.refused(frame.info)
       this.armHeartbeat()
     }
     if (!frame) return

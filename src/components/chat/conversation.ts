@@ -227,7 +227,7 @@ export function conversation(kind: ConversationKind) {
       },
       /**
        * Sends one frame; a failed send reopens the socket and marks `entry` failed. A message's `entry` is marked
-       * failed too when its connection closes before the host has confirmed it.
+       * failed too when its connection closes before the host has confirmed it, or when the host refuses it.
        */
       send(
         status: number,
@@ -240,9 +240,10 @@ export function conversation(kind: ConversationKind) {
         const text = frameText(status, this.$store.token, to, message, type, extra)
         this.socket().send(
           text,
-          () => {
+          (e) => {
             if (entry) entry.fail = true
-            this[kind.reopen]()
+            // a refusal came over a working connection; anything else may need a new one
+            if (!e.refused) this[kind.reopen]()
           },
           entry !== undefined,
         )
