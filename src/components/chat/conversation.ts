@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import type { ChatSocket, FrameListener } from '@/common/js/sockets'
+import type { ChatSocket, FrameListener, SendFailure } from '@/common/js/sockets'
 import type { Answer } from '@/common/js/types'
 import { pageScrollTo, rowKey, stopPullDownRefresh } from '@/platform/navigation'
 import { getRecorderManager, type RecordResult } from '@/platform/device/recorder'
@@ -240,10 +240,10 @@ export function conversation(kind: ConversationKind) {
         const text = frameText(status, this.$store.token, to, message, type, extra)
         this.socket().send(
           text,
-          (e) => {
+          (e?: SendFailure) => {
             if (entry) entry.fail = true
             // a refusal came over a working connection; anything else may need a new one
-            if (!e.refused) this[kind.reopen]()
+            if (!e?.refused) this[kind.reopen]()
           },
           entry !== undefined,
         )
