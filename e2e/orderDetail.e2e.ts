@@ -1,6 +1,10 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './harness'
-import { closeDialog, expectTop, openPage, openTab, requests, scrollToEnd, signIn, topPage } from './steps'
+import { back, closeDialog, expectTop, openPage, openTab, requests, scrollToEnd, signIn, topPage } from './steps'
+import { RequestWatch, screenFaults, waitIdle } from './pageGallery'
+import { detailPage } from '../src/components/order/actions'
+import { listRow, type Order } from '../standin/orders'
+import type { Standin } from '../standin/server'
 
 /** Opens the orders tab with every card loaded and taps the card of `product`. */
 async function openCard(page: Page, product: string) {
@@ -67,4 +71,68 @@ test.describe('order detail pages', () => {
     await closeDialog(page, '订单不存在')
     await expectTop(page, 'pages/tabbar/home')
   })
+})
+
+/** Labels a detail page shows with nothing after them, and contact blocks without a name or phone. */
+async function emptyValues(top: Locator): Promise<string[]> {
+  return top.evaluate((root) => {
+    const out: string[] = []
+    const shown = (el: Element) => (el as HTMLElement).offsetParent !== null
+    for (const el of root.querySelectorAll('*')) {
+      if (!shown(el) || el.children.length > 0) continue
+      const t = (el.textContent ?? '').trim()
+      if (/[:：]$/.test(t)) out.push(`"${t}"`)
+    }
+    for (const row of root.querySelectorAll('[data-testid="detail-row"]')) {
+      const [label, value] = [...row.children].map((c) => (c.textContent ?? '').trim())
+      if (shown(row) && !value) out.push(`"${label}" row`)
+    }
+    for (const c of root.querySelectorAll('[data-testid="detail-contact"] .flex span'))
+      if (shown(c) && !(c.textContent ?? '').trim()) out.push('contact without a name or phone')
+    return out
+  })
+}
+
+/** Every seeded order of some kinds, by its buyer. */
+function seededOrders(standin: Standin, kinds: readonly number[]): Order[] {
+  return standin
+    .world()
+    .tables.orders.filter((o) => kinds.includes(o.order_type) && detailPage(o.order_type) && standin.world().user(o.uid))
+}
+
+/** Kinds by group: goods, dining, stays and outings, custom print (the pages that show the tab's row). */
+const GROUPS: [string, number[]][] = [
+  ['goods', [1, 4, 10]],
+  ['dining', [5, 6, 7, 8, 12]],
+  ['stays and outings', [2, 9, 11, 17]],
+  ['custom print', [14, 15, 16]],
+]
+
+test.describe("every seeded order's own detail page", () => {
+  for (const [group, kinds] of GROUPS)
+    test(`${group}: no empty value after a label, no missing value shown, no broken picture`, async ({
+      page,
+      openApp,
+      standin,
+    }) => {
+      test.setTimeout(60_000)
+      const orders = seededOrders(standin, kinds)
+      expect(orders.length).toBeGreaterThan(0)
+      const watch = new RequestWatch(page)
+      const faults: string[] = []
+      for (const uid of new Set(orders.map((o) => o.uid))) {
+        await signIn(page, openApp, String(uid))
+        for (const o of orders.filter((x) => x.uid === uid)) {
+          watch.failedPictures.length = 0
+          const query = `id=${o.id}&info=${encodeURIComponent(JSON.stringify(listRow(o)))}`
+          const top = await openPage(page, `/${detailPage(o.order_type)}?${query}`)
+          await waitIdle(page, watch)
+          const seen = await screenFaults(page, watch, 'start')
+          const found = [...(seen.pictures ?? []), ...(seen.words ?? []), ...(await emptyValues(top))]
+          if (found.length) faults.push(`order ${o.id} (kind ${o.order_type}, buyer ${uid}): ${found.join('; ')}`)
+          await back(page)
+        }
+      }
+      expect(faults).toEqual([])
+    })
 })
