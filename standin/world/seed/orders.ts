@@ -113,7 +113,7 @@ function detailOf(
           },
           {
             product_title: '米饭',
-            guige: '',
+            guige: '无',
             sum_price: '2.00',
             discount_price: '0.00',
             quantity: 2,
