@@ -210,8 +210,12 @@ const soldOf = (i: number) => 100 + i * 37
 export default function seedWaimai(w: World): void {
   const facts = factsOf(w, 4012)
   if (facts) facts.send_fee = FEE_4012
-  for (const [shop, menu] of Object.entries(MENUS)) {
-    const shop_id = Number(shop)
+  // 4012's menu first: its dishes and option sets keep the first ids
+  const shops = Object.keys(MENUS)
+    .map(Number)
+    .sort((a, b) => (a === 4012 ? -1 : b === 4012 ? 1 : a - b))
+  for (const shop_id of shops) {
+    const menu = MENUS[shop_id]
     if (!shopById(w, shop_id)) continue
     const cats = menu.categories.map(
       (title) =>
