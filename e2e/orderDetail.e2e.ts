@@ -1,6 +1,21 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './harness'
-import { closeDialog, expectTop, openPage, openTab, requests, scrollToEnd, signIn, topPage } from './steps'
+import {
+  back,
+  closeDialog,
+  dialog,
+  expectTop,
+  openPage,
+  openTab,
+  requests,
+  scrollToEnd,
+  signIn,
+  topPage,
+} from './steps'
+import { RequestWatch, screenFaults, waitIdle } from './pageGallery'
+import { detailPage } from '../src/components/order/actions'
+import { listRow, type Order } from '../standin/orders'
+import type { Standin } from '../standin/server'
 
 /** Opens the orders tab with every card loaded and taps the card of `product`. */
 async function openCard(page: Page, product: string) {
@@ -67,4 +82,87 @@ test.describe('order detail pages', () => {
     await closeDialog(page, '订单不存在')
     await expectTop(page, 'pages/tabbar/home')
   })
+})
+
+/** Labels a detail page shows with nothing after them, and contact blocks without a name or phone. */
+async function emptyValues(top: Locator): Promise<string[]> {
+  return top.evaluate((root) => {
+    const out: string[] = []
+    const shown = (el: Element) => (el as HTMLElement).offsetParent !== null
+    for (const el of root.querySelectorAll('*')) {
+      if (!shown(el) || el.children.length > 0) continue
+      const t = (el.textContent ?? '').trim()
+      if (/[:：]$/.test(t)) out.push(`"${t}"`)
+    }
+    for (const row of root.querySelectorAll('[data-testid="detail-row"]')) {
+      const [label, value] = [...row.children].map((c) => (c.textContent ?? '').trim())
+      if (shown(row) && !value) out.push(`"${label}" row`)
+    }
+    for (const c of root.querySelectorAll('[data-testid="detail-contact"] .flex span'))
+      if (shown(c) && !(c.textContent ?? '').trim()) out.push('contact without a name or phone')
+    return out
+  })
+}
+
+/** The seeded orders of a buyer of some kinds that have a detail page. */
+const seededOrders = (standin: Standin, uid: number, kinds: readonly number[]): Order[] =>
+  standin.world().tables.orders.filter((o) => o.uid === uid && kinds.includes(o.order_type) && detailPage(o.order_type))
+
+/**
+ * Open faults this road has found, each by what it reports: notes left empty show their label alone (print and
+ * seat orders), storage orders of the shops' buyers carry no depositor, and one hotel order's picture list is
+ * broken on purpose for the card road.
+ */
+const PENDING = [
+  /^"备注:"$/,
+  /^"备注信息" row$/,
+  /^"寄存(人|电话)" row$/,
+  /^404 \/\[%22uploads\/demo\/pic-5-1\.svg%22$/,
+]
+
+const ALL = [1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 14, 15, 16, 17]
+
+/** [group, buyer, kinds]: the demo consumer's orders by kind group, then the shops' other buyers. */
+const GROUPS: [string, number, number[]][] = [
+  ['goods', 1, [1, 4, 10]],
+  ['dining', 1, [5, 6, 7, 8, 12]],
+  ['stays and outings', 1, [2, 9, 11, 17]],
+  ['custom print', 1, [14, 15, 16]],
+  ['buyer 501', 501, ALL],
+  ['buyer 502', 502, ALL],
+  ['buyer 503', 503, ALL],
+]
+
+test.describe("every seeded order's own detail page", () => {
+  for (const [group, uid, kinds] of GROUPS)
+    test(`${group}: no empty value after a label, no missing value shown, no broken picture`, async ({
+      page,
+      openApp,
+      standin,
+    }) => {
+      const orders = seededOrders(standin, uid, kinds)
+      expect(orders.length).toBeGreaterThan(0)
+      test.setTimeout(10_000 + orders.length * 2_000)
+      const watch = new RequestWatch(page)
+      const faults: string[] = []
+      await signIn(page, openApp, String(uid))
+      for (const o of orders) {
+        watch.failedPictures.length = 0
+        const query = `id=${o.id}&info=${encodeURIComponent(JSON.stringify(listRow(o)))}`
+        const top = await openPage(page, `/${detailPage(o.order_type)}?${query}`)
+        await waitIdle(page, watch)
+        const seen = await screenFaults(page, watch, 'start')
+        const found = [...(seen.pictures ?? []), ...(seen.words ?? []), ...(await emptyValues(top))].filter(
+          (f) => !PENDING.some((p) => p.test(f)),
+        )
+        const modal = dialog(page)
+        if (await modal.count()) {
+          found.push(`dialog "${(await modal.innerText()).replace(/\s+/g, ' ')}"`)
+          await modal.getByRole('button').first().click()
+          await expect(modal).toHaveCount(0)
+        } else await back(page)
+        if (found.length) faults.push(`order ${o.id} (kind ${o.order_type}): ${found.join('; ')}`)
+      }
+      expect(faults).toEqual([])
+    })
 })

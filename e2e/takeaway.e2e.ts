@@ -57,7 +57,7 @@ test.describe('takeaway shop and cart', () => {
     await expect(top.getByTestId('cart-count')).toHaveText('0')
     await expect(top.getByTestId('discount-chip')).toHaveText(['满20减3', '满40减8'])
     await expect(menuDish(top, '剁椒鱼头').getByTestId('dish-price')).toHaveText('¥13.20')
-    await expect(menuDish(top, '剁椒鱼头').getByTestId('dish-full')).toHaveText('¥15')
+    await expect(menuDish(top, '剁椒鱼头').getByTestId('dish-full')).toHaveText('¥15.00')
     await expect(menuDish(top, '白米饭').getByTestId('dish-full')).toHaveCount(0)
     await expect(menuDish(top, '小炒黄牛肉').getByTestId('dish-limit')).toHaveText('限2份')
 

@@ -275,7 +275,22 @@ export function payData(w: World, o: Order, payType: number): string | 0 {
 
 /** The row of the orders tab: the list fields, `status_name` the state's text. */
 export function listRow(o: Order): Record<string, unknown> {
+  // the custom print detail pages show the row the orders tab hands them: it carries their contact and payment
+  const shown =
+    orderKind(o.order_type)?.detailReads === 'info'
+      ? {
+          user_name: o.user_name,
+          phone: o.phone,
+          site: o.site,
+          pay_type: o.pay_type,
+          discount_integral: o.discount_integral,
+          integral_price: o.integral_price,
+          discount_price: o.discount_price,
+          shop_discount_price: o.shop_discount_price,
+        }
+      : {}
   return {
+    ...shown,
     id: o.id,
     order_hao: o.order_hao,
     order_type: o.order_type,

@@ -119,6 +119,17 @@ export const dishListed = (d: { status?: number | string }): boolean => d.status
 /** A listed category (consumers see only these). */
 export const categoryListed = (c: CategoryLike): boolean => c.status === undefined || listed(c.status)
 
+/** Adds a listed category of a family to a shop from the add form's fields; the new row. */
+export function addCategory(w: World, family: CategoryFamily, shopId: number, fields: Fields): CategoryLike {
+  const row = { id: nextCategoryId(w, family), shop_id: shopId, status: 0, ...values(fields) }
+  if (family.table === 'hotel_albums') {
+    const albums = w.tables.hotel_albums
+    const sort = Math.max(0, ...albums.filter((a) => a.shop_id === shopId).map((a) => a.sort)) + 1
+    albums.push({ ...row, img: [], sort })
+  } else rowsOf(w, family).push(row)
+  return row
+}
+
 /** The five routes of each family: a page of the list (the whole list without `page`), listing, add, edit. */
 export function categoryRoutes(r: Router, family: CategoryFamily) {
   r.post(family.list, ({ world, user, fields }) => {
@@ -135,13 +146,7 @@ export function categoryRoutes(r: Router, family: CategoryFamily) {
       return ok(on ? '上架成功' : '下架成功')
     })
   r.post(family.add, ({ world, user, fields }) => {
-    const shop = shopOf(world, user, family)
-    const row = { id: nextCategoryId(world, family), shop_id: shop.id, status: 0, ...values(fields) }
-    if (family.table === 'hotel_albums') {
-      const albums = world.tables.hotel_albums
-      const sort = Math.max(0, ...albums.filter((a) => a.shop_id === shop.id).map((a) => a.sort)) + 1
-      albums.push({ ...row, img: [], sort })
-    } else (rowsOf(world, family) as CategoryLike[]).push(row)
+    addCategory(world, family, shopOf(world, user, family).id, fields)
     return ok('添加成功')
   })
   r.post(family.edit, ({ world, user, fields }) => {
@@ -170,6 +175,14 @@ function optionValues(f: Fields) {
     return new FieldsOf({ t }).text('t', '规格值', { max: TITLE_MAX })
   })
   return { guige_title: f.text('guige_title', '规格名称', { max: TITLE_MAX }), options }
+}
+
+/** Adds an option set to a product from the add form's fields (`guige_title`, `json_arr`). */
+export function addOption(w: World, rows: OptionGuige[], seq: string, productId: number, fields: Fields): void {
+  const top = Math.max(0, ...rows.map((g) => g.id))
+  let id = w.nextId(seq)
+  while (id <= top) id = w.nextId(seq)
+  rows.push({ id, product_id: productId, ...optionValues(fields) })
 }
 
 /**
@@ -207,11 +220,7 @@ export function optionRoutes(
     return ok('删除成功')
   })
   r.post(paths.add, ({ world, user, fields }) => {
-    const p = own(world, user, fields, 'product_id')
-    const top = Math.max(0, ...table(world).map((g) => g.id))
-    let id = world.nextId(seq)
-    while (id <= top) id = world.nextId(seq)
-    table(world).push({ id, product_id: p.id, ...optionValues(fields) })
+    addOption(world, table(world), seq, own(world, user, fields, 'product_id').id, fields)
     return ok('添加成功')
   })
   r.post(paths.edit, ({ world, user, fields }) => {

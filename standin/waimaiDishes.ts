@@ -10,8 +10,8 @@ import { ok, Refusal } from './envelope'
 import { ownShop } from './routes/home/shop'
 import { listed, rowPage, TITLE_MAX } from './catalogue'
 import { storedPath } from './routes/index/shop_apply'
-import { CATEGORY_FAMILIES, categoriesOf, optionRoutes } from './shopCategories'
-import { waimaiGuige, waimaiProducts, type WaimaiProduct } from './world/seed/waimai'
+import { CATEGORY_FAMILIES, categoriesOf, optionRoutes, addOption } from './shopCategories'
+import { waimaiCategories, waimaiGuige, waimaiProducts, type WaimaiProduct } from './world/seed/waimai'
 import { money } from '../src/common/js/money'
 
 const DINING = 4
@@ -49,14 +49,13 @@ const SENT = [
 ]
 
 /** The values of an add or an edit (every field but `cover`, which an edit sends only with a new picture). */
-function dishValues(w: World, user: User, f: Fields, row?: WaimaiProduct) {
+function dishValues(w: World, shopId: number, f: Fields, row?: WaimaiProduct, picture?: string) {
   for (const k of Object.keys(f.raw)) if (!SENT.includes(k)) throw new Refusal(`不能修改的字段：${k}`)
   const is_discount = f.int('is_discount', '是否打折', { min: 0, max: 1 }) as 0 | 1
   const discount = f.num('discount', '折扣', { min: 0 })
   if (is_discount === 1 && (discount <= 0 || discount > 10)) throw new Refusal('请填写折扣值')
   const categoryId = f.int('category_id', '产品分类')
-  if (!categoriesOf(w, user, CATEGORY_FAMILIES.waimai).some((c) => c.id === categoryId))
-    throw new Refusal('请选择产品分类')
+  if (!waimaiCategories(w).some((c) => c.shop_id === shopId && c.id === categoryId)) throw new Refusal('请选择产品分类')
   const out: Partial<WaimaiProduct> = {
     title: f.text('title', '产品名称', { max: TITLE_MAX }),
     price: money(f.num('price', '价格', { min: 0 })),
@@ -67,10 +66,29 @@ function dishValues(w: World, user: User, f: Fields, row?: WaimaiProduct) {
     is_discount,
     discount: is_discount ? discount : 0,
   }
-  if (!row || f.has('cover'))
+  if (picture !== undefined) out.cover = picture
+  else if (!row || f.has('cover'))
     out.cover = row && f.raw.cover === row.cover ? row.cover : storedPath(f, 'cover', '产品封面')
   return out
 }
+
+/**
+ * Adds a listed dish to a dining shop's takeaway menu from the add form's fields, first in its list; the dish.
+ * Its picture is the uploaded `cover` of the fields unless `picture` names one the host already serves.
+ */
+export function addWaimaiDish(w: World, shopId: number, fields: Fields, picture?: string): WaimaiProduct {
+  const values = dishValues(w, shopId, fields, undefined, picture)
+  const top = Math.max(0, ...waimaiProducts(w).map((p) => p.id))
+  let id = w.nextId('waimai_product')
+  while (id <= top) id = w.nextId('waimai_product')
+  const dish = { id, shop_id: shopId, sold: 0, status: 0, cover: '', ...values } as WaimaiProduct
+  waimaiProducts(w).unshift(dish)
+  return dish
+}
+
+/** Adds an option set to a takeaway dish from the add form's fields. */
+export const addWaimaiGuige = (w: World, dishId: number, fields: Fields): void =>
+  addOption(w, waimaiGuige(w), 'waimai_guige', dishId, fields)
 
 export function waimaiDishRoutes(r: Router) {
   r.post('home/catering/waimai_product_list', ({ world, user, fields }) => {
@@ -100,17 +118,12 @@ export function waimaiDishRoutes(r: Router) {
     return ok('删除成功')
   })
   r.post('home/catering/add_waimai_product', ({ world, user, fields }) => {
-    const shop = shopOf(world, user)
-    const values = dishValues(world, user, fields)
-    const top = Math.max(0, ...waimaiProducts(world).map((p) => p.id))
-    let id = world.nextId('waimai_product')
-    while (id <= top) id = world.nextId('waimai_product')
-    waimaiProducts(world).unshift({ id, shop_id: shop.id, sold: 0, status: 0, cover: '', ...values } as WaimaiProduct)
+    addWaimaiDish(world, shopOf(world, user).id, fields)
     return ok('添加成功')
   })
   r.post('home/catering/edit_waimai_product', ({ world, user, fields }) => {
     const d = dishOf(world, user, fields)
-    Object.assign(d, dishValues(world, user, fields, d))
+    Object.assign(d, dishValues(world, d.shop_id, fields, d))
     return ok('修改成功')
   })
   optionRoutes(

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { testStandin } from '../testing'
 import { mul, parseFen, toFen } from '../../src/common/js/money'
 import { shopTable } from './seed/shops'
@@ -9,6 +11,7 @@ import type { Order, OrderLine } from '../orders'
 
 const { s, post } = await testStandin()
 
+const publicFile = (stored: string) => fileURLToPath(new URL(`../public/${stored}`, import.meta.url))
 const fen = (v: unknown) => parseFen(v) ?? NaN
 
 /** The line fields each kind's detail page reads (a line without one shows an empty or "undefined" row). */
@@ -78,6 +81,33 @@ describe('the seeded world holds what its screens show', () => {
         }
       }
       if (o.order_type === 9) expect(o.guoqi_time, `hotel order ${o.id}`).not.toBe('')
+    }
+  })
+
+  it('every dining shop that offers takeaway lists a category with listed dishes, each with a picture', async () => {
+    const w = s.world()
+    const takeaway = w.tables.dining_facts.filter((f) => f.waimai === 1).map((f) => f.shop_id)
+    // the dining merchant's own shop, shown first
+    expect(takeaway).toContain(shopTable(w).find((x) => x.user_id === DEMO.merchant(4).id)!.id)
+    for (const shop_id of takeaway) {
+      const cats = await post<{ info: { id: number; title: string }[] }>('index/catering/catering_waimai_category', {
+        shop_id,
+      })
+      let dishes = 0
+      for (const c of cats.info) {
+        const a = await post<{ info: { cover: string; title: string }[] }>(
+          'index/catering/catering_waimai_product_list',
+          { shop_id, hot_sale: 0, is_discount: 0, category_id: c.id },
+        )
+        for (const d of a.info) expect(existsSync(publicFile(d.cover)), `${shop_id} ${d.title}`).toBe(true)
+        dishes += a.info.length
+      }
+      expect(dishes, `takeaway menu of ${shop_id}`).toBeGreaterThan(0)
+      const hot = await post<{ info: unknown[] }>('index/catering/catering_waimai_product_list', {
+        shop_id,
+        hot_sale: 1,
+      })
+      expect(hot.info.length, `hot list of ${shop_id}`).toBeGreaterThan(0)
     }
   })
 

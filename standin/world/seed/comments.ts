@@ -57,6 +57,7 @@ export default function seedComments(w: World): void {
   }
   add(4001, 5, 23)
   add(4001, 7, 4)
+  add(4012, 5, 3)
   add(4012, 7, 5)
   add(4002, 5, 2)
   add(1001, 1, 3, 1)

@@ -113,7 +113,7 @@ function detailOf(
           },
           {
             product_title: '米饭',
-            guige: '',
+            guige: '无',
             sum_price: '2.00',
             discount_price: '0.00',
             quantity: 2,
@@ -356,7 +356,7 @@ export default function seedOrders(w: World): void {
       pay_type: state === 1 ? 0 : 1 + (i % 2),
       user_name: '小林',
       phone: '13800000001',
-      site: kind === 1 || kind === 4 || kind === 10 ? '北京市东城区东直门内大街1号' : '',
+      site: [1, 4, 10, 14, 15, 16].includes(kind) ? '北京市东城区东直门内大街1号' : '',
       create_time: stamp(new Date(start - i * 3600_000)),
       order_info: detail.lines,
       ...detail.extra,

@@ -58,7 +58,7 @@ function linesOf(kind: OrderKind, v: number, product: string, price: string): Or
     case 7:
       return [
         { product_title: product, guige: '微辣', price, quantity: 1, beizhu: two ? '' : '多放香菜' },
-        { product_title: '米饭', guige: '', price: '1.00', quantity: 2, beizhu: '' },
+        { product_title: '米饭', guige: '无', price: '1.00', quantity: 2, beizhu: '' },
       ]
     case 8:
       return [

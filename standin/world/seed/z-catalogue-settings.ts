@@ -38,5 +38,4 @@ export default function seedCatalogueSettings(w: World): void {
     [5005, '双床房'],
   ] as const)
     t.hotel_room_types.push({ id: w.nextId('hotel_room_types'), shop_id, title, description: '', status: 0 })
-  for (const c of t.waimai_categories) c.description ??= `${c.title}，现点现做`
 }
