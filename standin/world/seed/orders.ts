@@ -255,7 +255,14 @@ function detailOf(
     case '6:5':
       return {
         lines: [
-          { chef_name: '王师傅', make_type: 1, quantity: 4, use_date: '2027-01-03', use_time: '11:00', beizhu: '少油少盐' },
+          {
+            chef_name: '王师傅',
+            make_type: 1,
+            quantity: 4,
+            use_date: '2027-01-03',
+            use_time: '11:00',
+            beizhu: '少油少盐',
+          },
         ],
         extra: { product_cover: 'uploads/demo/logo-4002.svg' },
       }

@@ -42,7 +42,13 @@ function linesOf(kind: OrderKind, v: number, product: string, price: string): Or
       ]
     case 5:
       return [
-        { location: '大厅 3 号桌', renshu: 4, use_date: '2027-01-02', use_time: '18:30', beizhu: two ? '靠窗' : '安静一些' },
+        {
+          location: '大厅 3 号桌',
+          renshu: 4,
+          use_date: '2027-01-02',
+          use_time: '18:30',
+          beizhu: two ? '靠窗' : '安静一些',
+        },
       ]
     case 6:
       return [
