@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './harness'
-import { openPage, openTab, scrollToEnd, signIn, standingAt, topPage } from './steps'
+import { expectTop, openPage, openTab, scrollToEnd, signIn, standingAt, topPage } from './steps'
 
 /** The element drawn at the centre of `target` is `target` itself or inside it. */
 async function onTop(_page: Page, target: Locator): Promise<boolean> {
@@ -66,6 +66,46 @@ test.describe('screens drawn as they should be', () => {
       await expect(top.locator('img').first()).toBeVisible()
       await expect.poll(() => brokenPictures(page)).toEqual([])
     })
+
+  test('on the orders tab the payment chooser stands on the bottom edge, over the tab bar', async ({
+    page,
+    openApp,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await signIn(page, openApp)
+    const tab = await openTab(page, '订单')
+    const home = page.locator('.rv-tabbar').getByRole('tab', { name: '首页' })
+    expect(await onTop(page, home)).toBe(true)
+    await tab.getByRole('button', { name: '去支付' }).first().click()
+    const mask = tab.getByTestId('pay-mask')
+    await expect(mask).toBeVisible()
+    const sheet = await tab.locator('.rv-pay-sheet').boundingBox()
+    expect(sheet && Math.round(sheet.y + sheet.height)).toBe(844)
+    for (const name of ['首页', '订单', '我的'])
+      expect(await onTop(page, page.locator('.rv-tabbar').getByRole('tab', { name })), name).toBe(false)
+    await mask.click({ position: { x: 10, y: 300 } })
+    await expect(mask).toHaveCount(0)
+    expect(await onTop(page, home)).toBe(true)
+    await expect(tab.getByTestId('order-card').first()).toBeInViewport()
+  })
+
+  test("the home tab's sign-in panel leaves the tab bar bright and tappable", async ({ page, openApp }) => {
+    await openApp({ launched: true, user: '1' })
+    await expect(topPage(page).getByTestId('sign-panel')).toBeVisible()
+    const orders = page.locator('.rv-tabbar').getByRole('tab', { name: '订单' })
+    expect(await onTop(page, orders)).toBe(true)
+    await orders.click()
+    await expectTop(page, 'pages/tabbar/order')
+  })
+
+  test('a reviewer without a head picture shows the default picture', async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    const top = await openPage(page, '/pages/repast/public/commentList?shop_id=4012&comment_type=5')
+    const heads = top.locator('img[data-avatar]')
+    await expect(heads).toHaveCount(3)
+    await expect(heads.nth(2)).not.toHaveAttribute('src', /uploads\//)
+    await expect.poll(() => brokenPictures(page)).toEqual([])
+  })
 
   test('members without an avatar show the silhouette', async ({ page, openApp }) => {
     await signIn(page, openApp)

@@ -109,16 +109,10 @@ const seededOrders = (standin: Standin, uid: number, kinds: readonly number[]): 
   standin.world().tables.orders.filter((o) => o.uid === uid && kinds.includes(o.order_type) && detailPage(o.order_type))
 
 /**
- * Open faults this road has found, each by what it reports: notes left empty show their label alone (print and
- * seat orders), storage orders of the shops' buyers carry no depositor, and one hotel order's picture list is
- * broken on purpose for the card road.
+ * What an empty value may show: a print order's note is optional when ordering, and a note left empty keeps its
+ * label "备注:" with nothing after it.
  */
-const PENDING = [
-  /^"备注:"$/,
-  /^"备注信息" row$/,
-  /^"寄存(人|电话)" row$/,
-  /^404 \/\[%22uploads\/demo\/pic-5-1\.svg%22$/,
-]
+const AS_DRAWN = [/^"备注:"$/]
 
 const ALL = [1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 14, 15, 16, 17]
 
@@ -153,7 +147,7 @@ test.describe("every seeded order's own detail page", () => {
         await waitIdle(page, watch)
         const seen = await screenFaults(page, watch, 'start')
         const found = [...(seen.pictures ?? []), ...(seen.words ?? []), ...(await emptyValues(top))].filter(
-          (f) => !PENDING.some((p) => p.test(f)),
+          (f) => !AS_DRAWN.some((p) => p.test(f)),
         )
         const modal = dialog(page)
         if (await modal.count()) {

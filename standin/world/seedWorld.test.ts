@@ -124,8 +124,7 @@ describe('the seeded world holds what its screens show', () => {
   it('every seeded chef saves unchanged from its edit form', async () => {
     const w = s.world()
     expect(w.tables.chefs.length).toBeGreaterThan(10)
-    // one chef of 4012 is seeded without a portrait: the form asks for one before it saves
-    for (const c of w.tables.chefs.filter((x) => x.cover !== '')) {
+    for (const c of w.tables.chefs) {
       const owner = shopTable(w).find((x) => x.id === c.shop_id)!.user_id
       const before = JSON.stringify(c)
       const a = await post<{ code: number; info: unknown }>(

@@ -31,7 +31,7 @@ describe('chefs of a dining merchant', () => {
     expect(on.count).toBe(2)
     expect(on.data![0]).toMatchObject({ nickname: '刘师傅', rank: '四星厨师', make_time: '10:30:00', status: 0 })
     expect(JSON.parse(String(on.data![0].cert))).toHaveLength(3)
-    expect(on.data![1]).toMatchObject({ nickname: '杨师傅', cover: '', status: '0' })
+    expect(on.data![1]).toMatchObject({ nickname: '杨师傅', status: '0' })
     const off = await post<Answer>('home/catering/catering_dingchu_list', tab('-1'), DINING)
     expect(off.data!.map((c) => c.nickname)).toEqual(['何师傅'])
     const ranks = await post<Answer>('home/catering/catering_rank_list', {}, DINING)

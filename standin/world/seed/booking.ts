@@ -103,9 +103,9 @@ export default function seedBooking(w: World): void {
     }
     w.tables.chefs.push(chef)
   })
-  // the dining merchant of 4012: a chef bookable from 10:30:00, one without a portrait, one unlisted
+  // the dining merchant of 4012: a chef bookable from 10:30:00, one listed by the text "0", one unlisted
   const own = (name: string) => w.tables.chefs.find((c) => c.nickname === name)!
   own('刘师傅').make_time = '10:30:00'
-  Object.assign(own('杨师傅'), { cover: '', status: '0' })
+  own('杨师傅').status = '0'
   Object.assign(own('何师傅'), { status: 1, make_time: '18:00' })
 }

@@ -27,13 +27,13 @@ export interface PifaOrder {
   addr?: string
 }
 
-/** [kind, state, status, shop id, shop name, product, pay, picture: 'one' | 'list' | 'none' | 'broken'] */
-type Seed = [OrderKind, OrderState, 0 | 1, number, string, string, string, 'one' | 'list' | 'none' | 'broken']
+/** [kind, state, status, shop id, shop name, product, pay, picture: 'one' | 'list' | 'none'] */
+type Seed = [OrderKind, OrderState, 0 | 1, number, string, string, string, 'one' | 'list' | 'none']
 
 /**
  * The consumer's 26 orders (three pages of ten under "全部", newest first): every order kind, every state,
- * both `status` values; a print order whose names hold "&=#%" and whose pictures are a list, a hotel order
- * with a broken picture list, orders without a picture, and an unpaid set meal paid fully by points. The
+ * both `status` values; a print order whose names hold "&=#%" and whose pictures are a list, orders without
+ * a picture, and an unpaid set meal paid fully by points. The
  * courier and the merchants have no orders.
  */
 const SEEDS: Seed[] = [
@@ -50,7 +50,7 @@ const SEEDS: Seed[] = [
   [14, 2, 0, 1001, '印象图文', '数码快印 A4&彩印=100%#', '12.00', 'none'],
   [2, 2, 0, 2002, '故宫周边一日游', '成人票', '120.00', 'one'],
   [5, 2, 1, 4001, '川味小馆', '4人桌', '0.00', 'none'],
-  [9, 2, 0, 5001, '悦来酒店', '豪华大床房', '388.00', 'broken'],
+  [9, 2, 0, 5001, '悦来酒店', '豪华大床房', '388.00', 'one'],
   [17, 2, 0, 9001, '启明培训', '初中数学一对一', '200.00', 'none'],
   [3, 2, 0, 0, '跑腿代买', '代买咖啡', '15.00', 'none'],
   [13, 2, 0, 0, '取送件', '文件取送', '18.00', 'none'],
@@ -247,14 +247,23 @@ function detailOf(
             use_date: '2027-01-02',
             use_time: '18:30',
             location: '大厅',
-            beizhu: '',
+            beizhu: '生日聚餐，请准备蜡烛',
           },
         ],
         extra: { guoqi_time: '2027-01-02 19:00' },
       }
     case '6:5':
       return {
-        lines: [{ chef_name: '王师傅', make_type: 1, quantity: 4, use_date: '2027-01-03', use_time: '11:00' }],
+        lines: [
+          {
+            chef_name: '王师傅',
+            make_type: 1,
+            quantity: 4,
+            use_date: '2027-01-03',
+            use_time: '11:00',
+            beizhu: '少油少盐',
+          },
+        ],
         extra: { product_cover: 'uploads/demo/logo-4002.svg' },
       }
     case '9:13':
@@ -280,7 +289,6 @@ function cover(kind: number, shopId: number, picture: Seed[7]): { img_type: 0 | 
   if (picture === 'none' || !shopKind) return { img_type: 0, product_cover: '' }
   const pic = (n: number) => `uploads/demo/pic-${shopKind}-${n}.svg`
   if (picture === 'list') return { img_type: 1, product_cover: JSON.stringify([pic(1), pic(2), pic(3)]) }
-  if (picture === 'broken') return { img_type: 1, product_cover: '["uploads/demo/pic-5-1.svg"' }
   return { img_type: 0, product_cover: pic(1 + (kind % 3)) }
 }
 

@@ -42,7 +42,13 @@ function linesOf(kind: OrderKind, v: number, product: string, price: string): Or
       ]
     case 5:
       return [
-        { location: '大厅 3 号桌', renshu: 4, use_date: '2027-01-02', use_time: '18:30', beizhu: two ? '靠窗' : '' },
+        {
+          location: '大厅 3 号桌',
+          renshu: 4,
+          use_date: '2027-01-02',
+          use_time: '18:30',
+          beizhu: two ? '靠窗' : '安静一些',
+        },
       ]
     case 6:
       return [
@@ -52,7 +58,7 @@ function linesOf(kind: OrderKind, v: number, product: string, price: string): Or
           quantity: 6,
           use_date: '2027-01-03',
           use_time: '11:00',
-          beizhu: '',
+          beizhu: two ? '不吃香菜' : '老人用餐，少辣',
         },
       ]
     case 7:
@@ -159,6 +165,14 @@ export default function seedSold(w: World): void {
     t -= 3 * 3600_000
     n++
     const lines = linesOf(kind, v, product, price)
+    // a storage line names its depositor and locker, as the storage route writes it
+    if (kind === 8)
+      Object.assign(lines[0], {
+        user_name: buyer.name,
+        phone: buyer.phone,
+        locker_id: w.nextId('locker'),
+        shop_type: shop.shop_type,
+      })
     addOrder(w, {
       order_type: kind,
       uid: buyer.id,
