@@ -1,79 +1,17 @@
 import type { World, User } from './world'
 import { Refusal } from './envelope'
 import { stamp } from './util'
-import { orderTable, moveOrder, shopOrders, type Order } from './orders'
+import { orderTable, moveOrder, shopOrders } from './orders'
 import { shopById } from './world/seed/shops'
 import { fenText, parseFen } from '../src/common/js/money'
 import { ORDER_KINDS, REDEEM_RECORDS as SUB_RECORD } from '../src/common/js/kinds'
+import { type Order } from './world/rows'
+import { type IncomeEntry, type TixianAccount, type Withdrawal } from './world/rows'
 
 /**
  * The back office's money and redemption records: redemptions of a shop's orders, the shop's income record,
  * each account's withdrawal balance and requests, and the receipts of a shop's receipt code.
  */
-
-/** An order redeemed at its shop. */
-export interface Redemption {
-  id: number
-  shop_id: number
-  order_hao: string
-  pay_price: string
-  product_name: string
-  order_type: number
-  create_time: string
-}
-
-/** One order's income for its shop; `status` "已入帐" once credited. */
-export interface IncomeEntry {
-  id: number
-  shop_id: number
-  order_hao: string
-  get_price: string
-  status: string
-  update_time: string
-  sum_price: string
-}
-
-/** What a courier earned on one carried-out errand, booked when its consumer confirms the delivery. */
-export interface CourierIncome {
-  id: number
-  uid: number
-  order_hao: string
-  get_price: string
-  order_price: string
-  create_time: string
-}
-
-/** An account's withdrawal balance, in fen: withdrawable, withdrawn, under review. */
-export interface TixianAccount {
-  uid: number
-  may: number
-  already: number
-  audit: number
-}
-
-/** A withdrawal request; `status` 0 under review, 1 paid out, -1 refused. */
-export interface Withdrawal {
-  id: number
-  uid: number
-  tixian_type: 1 | 2
-  price: string
-  account: string
-  user_name: string
-  phone: string
-  status: -1 | 0 | 1
-  create_time: string
-}
-
-/** A payment received through a shop's receipt code. */
-export interface Receipt {
-  id: number
-  shop_id: number
-  nickname: string
-  fee: string
-  order_no: string
-  pay_type: number
-  date: string
-}
 
 /**
  * The shop's order of a number that may be redeemed now: paid, not redeemed, of a redeemed kind (`kind` when

@@ -13,6 +13,7 @@ import { ownShop } from './routes/home/shop'
 import { storedPath } from './routes/index/shop_apply'
 import { money } from '../src/common/js/money'
 import { stamp } from './util'
+import { type PricedGuige } from './world/rows'
 
 /** The product table of each merchant kind that keeps a catalogue. */
 export const CATALOGUE_TABLES = {
@@ -46,18 +47,6 @@ const NEW_ROW: Record<CatalogueKind, Partial<CatalogueRow> & Record<string, unkn
 /** The shop a row belongs to: print products name it `advert_id`, every other table `shop_id`. */
 const shopOfRow = (kind: CatalogueKind, row: CatalogueRow): number | undefined =>
   kind === 1 ? row.advert_id : row.shop_id
-
-/** A priced option of a print or speciality product. */
-export interface PricedGuige {
-  id: number
-  product_id: number
-  title: string
-  price: string
-  stock: number
-  sold: number
-  /** 0 listed; the seed keeps some as the text "0". */
-  status: number | string
-}
 
 /** The rows of a merchant's list page. */
 export const ROWS_PER_PAGE = 15

@@ -2,10 +2,11 @@ import type { Handler } from './router'
 import type { User, World } from './world'
 import type { AdsMaterial, PrintCatalogues, QuantityTier, SmkyGuige } from './world/rows'
 import { ok, Refusal } from './envelope'
-import { addOrder, listRow, type Order } from './orders'
+import { addOrder, listRow } from './orders'
 import { pointsAsked, pointsPaid } from './pricing'
 import { fenText, mul, toFen, type Decimal } from '../src/common/js/money'
 import { adsShop } from './routes/index/advert'
+import { type Order } from './world/rows'
 
 /**
  * The custom print orders of a print shop in three families: each family's catalogue tree (answered in `data`)

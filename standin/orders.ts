@@ -6,15 +6,13 @@ import { fenText, parseFen, type Amount } from '../src/common/js/money'
 import { createPayment, isOrderPaid } from './payments'
 import { shopById } from './world/seed/shops'
 import { pointsPaid, priceOrder } from './pricing'
+import { type OrderState, type Order } from './world/rows'
 
 /**
  * The consumer's orders, one store for every order kind. Order endpoints add orders with `addOrder` (state
  * 待支付), pay them with `payData`, and move them on with `moveOrder`; lists and detail pages read them through
  * `listRow` and `detailRecord`. Each user reaches only his own orders (`orderOf`, `orderByNo`).
  */
-
-/** The order detail state: 1 to 4 on the way, 5 and 6 a refund. */
-export type OrderState = 1 | 2 | 3 | 4 | 5 | 6
 
 /** The server's state text of each state, as `status_name` carries it. */
 export const STATE_NAMES: Readonly<Record<OrderState, string>> = {
@@ -24,49 +22,6 @@ export const STATE_NAMES: Readonly<Record<OrderState, string>> = {
   4: '已完成',
   5: '退款中',
   6: '已退款',
-}
-
-/** One line of an order: the fields of its kind (product, option, price, quantity, dates...). */
-export type OrderLine = Record<string, string | number>
-
-export interface Order {
-  id: number
-  order_hao: string
-  order_type: OrderKind
-  /** The buyer. */
-  uid: number
-  shop_id: number
-  shop_name: string
-  state: OrderState
-  /** 0 open, 1 shipped (goods sent, waiting for the buyer). */
-  status: 0 | 1
-  /** 1: `product_cover` is a JSON text list of stored paths; else one stored path (or ''). */
-  img_type: 0 | 1
-  product_cover: string
-  product_name: string
-  /** Decimal yuan texts. */
-  pay_price: string
-  sum_price: string
-  discount_integral: number
-  integral_price: string
-  discount_price: string
-  shop_discount_price: string
-  /** 1 WeChat Pay, 2 Alipay; 0 before payment. */
-  pay_type: number
-  user_name: string
-  phone: string
-  site: string
-  guoqi_time: string
-  create_time: string
-  /** The refund reason, once asked for. */
-  cause: string
-  /** A custom print order placed by a merchant for his own shop (12); a consumer's (1) otherwise. */
-  role_type?: number
-  /** A paid custom print order's progress at the print shop: 0 accepted, 1 in production, 2 shipped. */
-  work?: 0 | 1 | 2
-  /** The product, room or seat whose stock the order takes (kept by the host, not shown). */
-  product_id?: number
-  order_info: OrderLine[]
 }
 
 export function orderTable(w: World): Order[] {

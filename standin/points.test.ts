@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { fakeClock, testStandin, type Form } from './testing'
-import { orderTable, type Order } from './orders'
+import { orderTable } from './orders'
 import { pointsUse } from './pricing'
 import { parseFen } from '../src/common/js/money'
 import { waimaiProducts } from './world/seed/waimai'
 import { setMeals } from './world/seed/dining'
+import { type Order } from './world/rows'
 
 const { s, post } = await testStandin()
 

@@ -3,13 +3,7 @@ import { Refusal } from './envelope'
 import { recent } from './throttle'
 import { digits } from './util'
 import type { SentCode } from './world/rows'
-
-/**
- * What a code is for; each sending endpoint sends codes of one purpose and only its own endpoints take them:
- * `bind` (index/register/get_code: registration and a change of phone), `account` (get_phone_yzm: SMS-code
- * sign-in and password reset), `txpwd` (index/app/get_code: the withdrawal password).
- */
-export type CodePurpose = 'bind' | 'account' | 'txpwd'
+import { type CodePurpose } from './world/rows'
 
 /** How long a sent code stays valid. */
 export const CODE_TTL_MS = 5 * 60 * 1000

@@ -11,8 +11,9 @@ import { ownShop } from './routes/home/shop'
 import { listed, rowPage, TITLE_MAX } from './catalogue'
 import { storedPath } from './routes/index/shop_apply'
 import { CATEGORY_FAMILIES, categoriesOf, optionRoutes } from './shopCategories'
-import { waimaiGuige, waimaiProducts, type WaimaiProduct } from './world/seed/waimai'
+import { waimaiGuige, waimaiProducts } from './world/seed/waimai'
 import { money } from '../src/common/js/money'
+import { type WaimaiProduct } from './world/rows'
 
 const DINING = 4
 

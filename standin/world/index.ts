@@ -1,16 +1,28 @@
 import { token as newToken } from '../util'
 import { hashSecret } from '../secrets'
 import type * as Row from './rows'
+import type {
+  Order,
+  CourierIncome,
+  IncomeEntry,
+  Receipt,
+  Redemption,
+  TixianAccount,
+  Withdrawal,
+  PricedGuige,
+  Comment,
+  DiningClass,
+  DiningFacts,
+  SetMeal,
+  WaimaiCategory,
+  WaimaiGuige,
+  WaimaiProduct,
+  PifaOrder,
+  PifaProduct,
+  Wholesaler,
+  PriceBand,
+} from './rows'
 import type { Flock, FlockMember, FlockMessage, OneMessage } from './chat'
-import type { Comment } from './seed/comments'
-import type { DiningClass, DiningFacts, SetMeal } from './seed/dining'
-import type { WaimaiCategory, WaimaiGuige, WaimaiProduct } from './seed/waimai'
-import type { PifaOrder } from './seed/orders'
-import type { PifaProduct, Wholesaler } from './seed/pifa'
-import type { PricedGuige } from '../catalogue'
-import type { PriceBand } from './seed/priceBands'
-import type { Order } from '../orders'
-import type { CourierIncome, IncomeEntry, Receipt, Redemption, TixianAccount, Withdrawal } from '../backOffice'
 
 /** Every table of the stand-in, by name, with the type of its rows. */
 export interface Tables {

@@ -5,7 +5,7 @@ import { mul, parseFen, toFen } from '../../src/common/js/money'
 import { shopTable } from './seed/shops'
 import { DEMO, MERCHANT_KINDS } from './seed/users'
 import { errandPrice, type ErrandKind } from '../errands'
-import type { Order, OrderLine } from '../orders'
+import { type Order, type OrderLine } from './rows'
 
 const { s, post } = await testStandin()
 

@@ -7,7 +7,8 @@ import { listed } from '../../catalogue'
 import type { World } from '../../world'
 import { shopById, shopTable } from '../../world/seed/shops'
 import type { ShopRow } from '../../world/rows'
-import { diningClasses, factsOf, setMeals, type DiningFacts } from '../../world/seed/dining'
+import { diningClasses, factsOf, setMeals } from '../../world/seed/dining'
+import { type DiningFacts } from '../../world/rows'
 
 export const DINING_PAGE_SIZE = 6
 export const TUIJIAN_SIZE = 8

@@ -8,13 +8,8 @@ import { POINTS_RULE, cartLineAmounts, orderAmounts, pointsAsked, pointsPaid, pr
 import { discountedPrice, fenText, parseFen, toFen, type Tier } from '../../../src/common/js/money'
 import { shopById } from '../../world/seed/shops'
 import { factsOf, setMeals } from '../../world/seed/dining'
-import {
-  guigeOf,
-  waimaiCategories,
-  waimaiProducts,
-  type WaimaiGuige,
-  type WaimaiProduct,
-} from '../../world/seed/waimai'
+import { guigeOf, waimaiCategories, waimaiProducts } from '../../world/seed/waimai'
+import { type WaimaiGuige, type WaimaiProduct } from '../../world/rows'
 
 const DINING_KIND = 4
 /** Order kinds: takeaway and dine-in set meal. */

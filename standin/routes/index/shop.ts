@@ -1,10 +1,11 @@
 import type { Router } from '../../router'
 import type { User, World } from '../../world'
-import type { PifaOrder } from '../../world/seed/orders'
-import type { PifaProduct } from '../../world/seed/pifa'
+
 import { ok, page, Refusal } from '../../envelope'
 import { stamp } from '../../util'
 import { fenText, mul, toFen } from '../../../src/common/js/money'
+import { type PifaOrder } from '../../world/rows'
+import { type PifaProduct } from '../../world/rows'
 
 /** The wholesale market and the merchant's own wholesale purchases. */
 

@@ -2,24 +2,6 @@ import type { World } from '../index'
 import { DEMO } from './users'
 import { addReview } from '../../reviews'
 
-/** A review as the review lists answer it, with what it belongs to. */
-export interface Comment {
-  id: number
-  /** The shop (or the courier's user id) the review belongs to. */
-  home_id: number
-  /** What the list belongs to, in order-kind numbers (5 dine-in, 7 takeaway, 3 errands...). */
-  comment_type: number
-  /** The product reviewed; 0 for a review of the shop. */
-  product_id: number
-  headimgurl: string
-  nickname: string
-  grade: number
-  create_time: string
-  content: string
-  /** JSON text list of stored paths; '' without photos. */
-  arr_json: string
-}
-
 const NAMES = ['吃货小王', '路人甲', 'Lily & Tom', '老饕', '匿名用户', '爱吃辣的猫', '周末探店', '小林']
 const TEXTS = [
   '味道正宗，分量很足，下次还来！',

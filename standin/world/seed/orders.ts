@@ -1,31 +1,12 @@
 import type { World } from '../index'
-import { addOrder, type OrderState } from '../../orders'
+import { addOrder } from '../../orders'
 import type { OrderKind } from '../../../src/common/js/kinds'
 import { DEMO } from './users'
 import { stamp } from '../../util'
 import { pointsPaid } from '../../pricing'
 import { fenText, mul, toFen } from '../../../src/common/js/money'
-
-/** A wholesale order a merchant placed with a supplier, paid through index/Apppay/pay_data. */
-export interface PifaOrder {
-  order_no: string
-  /** The merchant who buys. */
-  uid: number
-  amount: string
-  title: string
-  /** 0 to pay, 2 to ship, 3 to receive, 4 done. */
-  state: 0 | 2 | 3 | 4
-  /** Stored path of the goods' picture, or ''. */
-  cover: string
-  /** Unit price, and the quantity bought. */
-  price: string
-  num: number
-  date: string
-  /** The delivery address of a purchase placed in the market. */
-  name?: string
-  phone?: string
-  addr?: string
-}
+import { type OrderState } from '../rows'
+import { type PifaOrder } from '../rows'
 
 /** [kind, state, status, shop id, shop name, product, pay, picture: 'one' | 'list' | 'none' | 'broken'] */
 type Seed = [OrderKind, OrderState, 0 | 1, number, string, string, string, 'one' | 'list' | 'none' | 'broken']

@@ -1,38 +1,10 @@
 import type { World } from '..'
-import { addOrder, type Order } from '../../orders'
+import { addOrder } from '../../orders'
 import { CUSTOM_ORDER_KIND } from '../../dingzhi'
 import { shopById } from './shops'
 import { DEMO } from './users'
-
-/** A wholesaler: a print shop that also sells supplies to other print shops of its city. */
-export interface Wholesaler {
-  shop_id: number
-  title: string
-  cover: string
-  descr: string
-  /** May be empty (the wholesaler page then shows no header). */
-  phone: string
-  /** The city name the market is asked for (the province's name where there is no city level). */
-  city: string
-}
-
-/** A wholesale product. */
-export interface PifaProduct {
-  id: number
-  shop_id: number
-  title: string
-  cover: string
-  /** JSON text list of stored paths. */
-  gallery: string
-  /** Unit price, decimal yuan. */
-  price: string
-  sold: number
-  /** The largest quantity one order may ask for. */
-  sku: number
-  descr: string
-  /** HTML. */
-  content: string
-}
+import { type Order } from '../rows'
+import { type Wholesaler, type PifaProduct } from '../rows'
 
 const pic = (n: number) => `uploads/demo/pic-1-${(n % 3) + 1}.svg`
 

@@ -1,18 +1,5 @@
 import type { World } from '../index'
 
-/** A price-band activity of a hotel or daily-life shop; nothing on the consumer side reads it. */
-export interface PriceBand {
-  id: number
-  shop_id: number
-  title: string
-  /** Lowest, highest and discount price: yuan text with two decimals. */
-  start_price: string
-  stop_price: string
-  price: string
-  /** Listing status: 0 (or "0") listed, else unlisted. */
-  status: number | string
-}
-
 /**
  * The hotel 5001's and the daily-life shop 6001's bands: listed as a number and as the text "0", one unlisted,
  * a name with the query's delimiters.

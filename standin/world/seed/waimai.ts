@@ -2,48 +2,6 @@ import type { World } from '../index'
 import { shopById } from './shops'
 import { factsOf } from './dining'
 
-/** A category of a takeaway menu. */
-export interface WaimaiCategory {
-  id: number
-  shop_id: number
-  title: string
-  /** The merchant's note under the name. */
-  description?: string
-  /** Listing status: 0 (or "0") listed, else unlisted (left out of the menu). */
-  status?: number | string
-}
-
-/** A dish of a takeaway menu. */
-export interface WaimaiProduct {
-  id: number
-  shop_id: number
-  category_id: number
-  cover: string
-  title: string
-  sold: number
-  description: string
-  /** Yuan, as decimal text. */
-  price: string
-  /** Tenths (8.8 is 88 %). */
-  discount: number
-  /** 1: the discount applies. */
-  is_discount: 0 | 1
-  /** 1: on the hot list. */
-  hot_sale: 0 | 1
-  /** Portions one add may take; 0 none. */
-  restrict_quantity: number
-  /** Listing status: 0 (or "0", or none) listed, else unlisted (off the menu). */
-  status?: number | string
-}
-
-/** An option group of a dish: its options as the merchant entered them. */
-export interface WaimaiGuige {
-  id: number
-  product_id: number
-  guige_title: string
-  options: string[]
-}
-
 export const waimaiCategories = (w: World) => w.tables.waimai_categories
 export const waimaiProducts = (w: World) => w.tables.waimai_products
 export const waimaiGuige = (w: World) => w.tables.waimai_guige
