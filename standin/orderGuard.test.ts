@@ -11,7 +11,7 @@ import {
   UNPAID_HOLD_MS,
   UNPAID_REFUSAL,
 } from './orderGuard'
-import { waimaiProducts } from './world/seed/waimai'
+import { waimaiProducts } from './world/waimai'
 
 const { s, post } = await testStandin()
 

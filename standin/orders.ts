@@ -4,9 +4,10 @@ import { stamp } from './util'
 import { orderKind, type OrderKind } from '../src/common/js/kinds'
 import { fenText, parseFen, type Amount } from '../src/common/js/money'
 import { createPayment, isOrderPaid } from './payments'
-import { shopById } from './world/seed/shops'
+
 import { pointsPaid, priceOrder } from './pricing'
 import { type OrderState, type Order } from './world/rows'
+import { shopById } from './world/shops'
 
 /**
  * The consumer's orders, one store for every order kind. Order endpoints add orders with `addOrder` (state

@@ -4,9 +4,10 @@ import { fakeClock, testStandin, type Form } from './testing'
 import { orderTable } from './orders'
 import { pointsUse } from './pricing'
 import { parseFen } from '../src/common/js/money'
-import { waimaiProducts } from './world/seed/waimai'
-import { setMeals } from './world/seed/dining'
+
 import { type Order } from './world/rows'
+import { setMeals } from './world/dining'
+import { waimaiProducts } from './world/waimai'
 
 const { s, post } = await testStandin()
 

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { testStandin } from './testing'
 import { priceOrder, type PricedProduct } from './pricing'
 import { createPayment } from './payments'
-import { shopById } from './world/seed/shops'
+
 import { Refusal } from './envelope'
 import { add, discountedPrice, fromFen, money, mul, reachedTier, sub } from '../src/common/js/money'
+import { shopById } from './world/shops'
 
 const { s } = await testStandin()
 

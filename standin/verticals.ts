@@ -3,7 +3,7 @@ import { ok, page, Refusal } from './envelope'
 import { day, km } from './util'
 import type { World } from './world'
 import type { CategoryRow, ShopRow } from './world/rows'
-import { shopById, shopTable } from './world/seed/shops'
+import { shopById, shopTable } from './world/shops'
 
 /**
  * What the travel, leisure and training endpoints share: the position a list is asked from (travel and leisure

@@ -11,9 +11,10 @@ import { ownShop } from './routes/home/shop'
 import { listed, rowPage, TITLE_MAX } from './catalogue'
 import { storedPath } from './routes/index/shop_apply'
 import { CATEGORY_FAMILIES, categoriesOf, optionRoutes } from './shopCategories'
-import { waimaiGuige, waimaiProducts } from './world/seed/waimai'
+
 import { money } from '../src/common/js/money'
 import { type WaimaiProduct } from './world/rows'
+import { waimaiGuige, waimaiProducts } from './world/waimai'
 
 const DINING = 4
 

@@ -2,7 +2,7 @@ import QRCode from 'qrcode'
 import type { Service } from '../server'
 import { orderTable } from '../orders'
 import { ORDER_KINDS } from '../../src/common/js/kinds'
-import { shopById } from '../world/seed/shops'
+import { shopById } from '../world/shops'
 
 /**
  * The redemption code picture and the back office's redemption as a test control.

@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../testing'
 import { mul, parseFen, toFen } from '../../src/common/js/money'
-import { shopTable } from './seed/shops'
+
 import { DEMO, MERCHANT_KINDS } from './seed/users'
 import { errandPrice, type ErrandKind } from '../errands'
 import { type Order, type OrderLine } from './rows'
+import { shopTable } from './shops'
 
 const { s, post } = await testStandin()
 

@@ -7,11 +7,12 @@ import { ALL_RANKS } from '../index/catering.booking'
 import { categoryRoutes, CATEGORY_FAMILIES } from '../../shopCategories'
 import { ownShop } from './shop'
 import { waimaiDishRoutes } from '../../waimaiDishes'
-import { factsOf } from '../../world/seed/dining'
+
 import { money } from '../../../src/common/js/money'
 import type { World, User } from '../../world'
 import type { ChefRow } from '../../world/rows'
 import type { Fields } from '../../fields'
+import { factsOf } from '../../world/dining'
 
 const DINING = 4
 

@@ -3,9 +3,10 @@ import { checkText, Fields } from '../../fields'
 import { ok, Refusal } from '../../envelope'
 import { storedPath } from '../index/shop_apply'
 import type { World, User } from '../../world'
-import { shopOfOwner } from '../../world/seed/shops'
+
 import type { ShopRow } from '../../world/rows'
 import { HOTEL_CATEGORIES, HOTEL_SERVERS, profileOf, type ShopProfile } from '../../world/shopProfiles'
+import { shopOfOwner } from '../../world/shops'
 
 type Editable = keyof (ShopRow & ShopProfile)
 type Rule =

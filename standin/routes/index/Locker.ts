@@ -3,11 +3,12 @@ import type { World } from '../../world'
 import type { Fields } from '../../fields'
 import { ok, page, Refusal } from '../../envelope'
 import { addOrder, moveOrder, userOrders } from '../../orders'
-import { shopById } from '../../world/seed/shops'
-import { diningFacts } from '../../world/seed/dining'
+
 import { isStoredPicture } from '../../uploads'
 import { day } from '../../util'
 import { type Order, type OrderState } from '../../world/rows'
+import { shopById } from '../../world/shops'
+import { diningFacts } from '../../world/dining'
 
 /**
  * Parcel storage orders: kind 8 orders of the order store, their line holding the storage record. A storage

@@ -6,7 +6,7 @@ import type { ShopRow } from '../../world/rows'
 import { fail, ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
 import { reviewCount } from '../../reviews'
-import { shopById, shopTable } from '../../world/seed/shops'
+import { shopById, shopTable } from '../../world/shops'
 
 /** Merchant kind of the print shops. */
 export const ADS_KIND = 1

@@ -5,9 +5,10 @@ import { fail, ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
 import type { World } from '../../world'
 import type { ChefRow, ShopRow } from '../../world/rows'
-import { shopById, shopTable } from '../../world/seed/shops'
-import { factsOf } from '../../world/seed/dining'
+
 import { inArea, position } from './catering'
+import { shopById, shopTable } from '../../world/shops'
+import { factsOf } from '../../world/dining'
 
 /** Chefs a page of the chef home holds, of a shop's chef list, and in the recommended strip. */
 export const CHEF_PAGE = 6

@@ -5,10 +5,12 @@ import { fail, ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
 import { listed } from '../../catalogue'
 import type { World } from '../../world'
-import { shopById, shopTable } from '../../world/seed/shops'
+
 import type { ShopRow } from '../../world/rows'
-import { diningClasses, factsOf, setMeals } from '../../world/seed/dining'
+
 import { type DiningFacts } from '../../world/rows'
+import { shopById, shopTable } from '../../world/shops'
+import { diningClasses, factsOf, setMeals } from '../../world/dining'
 
 export const DINING_PAGE_SIZE = 6
 export const TUIJIAN_SIZE = 8

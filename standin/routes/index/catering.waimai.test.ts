@@ -2,9 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
 import { orderTable } from '../../orders'
-import { setMeals } from '../../world/seed/dining'
-import { waimaiProducts } from '../../world/seed/waimai'
+
 import { guigeTextFits } from './catering.waimai'
+import { setMeals } from '../../world/dining'
+import { waimaiProducts } from '../../world/waimai'
 
 const { s, post } = await testStandin()
 type A = { code: number; info: unknown }

@@ -6,10 +6,11 @@ import type { World, User } from '../../world'
 import { addOrder, type NewOrder } from '../../orders'
 import { POINTS_RULE, cartLineAmounts, orderAmounts, pointsAsked, pointsPaid, priceOrder } from '../../pricing'
 import { discountedPrice, fenText, parseFen, toFen, type Tier } from '../../../src/common/js/money'
-import { shopById } from '../../world/seed/shops'
-import { factsOf, setMeals } from '../../world/seed/dining'
-import { guigeOf, waimaiCategories, waimaiProducts } from '../../world/seed/waimai'
+
 import { type WaimaiGuige, type WaimaiProduct } from '../../world/rows'
+import { shopById } from '../../world/shops'
+import { factsOf, setMeals } from '../../world/dining'
+import { guigeOf, waimaiCategories, waimaiProducts } from '../../world/waimai'
 
 const DINING_KIND = 4
 /** Order kinds: takeaway and dine-in set meal. */

@@ -1,6 +1,6 @@
 import type { Router } from '../../router'
 import { fail, ok, page } from '../../envelope'
-import { shopTable } from '../../world/seed/shops'
+
 import { DINING_PAGE_SIZE, searchDining } from './catering'
 import { HOTEL_PAGE_SIZE, searchHotels } from './hotel'
 import { ADS_PAGE_SIZE, adsRecord, adsShops } from './advert'
@@ -11,6 +11,7 @@ import { LIVE_PAGE_SIZE, searchLive } from './live'
 import type { World } from '../../world'
 import { SHOP_TITLE_MAX } from '../home/shop'
 import { HOMETOWN_PAGE_SIZE, searchHometown } from './hometown'
+import { shopTable } from '../../world/shops'
 
 export const SEARCH_PAGE_SIZE = 10
 

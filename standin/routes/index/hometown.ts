@@ -4,11 +4,11 @@ import type { Fields } from '../../fields'
 import type { ProductRow, ShopRow } from '../../world/rows'
 import { ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
-import { shopById, shopTable } from '../../world/seed/shops'
-import { GANJI_PAGE_SIZE } from '../../world/seed/hometown'
+
 import { inArea } from './catering'
 import { compare } from '../../../src/common/js/money'
 import { guigeOf, listed, onSale } from '../../catalogue'
+import { shopById, shopTable } from '../../world/shops'
 
 /** Merchant kind of the speciality shops. */
 export const HOMETOWN_KIND = 3
@@ -194,3 +194,6 @@ export default (r: Router) => {
     return ok('', { list: one.rows.map(card), p: one.pages })
   })
 }
+
+/** The page size of the market-day list. */
+export const GANJI_PAGE_SIZE = 4

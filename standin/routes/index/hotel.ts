@@ -6,9 +6,10 @@ import { ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
 import type { World } from '../../world'
 import type { HotelRoom, ShopRow } from '../../world/rows'
-import { shopById, shopTable } from '../../world/seed/shops'
+
 import { HOTEL_SERVERS, profileOf } from '../../world/shopProfiles'
 import { inArea, position } from './catering'
+import { shopById, shopTable } from '../../world/shops'
 
 export const HOTEL_KIND = 5
 export const HOTEL_PAGE_SIZE = 3

@@ -9,9 +9,10 @@ import { fenText } from '../../../src/common/js/money'
 import type { OrderKind } from '../../../src/common/js/kinds'
 import type { World } from '../../world'
 import type { User } from '../../world'
-import { shopById } from '../../world/seed/shops'
+
 import { useDate } from '../../verticals'
 import { unitsLeft } from '../../orderGuard'
+import { shopById } from '../../world/shops'
 
 const PHONE_RULE = /^1[3-9]\d{9}$/
 /** The most of one product an order takes. */

@@ -56,9 +56,6 @@ const MARKET_EXTRA: Array<[number, number, string, string]> = [
   [31106, 3001, '新疆红枣 1kg', '29.90'],
 ]
 
-/** The page size of the market-day list. */
-export const GANJI_PAGE_SIZE = 4
-
 /**
  * Speciality categories and shop facts; the shops' products with none, one or three options, stock 0, 1, a
  * count and none; the market-day list (10 products, three pages); reviews of 3001 and 3002.

@@ -1,7 +1,8 @@
 import type { World } from '../index'
-import { circleLabels, circlePosts, newsComments, newsItems } from '../../routes/index/news'
+
 import type { CirclePost, NewsComment } from '../rows'
 import { DEMO } from './users'
+import { circleLabels, circlePosts, newsComments, newsItems } from '../news'
 
 export const NEWS_COUNT = 25
 export const LABELS = ['美食', '旅行', '日常', '萌宠', '求助']

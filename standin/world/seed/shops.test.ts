@@ -4,8 +4,9 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { World } from '../index'
 import seedUsers from './users'
-import seedShops, { shopOfOwner, shopTable } from './shops'
+import seedShops from './shops'
 import { DEMO, MERCHANT_KINDS } from './users'
+import { shopOfOwner, shopTable } from '../shops'
 
 function world(): World {
   const w = new World()

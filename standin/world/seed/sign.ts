@@ -2,9 +2,6 @@ import type { World } from '../index'
 import { DEMO } from './users'
 import { day } from '../../util'
 
-/** Header picture of the sign-in panel. */
-export const SIGN_IMG = 'uploads/demo/sign-header.svg'
-
 /** Earlier days of this month on which the demo consumer signed in (never today). */
 export function earlierDaysThisMonth(now: Date): string[] {
   const out: string[] = []

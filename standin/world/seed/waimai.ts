@@ -1,13 +1,8 @@
 import type { World } from '../index'
-import { shopById } from './shops'
-import { factsOf } from './dining'
 
-export const waimaiCategories = (w: World) => w.tables.waimai_categories
-export const waimaiProducts = (w: World) => w.tables.waimai_products
-export const waimaiGuige = (w: World) => w.tables.waimai_guige
-
-/** The option groups of a dish, in the merchant's order. */
-export const guigeOf = (w: World, productId: number) => waimaiGuige(w).filter((g) => g.product_id === productId)
+import { shopById } from '../shops'
+import { factsOf } from '../dining'
+import { waimaiCategories, waimaiProducts, waimaiGuige } from '../waimai'
 
 /** Takeaway menus: shops with tiers listed rising and falling, and one without tiers or phone. */
 export const MENU_SHOPS = [4012, 4013, 4004] as const
