@@ -13,7 +13,7 @@ import {
   smsCode,
   topPage,
 } from './steps'
-import { MERCHANT_KINDS } from '../standin/world/seed/users'
+import { MERCHANT_KINDS } from '../standin/seed/users'
 
 import { consoleGrid } from '../src/common/js/kinds'
 import { shopOfOwner } from '../standin/world/shops'

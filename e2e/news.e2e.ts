@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './harness'
 import { closeDialog, dialog, expectTop, openPage, openTab, requests, scrollToEnd, signIn, topPage } from './steps'
 
-import { BUSY_NEWS, NEWS_COUNT } from '../standin/world/seed/news'
+import { BUSY_NEWS, NEWS_COUNT } from '../standin/seed/news'
 import { circlePosts, newsItems } from '../standin/world/news'
 
 const TAB = 'pages/tabbar/message'

@@ -10,8 +10,8 @@ import { Transform } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { World, type User } from './world'
-import seedUsers from './world/seed/users'
-import { Router, type RouteDef, type RouteModule, type SeedModule, type Ctx, type UploadCtx } from './router'
+import { seedWorld } from './seed'
+import { Router, type RouteDef, type RouteModule, type Ctx, type UploadCtx } from './router'
 import { Fields, fieldsOf } from './fields'
 import { Refusal, fail, relogin, type Envelope } from './envelope'
 import { keyedOrder } from './orderGuard'
@@ -97,19 +97,6 @@ async function loadModules<T>(dir: string): Promise<Array<{ file: string; mod: T
   return out
 }
 
-/** Builds a fresh demo world: users first, then every other seed module in name order. */
-export async function seedLoader(): Promise<() => World> {
-  const seeds = (await loadModules<SeedModule>(join(here, 'world', 'seed'))).filter(
-    (s) => !s.file.endsWith('/users.ts'),
-  )
-  return () => {
-    const w = new World()
-    seedUsers(w)
-    for (const s of seeds) s.mod.default(w)
-    return w
-  }
-}
-
 /** Services beside the HTTP routes (chat sockets, payments...) register here; see standin/services/. */
 export interface Service {
   /** `router` takes the service's control routes (served only when controls are on). */
@@ -120,9 +107,8 @@ export interface Service {
 }
 
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
-  const makeWorld = await seedLoader()
   const runtime: Runtime = {
-    world: makeWorld(),
+    world: seedWorld(),
     force404: false,
     failNext: new Map(),
     verbose: options.verbose ?? false,
@@ -132,7 +118,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     onReset: [],
   }
   const reset = () => {
-    runtime.world = makeWorld()
+    runtime.world = seedWorld()
     runtime.force404 = false
     runtime.failNext.clear()
     for (const h of runtime.onReset) h()

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
 
-import { DEMO } from '../../world/seed/users'
+import { DEMO } from '../../seed/users'
 import { shopById } from '../../world/shops'
 
 const { s, post } = await testStandin()

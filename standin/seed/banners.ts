@@ -1,4 +1,4 @@
-import type { World } from '../index'
+import type { World } from '../world'
 
 /** [home_type, picture number, shop kind, shop id] in display order per screen. */
 const SLIDES: [number, number, number, number][] = [

@@ -1,4 +1,4 @@
-import type { World } from '../index'
+import type { World } from '../world'
 
 /**
  * The hotel 5001's and the daily-life shop 6001's bands: listed as a number and as the text "0", one unlisted,

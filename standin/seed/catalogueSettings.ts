@@ -1,4 +1,4 @@
-import type { World } from '../index'
+import type { World } from '../world'
 
 /**
  * The merchants' own categories and option sets: the daily-life shop's categories (one more, unlisted) and

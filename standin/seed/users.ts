@@ -1,4 +1,4 @@
-import type { World } from '../index'
+import type { World } from '../world'
 
 /** Demo accounts: a consumer, a merchant of each merchant kind, a courier. Password "123456" unless noted. */
 export const DEMO = {

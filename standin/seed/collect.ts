@@ -1,6 +1,6 @@
-import type { World } from '../index'
+import type { World } from '../world'
 import { DEMO } from './users'
-import type { CollectRow } from '../rows'
+import type { CollectRow } from '../world/rows'
 
 /** Shop favourites: [collect kind, shop id]; a kind 6 row is legacy data that opens nothing. */
 const SHOPS: Array<[number, number]> = [

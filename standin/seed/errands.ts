@@ -1,11 +1,11 @@
-import type { World } from '../index'
+import type { World } from '../world'
 
-import { addErrand, bookCourierIncome, confirmDelivery, type ErrandKind } from '../../errands'
-import { requestWithdrawal, settleWithdrawal } from '../../backOffice'
-import { addOrder, moveOrder } from '../../orders'
+import { addErrand, bookCourierIncome, confirmDelivery, type ErrandKind } from '../errands'
+import { requestWithdrawal, settleWithdrawal } from '../backOffice'
+import { addOrder, moveOrder } from '../orders'
 import { DEMO } from './users'
-import { addReview } from '../../reviews'
-import { type OrderState } from '../rows'
+import { addReview } from '../reviews'
+import { type OrderState } from '../world/rows'
 
 /**
  * Errands, courier income and storage orders. The errand consumer's buy-for-me errands stand in every state, 17 of them

@@ -1,5 +1,5 @@
-import type { World } from '../index'
-import { addFlock, flockMessages, members, oneMessages, type MessageBody } from '../chat'
+import type { World } from '../world'
+import { addFlock, flockMessages, members, oneMessages, type MessageBody } from '../world/chat'
 import { DEMO } from './users'
 
 /** Seconds after a fixed start as the host's time text. */

@@ -1,6 +1,6 @@
-import type { World } from '../index'
-import type { AdsProductRow, PrintCatalogues } from '../rows'
-import { addReview } from '../../reviews'
+import type { World } from '../world'
+import type { AdsProductRow, PrintCatalogues } from '../world/rows'
+import { addReview } from '../reviews'
 
 /** The print shop classes, in the order the class list answers them. */
 const CLASSES = [

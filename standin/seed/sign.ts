@@ -1,6 +1,6 @@
-import type { World } from '../index'
+import type { World } from '../world'
 import { DEMO } from './users'
-import { day } from '../../util'
+import { day } from '../util'
 
 /** Earlier days of this month on which the demo consumer signed in (never today). */
 export function earlierDaysThisMonth(now: Date): string[] {

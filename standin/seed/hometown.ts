@@ -1,6 +1,6 @@
-import type { World } from '../index'
-import type { HometownFacts } from '../rows'
-import { addReview } from '../../reviews'
+import type { World } from '../world'
+import type { HometownFacts } from '../world/rows'
+import { addReview } from '../reviews'
 
 /** The speciality categories, in the order the category list answers them. */
 const CLASSES = [

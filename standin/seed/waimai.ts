@@ -1,8 +1,8 @@
-import type { World } from '../index'
+import type { World } from '../world'
 
-import { shopById } from '../shops'
-import { factsOf } from '../dining'
-import { waimaiCategories, waimaiProducts, waimaiGuige } from '../waimai'
+import { shopById } from '../world/shops'
+import { factsOf } from '../world/dining'
+import { waimaiCategories, waimaiProducts, waimaiGuige } from '../world/waimai'
 
 /** Takeaway menus: shops with tiers listed rising and falling, and one without tiers or phone. */
 export const MENU_SHOPS = [4012, 4013, 4004] as const

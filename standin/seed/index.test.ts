@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { testStandin } from '../testing'
 import { mul, parseFen, toFen } from '../../src/common/js/money'
 
-import { DEMO, MERCHANT_KINDS } from './seed/users'
+import { DEMO, MERCHANT_KINDS } from './users'
 import { errandPrice, type ErrandKind } from '../errands'
-import { type Order, type OrderLine } from './rows'
-import { shopTable } from './shops'
+import { type Order, type OrderLine } from '../world/rows'
+import { shopTable } from '../world/shops'
 
 const { s, post } = await testStandin()
 

@@ -1,5 +1,5 @@
-import type { World } from '../index'
-import type { AdsProductRow, ProductRow } from '../rows'
+import type { World } from '../world'
+import type { AdsProductRow, ProductRow } from '../world/rows'
 
 const AT = '2026-11-20 10:00:00'
 const product = (w: World, shop_id: number, p: Partial<ProductRow> & { title: string }) => ({

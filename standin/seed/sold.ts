@@ -1,13 +1,13 @@
-import type { World } from '../index'
-import { addOrder } from '../../orders'
-import type { OrderKind } from '../../../src/common/js/kinds'
+import type { World } from '../world'
+import { addOrder } from '../orders'
+import type { OrderKind } from '../../src/common/js/kinds'
 import { DEMO } from './users'
 
-import { stamp } from '../../util'
-import { cartLineAmounts, orderAmounts, priceLines, type Charge } from '../../pricing'
-import { toFen } from '../../../src/common/js/money'
-import { type OrderLine, type OrderState } from '../rows'
-import { shopOfOwner } from '../shops'
+import { stamp } from '../util'
+import { cartLineAmounts, orderAmounts, priceLines, type Charge } from '../pricing'
+import { toFen } from '../../src/common/js/money'
+import { type OrderLine, type OrderState } from '../world/rows'
+import { shopOfOwner } from '../world/shops'
 
 /** Buyers of the shops' orders (the demo consumer's own orders are seeded in orders.ts). */
 const BUYERS = [

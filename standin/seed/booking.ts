@@ -1,5 +1,5 @@
-import type { World } from '../index'
-import type { ChefRow, ChefTier } from '../rows'
+import type { World } from '../world'
+import type { ChefRow, ChefTier } from '../world/rows'
 
 /** The chefs' star levels; 1 is every level. */
 const RANKS: [number, string][] = [

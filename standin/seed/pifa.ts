@@ -1,11 +1,11 @@
-import type { World } from '..'
-import { addOrder } from '../../orders'
-import { CUSTOM_ORDER_KIND } from '../../dingzhi'
+import type { World } from '../world'
+import { addOrder } from '../orders'
+import { CUSTOM_ORDER_KIND } from '../dingzhi'
 
 import { DEMO } from './users'
-import { type Order } from '../rows'
-import { type Wholesaler, type PifaProduct } from '../rows'
-import { shopById } from '../shops'
+import { type Order } from '../world/rows'
+import { type Wholesaler, type PifaProduct } from '../world/rows'
+import { shopById } from '../world/shops'
 
 const pic = (n: number) => `uploads/demo/pic-1-${(n % 3) + 1}.svg`
 

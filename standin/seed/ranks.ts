@@ -1,4 +1,4 @@
-import type { World } from '../index'
+import type { World } from '../world'
 import { DEMO, MERCHANT_KINDS } from './users'
 import { INVITED } from './invites'
 

@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { World } from '../index'
+import { World } from '../world'
 import seedUsers from './users'
 import seedShops from './shops'
 import { DEMO, MERCHANT_KINDS } from './users'
-import { shopOfOwner, shopTable } from '../shops'
+import { shopOfOwner, shopTable } from '../world/shops'
 
 function world(): World {
   const w = new World()
@@ -15,7 +15,7 @@ function world(): World {
   return w
 }
 
-const publicFile = (stored: string) => fileURLToPath(new URL(`../../public/${stored}`, import.meta.url))
+const publicFile = (stored: string) => fileURLToPath(new URL(`../public/${stored}`, import.meta.url))
 
 describe('seeded shops', () => {
   it('have their pictures', () => {

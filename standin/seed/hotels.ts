@@ -1,6 +1,6 @@
-import type { World } from '../index'
-import type { HotelAlbum, HotelRoom } from '../rows'
-import { fenText, toFen } from '../../../src/common/js/money'
+import type { World } from '../world'
+import type { HotelAlbum, HotelRoom } from '../world/rows'
+import { fenText, toFen } from '../../src/common/js/money'
 
 const pic = (n: number) => `uploads/demo/pic-5-${n}.svg`
 

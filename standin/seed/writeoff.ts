@@ -1,14 +1,14 @@
-import type { World } from '../index'
-import { addOrder } from '../../orders'
-import type { OrderKind } from '../../../src/common/js/kinds'
-import { add, money, mul, toFen } from '../../../src/common/js/money'
-import { addIncome, orderIncome, requestWithdrawal, settleWithdrawal } from '../../backOffice'
-import { shopOrders } from '../../orders'
+import type { World } from '../world'
+import { addOrder } from '../orders'
+import type { OrderKind } from '../../src/common/js/kinds'
+import { add, money, mul, toFen } from '../../src/common/js/money'
+import { addIncome, orderIncome, requestWithdrawal, settleWithdrawal } from '../backOffice'
+import { shopOrders } from '../orders'
 
-import { cartLineAmounts, orderAmounts, priceLines } from '../../pricing'
+import { cartLineAmounts, orderAmounts, priceLines } from '../pricing'
 import { DEMO, MERCHANT_KINDS } from './users'
-import { type OrderLine } from '../rows'
-import { shopOfOwner } from '../shops'
+import { type OrderLine } from '../world/rows'
+import { shopOfOwner } from '../world/shops'
 
 /** The buyer of the orders waiting to be redeemed (the consumer's own order list stays as it is). */
 export const BUYER = { id: 2, phone: '13800000002', nickname: '周先生' }

@@ -1,8 +1,8 @@
-import type { World } from '../index'
+import type { World } from '../world'
 
-import type { CirclePost, NewsComment } from '../rows'
+import type { CirclePost, NewsComment } from '../world/rows'
 import { DEMO } from './users'
-import { circleLabels, circlePosts, newsComments, newsItems } from '../news'
+import { circleLabels, circlePosts, newsComments, newsItems } from '../world/news'
 
 export const NEWS_COUNT = 25
 export const LABELS = ['美食', '旅行', '日常', '萌宠', '求助']

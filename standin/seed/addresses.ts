@@ -1,6 +1,6 @@
-import type { World } from '../index'
+import type { World } from '../world'
 import { DEMO, MERCHANT_KINDS } from './users'
-import type { AddressRow } from '../rows'
+import type { AddressRow } from '../world/rows'
 
 type Entry = Omit<AddressRow, 'id' | 'uid' | 'create_time'>
 

@@ -1,5 +1,5 @@
-import type { World } from '../index'
-import type { CategoryRow } from '../rows'
+import type { World } from '../world'
+import type { CategoryRow } from '../world/rows'
 
 /**
  * The travel spots (2001-2005), leisure venues (7001-7005) and training schools (9001-9004) beside their shop

@@ -1,7 +1,7 @@
-import type { World } from '../index'
+import type { World } from '../world'
 import { DEMO } from './users'
-import type { ShopRow } from '../rows'
-import { shopTable, DISTRICTS } from '../shops'
+import type { ShopRow } from '../world/rows'
+import { shopTable, DISTRICTS } from '../world/shops'
 
 type District = keyof typeof DISTRICTS
 

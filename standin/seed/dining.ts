@@ -1,5 +1,5 @@
-import type { World } from '../index'
-import { diningClasses, diningFacts, setMeals } from '../dining'
+import type { World } from '../world'
+import { diningClasses, diningFacts, setMeals } from '../world/dining'
 
 const CLASSES: [number, string, number][] = [
   [1, '川湘菜', 1],

@@ -1,12 +1,12 @@
-import type { World } from '../index'
-import { addOrder } from '../../orders'
-import type { OrderKind } from '../../../src/common/js/kinds'
+import type { World } from '../world'
+import { addOrder } from '../orders'
+import type { OrderKind } from '../../src/common/js/kinds'
 import { DEMO } from './users'
-import { stamp } from '../../util'
-import { pointsPaid } from '../../pricing'
-import { fenText, mul, toFen } from '../../../src/common/js/money'
-import { type OrderState } from '../rows'
-import { type PifaOrder } from '../rows'
+import { stamp } from '../util'
+import { pointsPaid } from '../pricing'
+import { fenText, mul, toFen } from '../../src/common/js/money'
+import { type OrderState } from '../world/rows'
+import { type PifaOrder } from '../world/rows'
 
 /** [kind, state, status, shop id, shop name, product, pay, picture: 'one' | 'list' | 'none' | 'broken'] */
 type Seed = [OrderKind, OrderState, 0 | 1, number, string, string, string, 'one' | 'list' | 'none' | 'broken']
