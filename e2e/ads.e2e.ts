@@ -19,7 +19,7 @@ import {
   openFromGrid,
 } from './steps'
 
-import { listed } from '../standin/catalogue'
+import { listed } from '../standin/domain/catalogue'
 import type { Standin } from '../standin/server'
 import { DISTRICTS } from '../standin/world/shops'
 

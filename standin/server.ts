@@ -14,7 +14,7 @@ import { seedWorld } from './seed'
 import { Router, type RouteDef, type RouteModule, type Ctx, type UploadCtx } from './router'
 import { Fields, fieldsOf } from './fields'
 import { Refusal, fail, relogin, type Envelope } from './envelope'
-import { keyedOrder } from './orderGuard'
+import { keyedOrder } from './domain/orderGuard'
 import { ORDER_PATHS } from '../src/common/js/kinds'
 import { QUOTA_FULL, USER_UPLOAD_QUOTA, bytesStoredBy, stagingPath, uploadRoot, type StagedFile } from './uploads'
 

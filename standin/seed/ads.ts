@@ -1,6 +1,6 @@
 import type { World } from '../world'
 import type { AdsProductRow, PrintCatalogues } from '../world/rows'
-import { addReview } from '../reviews'
+import { addReview } from '../domain/reviews'
 
 /** The print shop classes, in the order the class list answers them. */
 const CLASSES = [

@@ -1,6 +1,6 @@
 import type { World } from '../world'
 import { DEMO } from './users'
-import { addReview } from '../reviews'
+import { addReview } from '../domain/reviews'
 
 const NAMES = ['吃货小王', '路人甲', 'Lily & Tom', '老饕', '匿名用户', '爱吃辣的猫', '周末探店', '小林']
 const TEXTS = [

@@ -1,10 +1,10 @@
 import type { World } from '../world'
 
-import { addErrand, bookCourierIncome, confirmDelivery, type ErrandKind } from '../errands'
-import { requestWithdrawal, settleWithdrawal } from '../backOffice'
-import { addOrder, moveOrder } from '../orders'
+import { addErrand, bookCourierIncome, confirmDelivery, type ErrandKind } from '../domain/errands'
+import { requestWithdrawal, settleWithdrawal } from '../domain/backOffice'
+import { addOrder, moveOrder } from '../domain/orders'
 import { DEMO } from './users'
-import { addReview } from '../reviews'
+import { addReview } from '../domain/reviews'
 import { type OrderState } from '../world/rows'
 
 /**

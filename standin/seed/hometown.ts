@@ -1,6 +1,6 @@
 import type { World } from '../world'
 import type { HometownFacts } from '../world/rows'
-import { addReview } from '../reviews'
+import { addReview } from '../domain/reviews'
 
 /** The speciality categories, in the order the category list answers them. */
 const CLASSES = [

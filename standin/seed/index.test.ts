@@ -4,7 +4,7 @@ import { testStandin } from '../testing'
 import { mul, parseFen, toFen } from '../../src/common/js/money'
 
 import { DEMO, MERCHANT_KINDS } from './users'
-import { errandPrice, type ErrandKind } from '../errands'
+import { errandPrice, type ErrandKind } from '../domain/errands'
 import { type Order, type OrderLine } from '../world/rows'
 import { shopTable } from '../world/shops'
 

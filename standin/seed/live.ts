@@ -1,6 +1,6 @@
 import type { World } from '../world'
 import type { ProductRow } from '../world/rows'
-import { addReview } from '../reviews'
+import { addReview } from '../domain/reviews'
 
 /** The daily-life shops with a menu: tiers listed rising (6001) and falling (6002). */
 export const LIVE_MENU_SHOPS = [6001, 6002] as const

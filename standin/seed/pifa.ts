@@ -1,6 +1,6 @@
 import type { World } from '../world'
-import { addOrder } from '../orders'
-import { CUSTOM_ORDER_KIND } from '../dingzhi'
+import { addOrder } from '../domain/orders'
+import { CUSTOM_ORDER_KIND } from '../domain/dingzhi'
 
 import { DEMO } from './users'
 import { type Order } from '../world/rows'

@@ -1,10 +1,10 @@
 import type { World } from '../world'
-import { addOrder } from '../orders'
+import { addOrder } from '../domain/orders'
 import type { OrderKind } from '../../src/common/js/kinds'
 import { DEMO } from './users'
 
 import { stamp } from '../util'
-import { cartLineAmounts, orderAmounts, priceLines, type Charge } from '../pricing'
+import { cartLineAmounts, orderAmounts, priceLines, type Charge } from '../domain/pricing'
 import { toFen } from '../../src/common/js/money'
 import { type OrderLine, type OrderState } from '../world/rows'
 import { shopOfOwner } from '../world/shops'

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import type { Service } from '../server'
-import { orderTable } from '../orders'
+import { orderTable } from '../domain/orders'
 import { ORDER_KINDS } from '../../src/common/js/kinds'
 import { shopById } from '../world/shops'
 

@@ -70,14 +70,14 @@ export interface Tables {
   /** The print shops' custom print catalogues. */
   print_catalogues: Row.PrintCatalogues[]
   hometown_product: Row.ProductRow[]
-  /** The other merchant kinds' product tables (standin/catalogue.ts) and the priced options. */
+  /** The other merchant kinds' product tables (standin/domain/catalogue.ts) and the priced options. */
   dailylife_product: Row.ProductRow[]
   priced_guige: PricedGuige[]
   /** Speciality shops: categories, list facts and the market-day list (products and options in the tables above). */
   hometown_classes: { id: number; title: string }[]
   hometown_facts: Row.HometownFacts[]
   hometown_ganji: Row.GanjiRow[]
-  /** The back office's money and redemption records (see standin/backOffice.ts). */
+  /** The back office's money and redemption records (see standin/domain/backOffice.ts). */
   redemptions: Redemption[]
   incomes: IncomeEntry[]
   /** A courier's income per carried-out errand (see standin/routes/index/paotui.ts). */

@@ -224,7 +224,7 @@ export interface Suggestion {
 }
 
 /**
- * A product of a merchant kind's product table (standin/catalogue.ts): the fields every kind has, and those of
+ * A product of a merchant kind's product table (standin/domain/catalogue.ts): the fields every kind has, and those of
  * the kinds that have them. Favourites read `title`, `price`, `grade` and `site`.
  */
 export interface ProductRow {

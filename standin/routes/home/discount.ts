@@ -1,6 +1,6 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
-import { rowPage, TITLE_MAX } from '../../catalogue'
+import { rowPage, TITLE_MAX } from '../../domain/catalogue'
 import { ownShop } from './shop'
 import { fenText, parseFen } from '../../../src/common/js/money'
 import type { World, User } from '../../world'

@@ -11,7 +11,7 @@ import {
   refundOrder,
   shopOrderByNo,
   shopOrders,
-} from '../../orders'
+} from '../../domain/orders'
 import { ownShop } from './shop'
 import type { World } from '../../world'
 import { type Order } from '../../world/rows'

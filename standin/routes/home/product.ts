@@ -13,9 +13,9 @@ import {
   TITLE_MAX,
   type CatalogueKind,
   type CatalogueRow,
-} from '../../catalogue'
+} from '../../domain/catalogue'
 import type { Fields } from '../../fields'
-import { CATEGORY_FAMILIES, categoriesOf, ownCategory } from '../../shopCategories'
+import { CATEGORY_FAMILIES, categoriesOf, ownCategory } from '../../domain/shopCategories'
 import type { World, User } from '../../world'
 import { money } from '../../../src/common/js/money'
 import { type PricedGuige } from '../../world/rows'

@@ -2,7 +2,7 @@ import type { Router } from '../../router'
 import type { World } from '../../world'
 import type { Fields } from '../../fields'
 import { ok, page, Refusal } from '../../envelope'
-import { addOrder, moveOrder, userOrders } from '../../orders'
+import { addOrder, moveOrder, userOrders } from '../../domain/orders'
 
 import { isStoredPicture } from '../../uploads'
 import { day } from '../../util'

@@ -1,11 +1,11 @@
 import type { Router } from '../../router'
-import { guigeOf, listed } from '../../catalogue'
+import { guigeOf, listed } from '../../domain/catalogue'
 import type { World } from '../../world'
 import type { Fields } from '../../fields'
 import type { ShopRow } from '../../world/rows'
 import { fail, ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
-import { reviewCount } from '../../reviews'
+import { reviewCount } from '../../domain/reviews'
 import { shopById, shopTable } from '../../world/shops'
 
 /** Merchant kind of the print shops. */

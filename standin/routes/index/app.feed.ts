@@ -4,7 +4,7 @@ import { km } from '../../util'
 
 import type { ShopRow } from '../../world/rows'
 import type { World } from '../../world'
-import { reviewCount } from '../../reviews'
+import { reviewCount } from '../../domain/reviews'
 import { shopTable } from '../../world/shops'
 
 /** Shops farther than this from the position are not recommended. */

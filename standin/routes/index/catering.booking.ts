@@ -1,4 +1,4 @@
-import { listed } from '../../catalogue'
+import { listed } from '../../domain/catalogue'
 import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { fail, ok, page, Refusal } from '../../envelope'

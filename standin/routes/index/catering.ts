@@ -3,7 +3,7 @@ import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { fail, ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
-import { listed } from '../../catalogue'
+import { listed } from '../../domain/catalogue'
 import type { World } from '../../world'
 
 import type { ShopRow } from '../../world/rows'

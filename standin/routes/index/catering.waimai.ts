@@ -1,10 +1,10 @@
-import { categoryListed, dishListed } from '../../shopCategories'
+import { categoryListed, dishListed } from '../../domain/shopCategories'
 import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { fail, ok, Refusal } from '../../envelope'
 import type { World, User } from '../../world'
-import { addOrder, type NewOrder } from '../../orders'
-import { POINTS_RULE, cartLineAmounts, orderAmounts, pointsAsked, pointsPaid, priceOrder } from '../../pricing'
+import { addOrder, type NewOrder } from '../../domain/orders'
+import { POINTS_RULE, cartLineAmounts, orderAmounts, pointsAsked, pointsPaid, priceOrder } from '../../domain/pricing'
 import { discountedPrice, fenText, parseFen, toFen, type Tier } from '../../../src/common/js/money'
 
 import { type WaimaiGuige, type WaimaiProduct } from '../../world/rows'

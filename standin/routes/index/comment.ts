@@ -1,13 +1,13 @@
 import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
-import { moveOrder, orderById, orderOf, userOrders } from '../../orders'
+import { moveOrder, orderById, orderOf, userOrders } from '../../domain/orders'
 import { isStoredPicture } from '../../uploads'
 import type { Fields } from '../../fields'
 import type { World } from '../../world'
 
 import { stamp } from '../../util'
-import { courierOf, isErrand } from '../../errands'
-import { addReview } from '../../reviews'
+import { courierOf, isErrand } from '../../domain/errands'
+import { addReview } from '../../domain/reviews'
 import { type Order } from '../../world/rows'
 import { type Comment } from '../../world/rows'
 

@@ -7,7 +7,7 @@ import { km } from '../../util'
 
 import { inArea } from './catering'
 import { compare } from '../../../src/common/js/money'
-import { guigeOf, listed, onSale } from '../../catalogue'
+import { guigeOf, listed, onSale } from '../../domain/catalogue'
 import { shopById, shopTable } from '../../world/shops'
 
 /** Merchant kind of the speciality shops. */

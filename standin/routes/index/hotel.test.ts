@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { fakeClock, testStandin } from '../../testing'
 
-import { UNPAID_HOLD_MS } from '../../orderGuard'
-import { markPaid } from '../../orders'
+import { UNPAID_HOLD_MS } from '../../domain/orderGuard'
+import { markPaid } from '../../domain/orders'
 import { DISTRICTS } from '../../world/shops'
 
 const { s, post } = await testStandin()

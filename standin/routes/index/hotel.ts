@@ -1,5 +1,5 @@
-import { categoryListed } from '../../shopCategories'
-import { listed } from '../../catalogue'
+import { categoryListed } from '../../domain/shopCategories'
+import { listed } from '../../domain/catalogue'
 import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { ok, page, Refusal } from '../../envelope'

@@ -1,9 +1,9 @@
 import type { Router } from '../../router'
-import { onSale } from '../../catalogue'
+import { onSale } from '../../domain/catalogue'
 import { ok, page } from '../../envelope'
 import type { World } from '../../world'
 import type { ShopRow } from '../../world/rows'
-import { categoryList, distance, listedShop, listedShops, ordered, VERTICAL_PAGE_SIZE } from '../../verticals'
+import { categoryList, distance, listedShop, listedShops, ordered, VERTICAL_PAGE_SIZE } from '../../domain/verticals'
 import { inArea } from './catering'
 import { Refusal } from '../../envelope'
 

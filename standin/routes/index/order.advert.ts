@@ -1,9 +1,9 @@
 import type { Router } from '../../router'
-import { guigeOf, listed } from '../../catalogue'
+import { guigeOf, listed } from '../../domain/catalogue'
 import { ok, Refusal } from '../../envelope'
-import { addOptionOrder } from '../../orders'
+import { addOptionOrder } from '../../domain/orders'
 import { adsShop } from './advert'
-import { pointsAsked } from '../../pricing'
+import { pointsAsked } from '../../domain/pricing'
 
 /** The order kind of print shop goods. */
 const ADS_ORDER = 1

@@ -1,11 +1,11 @@
 import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { ok, Refusal } from '../../envelope'
-import { addOrder } from '../../orders'
+import { addOrder } from '../../domain/orders'
 import type { World } from '../../world'
 
 import { day } from '../../util'
-import { seatTaken } from '../../orderGuard'
+import { seatTaken } from '../../domain/orderGuard'
 import { fenText, toFen } from '../../../src/common/js/money'
 import { seatsOf, bookableShop, chefById } from './catering.booking'
 import { renshuList, SEAT_DAYS, timeList } from '../../../src/components/repast/seatChips'

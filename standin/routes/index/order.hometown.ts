@@ -1,8 +1,8 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
-import { addOptionOrder } from '../../orders'
+import { addOptionOrder } from '../../domain/orders'
 import { guigeOf, hometownShop, productsOf } from './hometown'
-import { pointsAsked } from '../../pricing'
+import { pointsAsked } from '../../domain/pricing'
 
 /** The order kind of speciality goods. */
 const HOMETOWN_ORDER = 4

@@ -1,8 +1,8 @@
 import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
 import { ORDER_KINDS } from '../../../src/common/js/kinds'
-import { detailRecord, listRow, moveOrder, orderOf, ordersOf, viewableOrder } from '../../orders'
-import { customRow } from '../../dingzhi'
+import { detailRecord, listRow, moveOrder, orderOf, ordersOf, viewableOrder } from '../../domain/orders'
+import { customRow } from '../../domain/dingzhi'
 import { merchantOnly } from './shop'
 import { type Order, type OrderState } from '../../world/rows'
 

@@ -1,11 +1,11 @@
 import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
-import { createPayment } from '../../payments'
+import { createPayment } from '../../domain/payments'
 
 import { fenText, parseFen } from '../../../src/common/js/money'
 import { day, stamp } from '../../util'
 import { ownShop } from '../home/shop'
-import { newestFirst } from '../../backOffice'
+import { newestFirst } from '../../domain/backOffice'
 import { shopById } from '../../world/shops'
 
 /** An amount the payer typed: positive yuan with at most two decimals. */

@@ -3,9 +3,9 @@ import type { Router } from '../../router'
 import { Refusal, ok } from '../../envelope'
 import type { Fields } from '../../fields'
 import type { World } from '../../world'
-import { sendCode, useCode } from '../../sms'
+import { sendCode, useCode } from '../../domain/sms'
 import { guessWait, guessedRight, guessedWrong, minutesLeft, recent, waitText, type Backoff } from '../../throttle'
-import { accountOfCode, endWechatCode, keepForRegistration, redeemWechatCode } from '../../wechat'
+import { accountOfCode, endWechatCode, keepForRegistration, redeemWechatCode } from '../../domain/wechat'
 import { stamp } from '../../util'
 
 const PHONE_RULE = /^1[3-9]\d{9}$/

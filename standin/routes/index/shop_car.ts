@@ -1,5 +1,5 @@
 import type { Router } from '../../router'
-import { guigeOf, listed } from '../../catalogue'
+import { guigeOf, listed } from '../../domain/catalogue'
 import { ok, Refusal } from '../../envelope'
 import { stamp } from '../../util'
 import { adsShop, ADS_KIND } from './advert'

@@ -1,9 +1,9 @@
 import type { Router } from '../../router'
-import { onSale } from '../../catalogue'
+import { onSale } from '../../domain/catalogue'
 import { ok, Refusal } from '../../envelope'
 import type { World } from '../../world'
-import { reviewCount } from '../../reviews'
-import { categoryList, listedShop, reviewPreview, taggedArea } from '../../verticals'
+import { reviewCount } from '../../domain/reviews'
+import { categoryList, listedShop, reviewPreview, taggedArea } from '../../domain/verticals'
 
 const TRAVEL_KIND = 2
 /** Reviews of travel spots (order kind 2). */

@@ -1,7 +1,7 @@
 import type { Router } from '../../router'
-import { onSale } from '../../catalogue'
+import { onSale } from '../../domain/catalogue'
 import { ok, Refusal } from '../../envelope'
-import { categoryList, listedShop, reviewPreview, taggedArea } from '../../verticals'
+import { categoryList, listedShop, reviewPreview, taggedArea } from '../../domain/verticals'
 import { inArea } from './catering'
 
 const LEISURE_KIND = 7

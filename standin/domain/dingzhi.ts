@@ -1,12 +1,12 @@
-import type { Handler } from './router'
-import type { User, World } from './world'
-import type { AdsMaterial, PrintCatalogues, QuantityTier, SmkyGuige } from './world/rows'
-import { ok, Refusal } from './envelope'
+import type { Handler } from '../router'
+import type { User, World } from '../world'
+import type { AdsMaterial, PrintCatalogues, QuantityTier, SmkyGuige } from '../world/rows'
+import { ok, Refusal } from '../envelope'
 import { addOrder, listRow } from './orders'
 import { pointsAsked, pointsPaid } from './pricing'
-import { fenText, mul, toFen, type Decimal } from '../src/common/js/money'
-import { adsShop } from './routes/index/advert'
-import { type Order } from './world/rows'
+import { fenText, mul, toFen, type Decimal } from '../../src/common/js/money'
+import { adsShop } from '../routes/index/advert'
+import { type Order } from '../world/rows'
 
 /**
  * The custom print orders of a print shop in three families: each family's catalogue tree (answered in `data`)
@@ -28,7 +28,7 @@ const PHONE_RULE = /^1[3-9]\d{9}$/
 const SIZE_MAX = 100
 
 /** The role the request orders as; 12 only for a merchant (not a consumer, not a courier). */
-export function roleType(fields: import('./fields').Fields, user: User): number {
+export function roleType(fields: import('../fields').Fields, user: User): number {
   const role = fields.int('role_type', '下单身份')
   if (!ROLE_TYPES.includes(role)) throw new Refusal('参数错误：下单身份')
   if (role === 12 && (user.user_role === 0 || user.user_role === 8)) throw new Refusal('仅商家可按商家身份下单')
@@ -59,7 +59,7 @@ interface Bought {
   line: Record<string, string | number>
 }
 
-function boughtSmky(w: World, shopId: number, f: import('./fields').Fields): Bought {
+function boughtSmky(w: World, shopId: number, f: import('../fields').Fields): Bought {
   const id = f.int('id', '规格', { min: 1 })
   if (f.int('print_function', '下单方式', { min: 1, max: 1 }) !== 1) throw new Refusal('参数错误：下单方式')
   for (const c of catalogueOf(w, shopId, 'smky'))
@@ -80,7 +80,7 @@ function boughtSmky(w: World, shopId: number, f: import('./fields').Fields): Bou
   throw new Refusal('该规格不存在')
 }
 
-function boughtPrinting(w: World, shopId: number, f: import('./fields').Fields): Bought {
+function boughtPrinting(w: World, shopId: number, f: import('../fields').Fields): Bought {
   const id = f.int('id', '数量', { min: 1 })
   for (const c of catalogueOf(w, shopId, 'printing'))
     for (const m of c.product)
@@ -102,7 +102,7 @@ function boughtPrinting(w: World, shopId: number, f: import('./fields').Fields):
   throw new Refusal('该规格不存在')
 }
 
-function boughtAds(w: World, shopId: number, f: import('./fields').Fields): Bought {
+function boughtAds(w: World, shopId: number, f: import('../fields').Fields): Bought {
   const id = f.int('id', '材质', { min: 1 })
   for (const c of catalogueOf(w, shopId, 'guanggao')) {
     const m: AdsMaterial | undefined = c.product.find((x) => x.id === id)

@@ -11,9 +11,9 @@ import {
   type Amount,
   type Fen,
   type Tier,
-} from '../src/common/js/money'
-import { Refusal } from './envelope'
-import type { Fields } from './fields'
+} from '../../src/common/js/money'
+import { Refusal } from '../envelope'
+import type { Fields } from '../fields'
 
 /** A product as the stand-in's tables hold it: the fields its price comes from. */
 export interface PricedProduct {

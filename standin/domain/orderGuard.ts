@@ -1,10 +1,10 @@
-import type { World, User } from './world'
-import { Refusal, type Envelope } from './envelope'
-import { takeToken, type Bucket } from './throttle'
+import type { World, User } from '../world'
+import { Refusal, type Envelope } from '../envelope'
+import { takeToken, type Bucket } from '../throttle'
 import { soldBy, userOrders } from './orders'
-import { day } from './util'
-import { ORDER_KEY_FIELD } from '../src/common/js/kinds'
-import { type Order } from './world/rows'
+import { day } from '../util'
+import { ORDER_KEY_FIELD } from '../../src/common/js/kinds'
+import { type Order } from '../world/rows'
 
 /**
  * What every order endpoint goes through before its own checks: a repeated `order_key` answered with the order

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { World } from './world'
-import { Refusal } from './envelope'
+import { World } from '../world'
+import { Refusal } from '../envelope'
 import { createPayment, isOrderPaid, paymentOf, setNextOutcome, settlePayment, takeNextOutcome } from './payments'
 
 describe('payment registry', () => {

@@ -1,5 +1,5 @@
-import type { World } from './world'
-import { type Comment } from './world/rows'
+import type { World } from '../world'
+import { type Comment } from '../world/rows'
 
 /** Adds a review to its owner's list (a shop, or a courier by user id). */
 export function addReview(w: World, c: Omit<Comment, 'id'>): Comment {

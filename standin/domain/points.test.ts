@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fakeClock, testStandin, type Form } from './testing'
+import { fakeClock, testStandin, type Form } from '../testing'
 import { orderTable } from './orders'
 import { pointsUse } from './pricing'
-import { parseFen } from '../src/common/js/money'
+import { parseFen } from '../../src/common/js/money'
 
-import { type Order } from './world/rows'
-import { setMeals } from './world/dining'
-import { waimaiProducts } from './world/waimai'
+import { type Order } from '../world/rows'
+import { setMeals } from '../world/dining'
+import { waimaiProducts } from '../world/waimai'
 
 const { s, post } = await testStandin()
 

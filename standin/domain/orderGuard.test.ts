@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fakeClock, testStandin } from './testing'
+import { fakeClock, testStandin } from '../testing'
 import { addOrder, markPaid, orderTable, ordersOf, shopOrders, userOrders, viewableOrder } from './orders'
 import {
   BOOKING_REFUSAL,
@@ -11,7 +11,7 @@ import {
   UNPAID_HOLD_MS,
   UNPAID_REFUSAL,
 } from './orderGuard'
-import { waimaiProducts } from './world/waimai'
+import { waimaiProducts } from '../world/waimai'
 
 const { s, post } = await testStandin()
 

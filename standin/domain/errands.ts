@@ -1,11 +1,11 @@
-import type { User, World } from './world'
-import { Refusal } from './envelope'
-import { stamp } from './util'
+import type { User, World } from '../world'
+import { Refusal } from '../envelope'
+import { stamp } from '../util'
 import { addOrder, orderTable } from './orders'
 import { tixianAccount } from './backOffice'
-import { add, fenText, parseFen, toFen } from '../src/common/js/money'
-import { type Order, type OrderState } from './world/rows'
-import { type CourierIncome } from './world/rows'
+import { add, fenText, parseFen, toFen } from '../../src/common/js/money'
+import { type Order, type OrderState } from '../world/rows'
+import { type CourierIncome } from '../world/rows'
 
 /**
  * Errands in the order store: buy-for-me errands (kind 3) and pickup-deliveries (kind 13). The order's first

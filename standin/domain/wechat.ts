@@ -1,6 +1,6 @@
-import type { World } from './world'
-import { token } from './util'
-import type { IssuedCode } from './world/rows'
+import type { World } from '../world'
+import { token } from '../util'
+import type { IssuedCode } from '../world/rows'
 
 /** A WeChat account of the fake WeChat service. */
 export interface WechatAccount {

@@ -3,17 +3,17 @@
  * priced options of print and speciality products, and the rules of the back office's list, add, edit and
  * listing routes. The merchant and his kind come from the token; a merchant sees and touches only his own rows.
  */
-import type { World, Tables, User } from './world'
-import type { Router } from './router'
-import { ok } from './envelope'
-import type { AdsGuige, ProductRow } from './world/rows'
-import { Refusal } from './envelope'
-import { Fields } from './fields'
-import { ownShop } from './routes/home/shop'
-import { storedPath } from './routes/index/shop_apply'
-import { money } from '../src/common/js/money'
-import { stamp } from './util'
-import { type PricedGuige } from './world/rows'
+import type { World, Tables, User } from '../world'
+import type { Router } from '../router'
+import { ok } from '../envelope'
+import type { AdsGuige, ProductRow } from '../world/rows'
+import { Refusal } from '../envelope'
+import { Fields } from '../fields'
+import { ownShop } from '../routes/home/shop'
+import { storedPath } from '../routes/index/shop_apply'
+import { money } from '../../src/common/js/money'
+import { stamp } from '../util'
+import { type PricedGuige } from '../world/rows'
 
 /** The product table of each merchant kind that keeps a catalogue. */
 export const CATALOGUE_TABLES = {

@@ -1,13 +1,13 @@
-import type { World, User } from './world'
-import { Refusal } from './envelope'
-import { stamp } from './util'
+import type { World, User } from '../world'
+import { Refusal } from '../envelope'
+import { stamp } from '../util'
 import { orderTable, moveOrder, shopOrders } from './orders'
 
-import { fenText, parseFen } from '../src/common/js/money'
-import { ORDER_KINDS, REDEEM_RECORDS as SUB_RECORD } from '../src/common/js/kinds'
-import { type Order } from './world/rows'
-import { type IncomeEntry, type TixianAccount, type Withdrawal } from './world/rows'
-import { shopById } from './world/shops'
+import { fenText, parseFen } from '../../src/common/js/money'
+import { ORDER_KINDS, REDEEM_RECORDS as SUB_RECORD } from '../../src/common/js/kinds'
+import { type Order } from '../world/rows'
+import { type IncomeEntry, type TixianAccount, type Withdrawal } from '../world/rows'
+import { shopById } from '../world/shops'
 
 /**
  * The back office's money and redemption records: redemptions of a shop's orders, the shop's income record,

@@ -3,18 +3,18 @@
  * listing status, the toggle pair, delete, add and edit (the category by its id among the merchant's own),
  * and the dishes' option sets.
  */
-import type { Router } from './router'
-import type { World, User } from './world'
-import type { Fields } from './fields'
-import { ok, Refusal } from './envelope'
-import { ownShop } from './routes/home/shop'
+import type { Router } from '../router'
+import type { World, User } from '../world'
+import type { Fields } from '../fields'
+import { ok, Refusal } from '../envelope'
+import { ownShop } from '../routes/home/shop'
 import { listed, rowPage, TITLE_MAX } from './catalogue'
-import { storedPath } from './routes/index/shop_apply'
+import { storedPath } from '../routes/index/shop_apply'
 import { CATEGORY_FAMILIES, categoriesOf, optionRoutes } from './shopCategories'
 
-import { money } from '../src/common/js/money'
-import { type WaimaiProduct } from './world/rows'
-import { waimaiGuige, waimaiProducts } from './world/waimai'
+import { money } from '../../src/common/js/money'
+import { type WaimaiProduct } from '../world/rows'
+import { waimaiGuige, waimaiProducts } from '../world/waimai'
 
 const DINING = 4
 

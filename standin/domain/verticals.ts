@@ -1,9 +1,9 @@
-import type { Fields } from './fields'
-import { ok, page, Refusal } from './envelope'
-import { day, km } from './util'
-import type { World } from './world'
-import type { CategoryRow, ShopRow } from './world/rows'
-import { shopById, shopTable } from './world/shops'
+import type { Fields } from '../fields'
+import { ok, page, Refusal } from '../envelope'
+import { day, km } from '../util'
+import type { World } from '../world'
+import type { CategoryRow, ShopRow } from '../world/rows'
+import { shopById, shopTable } from '../world/shops'
 
 /**
  * What the travel, leisure and training endpoints share: the position a list is asked from (travel and leisure

@@ -1,9 +1,9 @@
-import type { World } from './world'
-import { Refusal } from './envelope'
-import { recent } from './throttle'
-import { digits } from './util'
-import type { SentCode } from './world/rows'
-import { type CodePurpose } from './world/rows'
+import type { World } from '../world'
+import { Refusal } from '../envelope'
+import { recent } from '../throttle'
+import { digits } from '../util'
+import type { SentCode } from '../world/rows'
+import { type CodePurpose } from '../world/rows'
 
 /** How long a sent code stays valid. */
 export const CODE_TTL_MS = 5 * 60 * 1000

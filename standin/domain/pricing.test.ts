@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { testStandin } from './testing'
+import { testStandin } from '../testing'
 import { priceOrder, type PricedProduct } from './pricing'
 import { createPayment } from './payments'
 
-import { Refusal } from './envelope'
-import { add, discountedPrice, fromFen, money, mul, reachedTier, sub } from '../src/common/js/money'
-import { shopById } from './world/shops'
+import { Refusal } from '../envelope'
+import { add, discountedPrice, fromFen, money, mul, reachedTier, sub } from '../../src/common/js/money'
+import { shopById } from '../world/shops'
 
 const { s } = await testStandin()
 

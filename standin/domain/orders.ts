@@ -1,13 +1,13 @@
-import type { User, World } from './world'
-import { Refusal } from './envelope'
-import { stamp } from './util'
-import { orderKind, type OrderKind } from '../src/common/js/kinds'
-import { fenText, parseFen, type Amount } from '../src/common/js/money'
+import type { User, World } from '../world'
+import { Refusal } from '../envelope'
+import { stamp } from '../util'
+import { orderKind, type OrderKind } from '../../src/common/js/kinds'
+import { fenText, parseFen, type Amount } from '../../src/common/js/money'
 import { createPayment, isOrderPaid } from './payments'
 
 import { pointsPaid, priceOrder } from './pricing'
-import { type OrderState, type Order } from './world/rows'
-import { shopById } from './world/shops'
+import { type OrderState, type Order } from '../world/rows'
+import { shopById } from '../world/shops'
 
 /**
  * The consumer's orders, one store for every order kind. Order endpoints add orders with `addOrder` (state

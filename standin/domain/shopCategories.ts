@@ -3,11 +3,11 @@
  * picture albums. Each family keeps its rows in the table its consumer pages read; the merchant and his shop
  * come from the token, and a merchant lists, adds and edits only his own shop's rows of his own kind.
  */
-import type { Router } from './router'
-import type { World, User, Tables } from './world'
-import { Fields as FieldsOf, type Fields } from './fields'
-import { ok, Refusal } from './envelope'
-import { ownShop } from './routes/home/shop'
+import type { Router } from '../router'
+import type { World, User, Tables } from '../world'
+import { Fields as FieldsOf, type Fields } from '../fields'
+import { ok, Refusal } from '../envelope'
+import { ownShop } from '../routes/home/shop'
 import { listed, rowPage, TITLE_MAX } from './catalogue'
 
 export interface CategoryLike {

@@ -1,8 +1,8 @@
-import type { World } from './world'
-import { Refusal } from './envelope'
-import { stamp, token } from './util'
-import { fenYuan, parseFen, type Amount } from '../src/common/js/money'
-import type { Payment } from './world/rows'
+import type { World } from '../world'
+import { Refusal } from '../envelope'
+import { stamp, token } from '../util'
+import { fenYuan, parseFen, type Amount } from '../../src/common/js/money'
+import type { Payment } from '../world/rows'
 
 /** How a payment ends. */
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
