@@ -9,11 +9,12 @@ import { ok } from '../envelope'
 import type { AdsGuige, ProductRow } from '../world/rows'
 import { Refusal } from '../envelope'
 import { Fields } from '../fields'
-import { ownShop } from '../routes/home/shop'
-import { storedPath } from '../routes/index/shop_apply'
+
 import { money } from '../../src/common/js/money'
 import { stamp } from '../util'
 import { type PricedGuige } from '../world/rows'
+import { ownShop } from './shops'
+import { storedPath } from '../uploads'
 
 /** The product table of each merchant kind that keeps a catalogue. */
 export const CATALOGUE_TABLES = {

@@ -5,8 +5,9 @@ import { ok, Refusal } from '../envelope'
 import { addOrder, listRow } from './orders'
 import { pointsAsked, pointsPaid } from './pricing'
 import { fenText, mul, toFen, type Decimal } from '../../src/common/js/money'
-import { adsShop } from '../routes/index/advert'
+
 import { type Order } from '../world/rows'
+import { adsShop } from './ads'
 
 /**
  * The custom print orders of a print shop in three families: each family's catalogue tree (answered in `data`)

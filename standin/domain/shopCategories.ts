@@ -7,8 +7,9 @@ import type { Router } from '../router'
 import type { World, User, Tables } from '../world'
 import { Fields as FieldsOf, type Fields } from '../fields'
 import { ok, Refusal } from '../envelope'
-import { ownShop } from '../routes/home/shop'
+
 import { listed, rowPage, TITLE_MAX } from './catalogue'
+import { ownShop } from './shops'
 
 export interface CategoryLike {
   id: number

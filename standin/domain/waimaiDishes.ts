@@ -7,14 +7,16 @@ import type { Router } from '../router'
 import type { World, User } from '../world'
 import type { Fields } from '../fields'
 import { ok, Refusal } from '../envelope'
-import { ownShop } from '../routes/home/shop'
+
 import { listed, rowPage, TITLE_MAX } from './catalogue'
-import { storedPath } from '../routes/index/shop_apply'
+
 import { CATEGORY_FAMILIES, categoriesOf, optionRoutes } from './shopCategories'
 
 import { money } from '../../src/common/js/money'
 import { type WaimaiProduct } from '../world/rows'
 import { waimaiGuige, waimaiProducts } from '../world/waimai'
+import { ownShop } from './shops'
+import { storedPath } from '../uploads'
 
 const DINING = 4
 

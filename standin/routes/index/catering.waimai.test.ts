@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
 import { orderTable } from '../../domain/orders'
 
-import { guigeTextFits } from './catering.waimai'
 import { setMeals } from '../../world/dining'
 import { waimaiProducts } from '../../world/waimai'
+import { guigeTextFits } from '../../domain/cartOrders'
 
 const { s, post } = await testStandin()
 type A = { code: number; info: unknown }

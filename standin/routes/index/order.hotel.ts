@@ -4,9 +4,10 @@ import { addOrder } from '../../domain/orders'
 import { pointsAsked, pointsPaid, priceOrder } from '../../domain/pricing'
 import { fenText, toFen } from '../../../src/common/js/money'
 import { stamp } from '../../util'
-import { hotelById, roomsOf } from './hotel'
+
 import { listed } from '../../domain/catalogue'
 import { roomsLeft } from '../../domain/orderGuard'
+import { hotelById, roomsOf } from '../../domain/hotels'
 
 const DAY_MS = 86400000
 

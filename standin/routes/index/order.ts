@@ -3,8 +3,9 @@ import { ok, page, Refusal } from '../../envelope'
 import { ORDER_KINDS } from '../../../src/common/js/kinds'
 import { detailRecord, listRow, moveOrder, orderOf, ordersOf, viewableOrder } from '../../domain/orders'
 import { customRow } from '../../domain/dingzhi'
-import { merchantOnly } from './shop'
+
 import { type Order, type OrderState } from '../../world/rows'
+import { merchantOnly } from '../../domain/shops'
 
 /** Orders a page of the orders tab holds. */
 export const ORDER_PAGE = 10

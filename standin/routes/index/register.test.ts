@@ -12,7 +12,8 @@ import {
   outbox,
 } from '../../domain/sms'
 import { WECHAT_REGISTER_MS, issueWechatCode, WECHAT_ACCOUNTS } from '../../domain/wechat'
-import { ADDRESS_MAX_FAILURES, PASSWORD_MAX_FAILURES, PASSWORD_WINDOW_MS } from './register'
+import { ADDRESS_MAX_FAILURES } from './register'
+import { PASSWORD_MAX_FAILURES, PASSWORD_WINDOW_MS } from '../../throttle'
 
 const { s } = await testStandin()
 
