@@ -22,9 +22,11 @@ function importGraph(files: string[]): Map<string, string[]> {
   for (const f of files) {
     const source = ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest)
     const specs = source.statements
-      .filter((s) => (ts.isImportDeclaration(s) || ts.isExportDeclaration(s)) && s.moduleSpecifier)
+      .filter(
+        (s): s is ts.ImportDeclaration | ts.ExportDeclaration => ts.isImportDeclaration(s) || ts.isExportDeclaration(s),
+      )
       .filter((s) => !(ts.isImportDeclaration(s) ? s.importClause?.isTypeOnly : s.isTypeOnly))
-      .map((s) => ((s as ts.ImportDeclaration).moduleSpecifier as ts.StringLiteral).text)
+      .flatMap((s) => (s.moduleSpecifier && ts.isStringLiteral(s.moduleSpecifier) ? [s.moduleSpecifier.text] : []))
     const targets = specs
       .filter((s) => s.startsWith('.'))
       .map((s) => resolve(dirname(f), s))
