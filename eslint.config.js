@@ -10,6 +10,18 @@ const locationMessage = 'Use getLocation of @/platform/device.'
 /** Import paths of the layers above a file, by alias or relative path (`@/pages` alone is the app configuration). */
 const above = (folders) => `^@/(${folders.join('|')})(/|$)|^(\\.\\./)+(${folders.join('|')})(/|$)`
 
+/** The app modules the stand-in may import. */
+const standinApp = {
+  regex: '^@/|(^|/)src/(?!common/js/(money|kinds)$|components/repast/seatChips$)',
+  message:
+    'The stand-in imports only src/common/js/money, src/common/js/kinds and src/components/repast/seatChips from the app.',
+}
+/** The seed is read by the server's reset (seedWorld) and by tests only. */
+const standinSeed = {
+  regex: '(^|/)seed(/|$)',
+  message: "The stand-in's seed builds a world for the server's reset and for tests: read the world's lookups instead.",
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -77,15 +89,46 @@ export default tseslint.config(
   {
     // The stand-in shares the app's pure money, kind and seat-chip modules, nothing else of the app.
     files: ['standin/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [standinApp] }] },
+  },
+  // The stand-in's floors: the world, the domain above it, the routes on top; the seed builds a world for resets.
+  {
+    files: ['standin/**/*.ts'],
+    ignores: ['**/*.test.ts', 'standin/seed/**', 'standin/server.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [standinApp, standinSeed] }] },
+  },
+  {
+    files: ['standin/world/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
+            standinApp,
             {
-              regex: '^@/|(^|/)src/(?!common/js/(money|kinds)$|components/repast/seatChips$)',
+              regex: '^\\.\\./(?!(envelope|fields|util|secrets|uploads)$|\\.\\./src/)',
               message:
-                'The stand-in imports only src/common/js/money, src/common/js/kinds and src/components/repast/seatChips from the app.',
+                'standin/world imports nothing above it (domain, routes, seed, services, server): move what it needs down into the world.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['standin/routes/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            standinApp,
+            standinSeed,
+            {
+              regex: '^\\./|^\\.\\./(index|home)(/|$)',
+              message: 'A route imports no other route: move what routes share into standin/domain.',
             },
           ],
         },

@@ -13,9 +13,10 @@ import {
   smsCode,
   topPage,
 } from './steps'
-import { MERCHANT_KINDS } from '../standin/world/seed/users'
-import { shopOfOwner } from '../standin/world/seed/shops'
+import { MERCHANT_KINDS } from '../standin/seed/users'
+
 import { consoleGrid } from '../src/common/js/kinds'
+import { shopOfOwner } from '../standin/world/shops'
 
 const REGISTER = 'pages/login_register/register'
 const CONSUMER = '13800000001'

@@ -18,9 +18,10 @@ import {
   stripEntry,
   openFromGrid,
 } from './steps'
-import { DISTRICTS } from '../standin/world/seed/shops'
-import { listed } from '../standin/catalogue'
+
+import { listed } from '../standin/domain/catalogue'
 import type { Standin } from '../standin/server'
+import { DISTRICTS } from '../standin/world/shops'
 
 // The device stands in Beijing's Dongcheng district.
 test.use(standingAt(DISTRICTS.东城区))

@@ -139,7 +139,7 @@ test.describe('order redemption', () => {
     await leisure.getByRole('button', { name: '确认核销' }).click()
     await closeDialog(page, '核销成功')
     await expectTop(page, CONFIRM)
-    const { orderTable } = await import('../standin/orders')
+    const { orderTable } = await import('../standin/domain/orders')
     expect(orderTable(standin.world()).find((o) => o.order_hao === 'HX7001000001')!.state).toBe(3)
   })
 })

@@ -17,8 +17,9 @@ import {
   stripEntry,
   openFromGrid,
 } from './steps'
-import { DISTRICTS } from '../standin/world/seed/shops'
+
 import type { Standin } from '../standin/server'
+import { DISTRICTS } from '../standin/world/shops'
 
 test.use(standingAt(DISTRICTS.东城区))
 

@@ -1,10 +1,11 @@
 import { test, expect } from './harness'
 import { closeDialog, dialog, expectTop, scrollToEnd, topPage, standingAt, homeSignedToday } from './steps'
 import { km } from '../standin/util'
-import { DISTRICTS, shopTable } from '../standin/world/seed/shops'
+
 import { FEED_RADIUS_KM } from '../standin/routes/index/app.feed'
 import { GAZETTEER } from '../standin/services/map'
 import type { World } from '../standin/world'
+import { DISTRICTS, shopTable } from '../standin/world/shops'
 
 // The device stands in Guangzhou's Tianhe district; the stand-in and the browser share one calendar.
 test.use(standingAt(DISTRICTS.天河区))

@@ -18,8 +18,9 @@ import {
   stripEntry,
   openFromGrid,
 } from './steps'
-import { DISTRICTS } from '../standin/world/seed/shops'
+
 import type { Standin } from '../standin/server'
+import { DISTRICTS } from '../standin/world/shops'
 
 // The device stands in Beijing's Dongcheng district.
 test.use(standingAt(DISTRICTS.东城区))

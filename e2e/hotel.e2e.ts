@@ -15,8 +15,9 @@ import {
   field,
   openFromGrid,
 } from './steps'
-import { DISTRICTS } from '../standin/world/seed/shops'
+
 import type { Standin } from '../standin/server'
+import { DISTRICTS } from '../standin/world/shops'
 
 // The device stands in Beijing's Dongcheng district.
 test.use(standingAt(DISTRICTS.东城区))

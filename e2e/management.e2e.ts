@@ -14,8 +14,9 @@ import {
   openConsole,
   CONSOLE,
 } from './steps'
-import { shopById } from '../standin/world/seed/shops'
+
 import { profileById } from '../standin/world/shopProfiles'
+import { shopById } from '../standin/world/shops'
 
 const ME = 'pages/tabbar/user'
 const PICTURE = fileURLToPath(new URL('../src/static/imgs/repast_no.png', import.meta.url))

@@ -3,8 +3,9 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './harness'
 import { closeDialog, dialog, expectTop, openPage, openTab, requests, scrollToEnd, signIn, topPage } from './steps'
-import { circlePosts, newsItems } from '../standin/routes/index/news'
-import { BUSY_NEWS, NEWS_COUNT } from '../standin/world/seed/news'
+
+import { BUSY_NEWS, NEWS_COUNT } from '../standin/seed/news'
+import { circlePosts, newsItems } from '../standin/world/news'
 
 const TAB = 'pages/tabbar/message'
 const POST = 'pages/wonderfulLife/friends'

@@ -14,7 +14,8 @@ import {
 } from './steps'
 import { RequestWatch, screenFaults, waitIdle } from './pageGallery'
 import { detailPage } from '../src/components/order/actions'
-import { listRow, type Order } from '../standin/orders'
+import { listRow } from '../standin/domain/orders'
+import type { Order } from '../standin/world/rows'
 import type { Standin } from '../standin/server'
 
 /** Opens the orders tab with every card loaded and taps the card of `product`. */

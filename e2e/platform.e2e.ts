@@ -6,7 +6,7 @@ import { devices, type Page } from '@playwright/test'
 import config from '../playwright.config'
 import { test, expect, type OpenApp } from './harness'
 import { expectToast, expectTop, LOGIN, navigate, openPage, pickOption, signedOut, topPage } from './steps'
-import { redeemWechatCode } from '../standin/wechat'
+import { redeemWechatCode } from '../standin/domain/wechat'
 
 // Chromium's fake camera and microphone, granted without a prompt.
 const base = config.use?.launchOptions ?? {}

@@ -18,8 +18,9 @@ import {
   field,
   openFromGrid,
 } from './steps'
-import { DISTRICTS } from '../standin/world/seed/shops'
+
 import { addDays, today } from '../src/platform/base/dates'
+import { DISTRICTS } from '../standin/world/shops'
 
 // The device stands in Beijing's Dongcheng district.
 test.use(standingAt(DISTRICTS.东城区))

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type OpenApp } from './harness'
 import { back, closeDialog, expectTop, requests, toBottom, topPage, formOf, openConsole, CONSOLE } from './steps'
-import { DISTRICTS } from '../standin/world/seed/shops'
+import { DISTRICTS } from '../standin/world/shops'
 
 const MARKET = 'pages/management/pifaList'
 const SHOP = 'pages/management/pifa_shop'

@@ -9,10 +9,11 @@
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { shopTable } from '../standin/world/seed/shops'
+
 import { World } from '../standin/world'
-import seedUsers from '../standin/world/seed/users'
-import seedShops from '../standin/world/seed/shops'
+import seedUsers from '../standin/seed/users'
+import seedShops from '../standin/seed/shops'
+import { shopTable } from '../standin/world/shops'
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '../standin/public/uploads/demo')
 const FONT = "font-family=\"'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei',sans-serif\""

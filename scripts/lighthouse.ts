@@ -20,8 +20,9 @@ import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
 import puppeteer, { type Browser } from 'puppeteer-core'
 import { createStandin, type Standin } from '../standin/server'
-import { DISTRICTS } from '../standin/world/seed/shops'
+
 import { day } from '../standin/util'
+import { DISTRICTS } from '../standin/world/shops'
 
 export const DONGCHENG = { latitude: DISTRICTS.东城区.lt, longitude: DISTRICTS.东城区.lg }
 const THRESHOLDS = { performance: 0.95, accessibility: 0.9 }

@@ -9,8 +9,8 @@
 import { request } from 'node:http'
 import { execFileSync, spawn } from 'node:child_process'
 import { createStandin, type Standin } from '../standin/server'
-import { lastCode } from '../standin/sms'
-import { markPaid, orderTable } from '../standin/orders'
+import { lastCode } from '../standin/domain/sms'
+import { markPaid, orderTable } from '../standin/domain/orders'
 import { hashSecret } from '../standin/secrets'
 
 const FLOOD_MS = 10_000

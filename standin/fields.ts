@@ -1,4 +1,5 @@
 import { Refusal } from './envelope'
+import { type FastifyRequest } from 'fastify'
 
 /** Longest text a field takes where the route sets no limit of its own. */
 export const TEXT_MAX = 255
@@ -115,4 +116,9 @@ export class Fields {
       throw new Refusal(`参数格式错误：${label}`)
     }
   }
+}
+
+/** A form post: a field repeated in it keeps its last value. */
+export function isForm(req: FastifyRequest): boolean {
+  return String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')
 }

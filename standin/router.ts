@@ -77,4 +77,3 @@ export class Router {
 }
 
 export type RouteModule = { default: (r: Router) => void }
-export type SeedModule = { default: (w: World) => void }

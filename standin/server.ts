@@ -1,22 +1,23 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
-import multipart, { type MultipartFile } from '@fastify/multipart'
+import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import compress from '@fastify/compress'
 import { createHash } from 'node:crypto'
-import { createWriteStream, readdirSync, readFileSync, existsSync, rmSync, statSync } from 'node:fs'
+import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
-import { Transform } from 'node:stream'
-import { pipeline } from 'node:stream/promises'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { World, type User } from './world'
-import seedUsers from './world/seed/users'
-import { Router, type RouteDef, type RouteModule, type SeedModule, type Ctx, type UploadCtx } from './router'
+import { seedWorld } from './seed'
+import { Router, type RouteModule, type Ctx } from './router'
 import { Fields, fieldsOf } from './fields'
 import { Refusal, fail, relogin, type Envelope } from './envelope'
-import { keyedOrder } from './orderGuard'
+import { keyedOrder } from './domain/orderGuard'
+import { serveControls } from './controls'
+import { MULTIPART_LIMITS, uploadReceiver } from './uploadReceiver'
 import { ORDER_PATHS } from '../src/common/js/kinds'
-import { QUOTA_FULL, USER_UPLOAD_QUOTA, bytesStoredBy, stagingPath, uploadRoot, type StagedFile } from './uploads'
+import { uploadRoot } from './uploads'
+import { isForm } from './fields'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -39,11 +40,6 @@ export interface StandinOptions {
   /** How long a chat connection may stay without logging in before the host closes it (default 5000 ms). */
   socketLoginMs?: number
 }
-
-/** A refused upload body up to this size is drained (unparsed) rather than cut off. */
-const DRAIN_MAX_BYTES = 2 * 1024 * 1024
-/** Parts of a multipart body beside its file: the token and a few form fields. */
-const MULTIPART_LIMITS = { files: 1, fields: 20, fieldSize: 64 * 1024, parts: 21 }
 
 /** The answers of failures outside the routes: generic texts, never what went wrong inside. */
 const NOT_FOUND: Envelope = { code: 0, success: false, info: '请求的地址不存在' }
@@ -97,19 +93,6 @@ async function loadModules<T>(dir: string): Promise<Array<{ file: string; mod: T
   return out
 }
 
-/** Builds a fresh demo world: users first, then every other seed module in name order. */
-export async function seedLoader(): Promise<() => World> {
-  const seeds = (await loadModules<SeedModule>(join(here, 'world', 'seed'))).filter(
-    (s) => !s.file.endsWith('/users.ts'),
-  )
-  return () => {
-    const w = new World()
-    seedUsers(w)
-    for (const s of seeds) s.mod.default(w)
-    return w
-  }
-}
-
 /** Services beside the HTTP routes (chat sockets, payments...) register here; see standin/services/. */
 export interface Service {
   /** `router` takes the service's control routes (served only when controls are on). */
@@ -120,9 +103,8 @@ export interface Service {
 }
 
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
-  const makeWorld = await seedLoader()
   const runtime: Runtime = {
-    world: makeWorld(),
+    world: seedWorld(),
     force404: false,
     failNext: new Map(),
     verbose: options.verbose ?? false,
@@ -132,7 +114,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     onReset: [],
   }
   const reset = () => {
-    runtime.world = makeWorld()
+    runtime.world = seedWorld()
     runtime.force404 = false
     runtime.failNext.clear()
     for (const h of runtime.onReset) h()
@@ -196,6 +178,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     )
   }
 
+  const receiveUpload = uploadReceiver({ runtime, forced404, failedNext, ctxOf })
   // Multipart bodies are parsed on the upload routes only; anywhere else they are refused unread (415).
   await app.register(async (scope) => {
     await scope.register(multipart, { limits: MULTIPART_LIMITS })
@@ -205,99 +188,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
   })
 
-  /**
-   * An upload: the form fields before the file, then the file streamed to disk within the route's limit. At the
-   * first file part the caller must be known and within the quota, or the answer goes out at once and the rest
-   * of the body is never read (nor after any other refusal).
-   */
-  async function receiveUpload(
-    def: Extract<RouteDef, { kind: 'upload' }>,
-    req: FastifyRequest,
-    reply: FastifyReply,
-  ): Promise<Envelope> {
-    let raw = Object.create(null) as Record<string, string>
-    let user: User | undefined
-    let checked = false
-    /** The caller, once: undefined when the request is refused with `code` 404. */
-    const caller = () => {
-      checked = true
-      if (forced404()) return undefined
-      user = runtime.world.userOfToken(raw.access_token)
-      return user
-    }
-    let file: StagedFile | undefined
-    try {
-      if (!req.isMultipart()) raw = fieldsOf(req.body, { form: isForm(req) })
-      else {
-        try {
-          for await (const part of req.parts({ limits: { ...MULTIPART_LIMITS, fileSize: def.upload.maxBytes } })) {
-            if (part.type === 'field') {
-              if (typeof part.value !== 'string') throw new Refusal(`参数格式错误：${part.fieldname}`)
-              if (part.valueTruncated) throw new Refusal(`参数过长：${part.fieldname}`)
-              raw[part.fieldname] = part.value
-              continue
-            }
-            if (!checked) {
-              const u = caller()
-              if (!u || bytesStoredBy(runtime.world, u.id) >= USER_UPLOAD_QUOTA) {
-                leaveBody(req, reply)
-                return u ? fail(QUOTA_FULL) : relogin()
-              }
-            }
-            if (part.fieldname !== def.upload.field) part.file.resume()
-            else file = await stage(part)
-          }
-        } catch (e) {
-          leaveBody(req, reply)
-          if (e instanceof Refusal) throw e
-          const code = (e as { code?: string }).code
-          if (code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(def.upload.tooLarge)
-          if (code === 'FST_FILES_LIMIT') throw new Refusal('一次只能上传一个文件')
-          throw new Refusal('上传数据格式错误')
-        }
-      }
-      if (!checked && !caller()) return relogin()
-      const forced = failedNext(def.path)
-      if (forced !== undefined) return fail(forced)
-      return await def.handler({ ...ctxOf(req, reply, raw, user), file } as UploadCtx)
-    } finally {
-      if (file) rmSync(file.path, { force: true })
-    }
-  }
-
-  router.control('reset', () => {
-    reset()
-    return { ok: true }
-  })
-  /**
-   * `path`: that route's next request (of a signed-in caller, uploads too) is refused, as a host that failed
-   * would, with `info` (default "上传失败").
-   */
-  router.control('fail-next', ({ query, reply }) => {
-    const path = String(query.path ?? '').replace(/^\/+/, '')
-    const known = router.routes.some((d) => d.path === path) || app.hasRoute({ method: 'GET', url: '/' + path })
-    if (!known) return reply.code(400).send({ error: 'no such route' })
-    runtime.failNext.set(path, String(query.info || '上传失败'))
-    return { ok: true }
-  })
-  router.control('next404', () => {
-    runtime.force404 = true
-    return { ok: true }
-  })
-  router.control('signin', ({ query }) => {
-    const user = runtime.world.user(Number(query.user))
-    return user ? { token: runtime.world.signIn(user) } : { error: 'no such user' }
-  })
-  // The control routes hand out sessions, read live codes and decide payments: test runs only. When they are
-  // off they are not routes at all, whatever way a request spells their path.
-  if (options.controls) {
-    app.post('/__control/:name', async (req, reply) => {
-      const name = (req.params as { name: string }).name
-      const h = router.controls.get(name)
-      if (!h) return reply.code(404).send({ error: `no control ${name}` })
-      return h({ world: runtime.world, query: req.query as Record<string, string>, body: req.body, reply })
-    })
-  }
+  serveControls(app, router, runtime, reset, options.controls ?? false)
   app.get('/__health', async () => ({ ok: true }))
 
   // Static files: the host's own pictures and pages (standin/public), and the uploads of this process.
@@ -380,48 +271,4 @@ async function answer(handler: () => Envelope | Promise<Envelope>): Promise<Enve
     if (e instanceof Refusal) return fail(e.message)
     throw e
   }
-}
-
-/** A form post: a field repeated in it keeps its last value. */
-function isForm(req: FastifyRequest): boolean {
-  return String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')
-}
-
-/**
- * What is left of a refused upload's body is not parsed on. A large or undeclared body is not taken in either: the
- * connection closes after the answer (a browser still sending sees the connection drop). A small one is taken off
- * the wire unread, so that a browser reads the answer.
- */
-function leaveBody(req: FastifyRequest, reply: FastifyReply): void {
-  if (req.raw.readableEnded) return
-  if (Number(req.headers['content-length'] ?? NaN) <= DRAIN_MAX_BYTES) {
-    req.raw.unpipe()
-    req.raw.resume()
-  } else reply.header('connection', 'close')
-}
-
-/** Streams a file part to the staging folder; its size and first bytes come along. */
-async function stage(part: MultipartFile): Promise<StagedFile | undefined> {
-  const path = stagingPath()
-  let size = 0
-  let head = Buffer.alloc(0)
-  const measure = new Transform({
-    transform(chunk: Buffer, _enc, done) {
-      size += chunk.length
-      if (head.length < 16) head = Buffer.concat([head, chunk.subarray(0, 16 - head.length)])
-      done(null, chunk)
-    },
-  })
-  try {
-    await pipeline(part.file, measure, createWriteStream(path, { flags: 'wx', mode: 0o600 }))
-  } catch (e) {
-    rmSync(path, { force: true })
-    throw e
-  }
-  // over the limit: the stream was cut short; the parser reports it when the body ends
-  if (part.file.truncated) {
-    rmSync(path, { force: true })
-    return undefined
-  }
-  return { path, size, head, filename: part.filename, mimetype: part.mimetype }
 }

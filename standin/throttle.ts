@@ -113,3 +113,18 @@ export function overLimit(w: World, name: string, userId: number, l: SendLimit):
   today.push(w.now())
   return undefined
 }
+
+/**
+ * Wrong passwords of one phone: after the first PASSWORD_MAX_FAILURES each makes its next sign-in wait, one
+ * second and twice as long after each one more, at most a minute; the count is forgotten 15 minutes on.
+ */
+export const PASSWORD_MAX_FAILURES = 5
+
+export const PASSWORD_WINDOW_MS = 15 * 60 * 1000
+
+export const PASSWORD_BACKOFF: Backoff = {
+  free: PASSWORD_MAX_FAILURES,
+  baseMs: 1000,
+  maxMs: 60_000,
+  forgetMs: PASSWORD_WINDOW_MS,
+}

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import type { World } from './world'
 import { Refusal } from './envelope'
 import { day } from './util'
+import { type Fields } from './fields'
 
 /** A file of a multipart request, streamed to a private folder; the route keeps it (`keepUpload`) or it is deleted. */
 export interface StagedFile {
@@ -123,3 +124,12 @@ export function pictureType(data: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | unde
     return 'webp'
   return undefined
 }
+
+/** A picture field that must hold the stored path of an upload made here (never a message or an address). */
+export function storedPath(f: Fields, name: string, label: string): string {
+  const v = f.text(name, label, { max: 200 })
+  if (!isStoredPicture(v)) throw new Refusal(`${label}无效，请重新上传`)
+  return v
+}
+
+export const IMAGE_MAX_BYTES = 10 * 1024 * 1024

@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify'
 import type { Service } from '../server'
-import { newsItems } from '../routes/index/news'
+import { newsItems } from '../world/news'
 
 /**
  * The news page the app's web view shows: GET /news?id=<news item id>&key=<news access key> (env

@@ -1,8 +1,8 @@
 import QRCode from 'qrcode'
 import type { Service } from '../server'
-import { orderTable } from '../orders'
+import { orderTable } from '../domain/orders'
 import { ORDER_KINDS } from '../../src/common/js/kinds'
-import { shopById } from '../world/seed/shops'
+import { shopById } from '../world/shops'
 
 /**
  * The redemption code picture and the back office's redemption as a test control.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { testStandin } from '../testing'
-import { createPayment } from '../payments'
+import { createPayment } from '../domain/payments'
 
 const { s } = await testStandin({ reset: false })
 

@@ -10,7 +10,7 @@ import {
   settlePayment,
   takeNextOutcome,
   type PaymentOutcome,
-} from '../payments'
+} from '../domain/payments'
 import { money } from '../../src/common/js/money'
 
 /**

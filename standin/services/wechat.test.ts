@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../testing'
-import { redeemWechatCode } from '../wechat'
+import { redeemWechatCode } from '../domain/wechat'
 
 const { s } = await testStandin({ reset: false })
 

@@ -1,5 +1,5 @@
 import type { Service } from '../server'
-import { WECHAT_ACCOUNTS, issueWechatCode } from '../wechat'
+import { WECHAT_ACCOUNTS, issueWechatCode } from '../domain/wechat'
 import { escapeHtml, reportOrigin, scriptJson } from './payment'
 
 /**

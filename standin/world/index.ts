@@ -1,16 +1,28 @@
 import { token as newToken } from '../util'
 import { hashSecret } from '../secrets'
 import type * as Row from './rows'
+import type {
+  Order,
+  CourierIncome,
+  IncomeEntry,
+  Receipt,
+  Redemption,
+  TixianAccount,
+  Withdrawal,
+  PricedGuige,
+  Comment,
+  DiningClass,
+  DiningFacts,
+  SetMeal,
+  WaimaiCategory,
+  WaimaiGuige,
+  WaimaiProduct,
+  PifaOrder,
+  PifaProduct,
+  Wholesaler,
+  PriceBand,
+} from './rows'
 import type { Flock, FlockMember, FlockMessage, OneMessage } from './chat'
-import type { Comment } from './seed/comments'
-import type { DiningClass, DiningFacts, SetMeal } from './seed/dining'
-import type { WaimaiCategory, WaimaiGuige, WaimaiProduct } from './seed/waimai'
-import type { PifaOrder } from './seed/orders'
-import type { PifaProduct, Wholesaler } from './seed/pifa'
-import type { PricedGuige } from '../catalogue'
-import type { PriceBand } from './seed/priceBands'
-import type { Order } from '../orders'
-import type { CourierIncome, IncomeEntry, Receipt, Redemption, TixianAccount, Withdrawal } from '../backOffice'
 
 /** Every table of the stand-in, by name, with the type of its rows. */
 export interface Tables {
@@ -58,14 +70,14 @@ export interface Tables {
   /** The print shops' custom print catalogues. */
   print_catalogues: Row.PrintCatalogues[]
   hometown_product: Row.ProductRow[]
-  /** The other merchant kinds' product tables (standin/catalogue.ts) and the priced options. */
+  /** The other merchant kinds' product tables (standin/domain/catalogue.ts) and the priced options. */
   dailylife_product: Row.ProductRow[]
   priced_guige: PricedGuige[]
   /** Speciality shops: categories, list facts and the market-day list (products and options in the tables above). */
   hometown_classes: { id: number; title: string }[]
   hometown_facts: Row.HometownFacts[]
   hometown_ganji: Row.GanjiRow[]
-  /** The back office's money and redemption records (see standin/backOffice.ts). */
+  /** The back office's money and redemption records (see standin/domain/backOffice.ts). */
   redemptions: Redemption[]
   incomes: IncomeEntry[]
   /** A courier's income per carried-out errand (see standin/routes/index/paotui.ts). */

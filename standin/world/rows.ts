@@ -1,8 +1,9 @@
 /**
  * The row types of the stand-in's tables (see `Tables` in ./index.ts): what each area keeps in memory.
  */
-import type { CodePurpose } from '../sms'
+
 import type { World } from '.'
+import { type OrderKind } from '../../src/common/js/kinds'
 
 /** An SMS code sent to a phone. */
 export interface SentCode {
@@ -223,7 +224,7 @@ export interface Suggestion {
 }
 
 /**
- * A product of a merchant kind's product table (standin/catalogue.ts): the fields every kind has, and those of
+ * A product of a merchant kind's product table (standin/domain/catalogue.ts): the fields every kind has, and those of
  * the kinds that have them. Favourites read `title`, `price`, `grade` and `site`.
  */
 export interface ProductRow {
@@ -663,4 +664,313 @@ export interface LiveGuigeRow {
   product_id: number
   guige_title: string
   options: string[]
+}
+
+/** The order detail state: 1 to 4 on the way, 5 and 6 a refund. */
+export type OrderState = 1 | 2 | 3 | 4 | 5 | 6
+
+/** One line of an order: the fields of its kind (product, option, price, quantity, dates...). */
+export type OrderLine = Record<string, string | number>
+
+export interface Order {
+  id: number
+  order_hao: string
+  order_type: OrderKind
+  /** The buyer. */
+  uid: number
+  shop_id: number
+  shop_name: string
+  state: OrderState
+  /** 0 open, 1 shipped (goods sent, waiting for the buyer). */
+  status: 0 | 1
+  /** 1: `product_cover` is a JSON text list of stored paths; else one stored path (or ''). */
+  img_type: 0 | 1
+  product_cover: string
+  product_name: string
+  /** Decimal yuan texts. */
+  pay_price: string
+  sum_price: string
+  discount_integral: number
+  integral_price: string
+  discount_price: string
+  shop_discount_price: string
+  /** 1 WeChat Pay, 2 Alipay; 0 before payment. */
+  pay_type: number
+  user_name: string
+  phone: string
+  site: string
+  guoqi_time: string
+  create_time: string
+  /** The refund reason, once asked for. */
+  cause: string
+  /** A custom print order placed by a merchant for his own shop (12); a consumer's (1) otherwise. */
+  role_type?: number
+  /** A paid custom print order's progress at the print shop: 0 accepted, 1 in production, 2 shipped. */
+  work?: 0 | 1 | 2
+  /** The product, room or seat whose stock the order takes (kept by the host, not shown). */
+  product_id?: number
+  order_info: OrderLine[]
+}
+
+/** An order redeemed at its shop. */
+export interface Redemption {
+  id: number
+  shop_id: number
+  order_hao: string
+  pay_price: string
+  product_name: string
+  order_type: number
+  create_time: string
+}
+
+/** One order's income for its shop; `status` "已入帐" once credited. */
+export interface IncomeEntry {
+  id: number
+  shop_id: number
+  order_hao: string
+  get_price: string
+  status: string
+  update_time: string
+  sum_price: string
+}
+
+/** What a courier earned on one carried-out errand, booked when its consumer confirms the delivery. */
+export interface CourierIncome {
+  id: number
+  uid: number
+  order_hao: string
+  get_price: string
+  order_price: string
+  create_time: string
+}
+
+/** An account's withdrawal balance, in fen: withdrawable, withdrawn, under review. */
+export interface TixianAccount {
+  uid: number
+  may: number
+  already: number
+  audit: number
+}
+
+/** A withdrawal request; `status` 0 under review, 1 paid out, -1 refused. */
+export interface Withdrawal {
+  id: number
+  uid: number
+  tixian_type: 1 | 2
+  price: string
+  account: string
+  user_name: string
+  phone: string
+  status: -1 | 0 | 1
+  create_time: string
+}
+
+/** A payment received through a shop's receipt code. */
+export interface Receipt {
+  id: number
+  shop_id: number
+  nickname: string
+  fee: string
+  order_no: string
+  pay_type: number
+  date: string
+}
+
+/** A priced option of a print or speciality product. */
+export interface PricedGuige {
+  id: number
+  product_id: number
+  title: string
+  price: string
+  stock: number
+  sold: number
+  /** 0 listed; the seed keeps some as the text "0". */
+  status: number | string
+}
+
+/**
+ * What a code is for; each sending endpoint sends codes of one purpose and only its own endpoints take them:
+ * `bind` (index/register/get_code: registration and a change of phone), `account` (get_phone_yzm: SMS-code
+ * sign-in and password reset), `txpwd` (index/app/get_code: the withdrawal password).
+ */
+export type CodePurpose = 'bind' | 'account' | 'txpwd'
+
+/** A review as the review lists answer it, with what it belongs to. */
+export interface Comment {
+  id: number
+  /** The shop (or the courier's user id) the review belongs to. */
+  home_id: number
+  /** What the list belongs to, in order-kind numbers (5 dine-in, 7 takeaway, 3 errands...). */
+  comment_type: number
+  /** The product reviewed; 0 for a review of the shop. */
+  product_id: number
+  headimgurl: string
+  nickname: string
+  grade: number
+  create_time: string
+  content: string
+  /** JSON text list of stored paths; '' without photos. */
+  arr_json: string
+}
+
+/** A dining class: the service tiles of the dining home. */
+export interface DiningClass {
+  id: number
+  /** Stored path of the tile's icon. */
+  icon: string
+  title: string
+}
+
+/** A set meal eaten in the shop. */
+export interface SetMeal {
+  id: number
+  shop_id: number
+  title: string
+  /** JSON text list of stored paths, or "". */
+  cover: string
+  /** Yuan, as decimal text. */
+  price: string
+  /** Tenths (9.5 is 95 %); 0 none. */
+  discount: number
+  sold: number
+  content: string
+  /** Listing status the merchant sets: 0 (or "0", or none) listed, else off the shop page. */
+  status?: number | string
+  /** The discount switch of the back office; `discount` is 0 while it is off. */
+  is_discount?: number
+}
+
+/** What a dining shop (kind 4) holds beside its shop row. */
+export interface DiningFacts {
+  shop_id: number
+  catering_class: number
+  /** Spending per person, yuan. */
+  price: number
+  sold: number
+  /** Service flags (1 offered) with the shop's own line for each ("" when it has none). */
+  dingzuo: number
+  dingzuo_title: string
+  dingchu: number
+  dingchu_title: string
+  waimai: number
+  waimai_title: string
+  jicun: number
+  jicun_title: string
+  /** Bookable time of seats. */
+  yy_time: string
+  /** The shop shows its pictures as a carousel (else its logo). */
+  banner: boolean
+  /** Takeaway: minimum order, delivery fee, spending per person (yuan), delivery time (minutes). */
+  send_price: number
+  send_fee: number
+  person_avg: number
+  send_time: number
+  /** The merchant saved the takeaway terms (a shop with takeaway has them from the start). */
+  waimai_terms?: boolean
+}
+
+/** A category of a takeaway menu. */
+export interface WaimaiCategory {
+  id: number
+  shop_id: number
+  title: string
+  /** The merchant's note under the name. */
+  description?: string
+  /** Listing status: 0 (or "0") listed, else unlisted (left out of the menu). */
+  status?: number | string
+}
+
+/** A dish of a takeaway menu. */
+export interface WaimaiProduct {
+  id: number
+  shop_id: number
+  category_id: number
+  cover: string
+  title: string
+  sold: number
+  description: string
+  /** Yuan, as decimal text. */
+  price: string
+  /** Tenths (8.8 is 88 %). */
+  discount: number
+  /** 1: the discount applies. */
+  is_discount: 0 | 1
+  /** 1: on the hot list. */
+  hot_sale: 0 | 1
+  /** Portions one add may take; 0 none. */
+  restrict_quantity: number
+  /** Listing status: 0 (or "0", or none) listed, else unlisted (off the menu). */
+  status?: number | string
+}
+
+/** An option group of a dish: its options as the merchant entered them. */
+export interface WaimaiGuige {
+  id: number
+  product_id: number
+  guige_title: string
+  options: string[]
+}
+
+/** A wholesale order a merchant placed with a supplier, paid through index/Apppay/pay_data. */
+export interface PifaOrder {
+  order_no: string
+  /** The merchant who buys. */
+  uid: number
+  amount: string
+  title: string
+  /** 0 to pay, 2 to ship, 3 to receive, 4 done. */
+  state: 0 | 2 | 3 | 4
+  /** Stored path of the goods' picture, or ''. */
+  cover: string
+  /** Unit price, and the quantity bought. */
+  price: string
+  num: number
+  date: string
+  /** The delivery address of a purchase placed in the market. */
+  name?: string
+  phone?: string
+  addr?: string
+}
+
+/** A wholesaler: a print shop that also sells supplies to other print shops of its city. */
+export interface Wholesaler {
+  shop_id: number
+  title: string
+  cover: string
+  descr: string
+  /** May be empty (the wholesaler page then shows no header). */
+  phone: string
+  /** The city name the market is asked for (the province's name where there is no city level). */
+  city: string
+}
+
+/** A wholesale product. */
+export interface PifaProduct {
+  id: number
+  shop_id: number
+  title: string
+  cover: string
+  /** JSON text list of stored paths. */
+  gallery: string
+  /** Unit price, decimal yuan. */
+  price: string
+  sold: number
+  /** The largest quantity one order may ask for. */
+  sku: number
+  descr: string
+  /** HTML. */
+  content: string
+}
+
+/** A price-band activity of a hotel or daily-life shop; nothing on the consumer side reads it. */
+export interface PriceBand {
+  id: number
+  shop_id: number
+  title: string
+  /** Lowest, highest and discount price: yuan text with two decimals. */
+  start_price: string
+  stop_price: string
+  price: string
+  /** Listing status: 0 (or "0") listed, else unlisted. */
+  status: number | string
 }

@@ -1,6 +1,7 @@
 import type { World } from './index'
-import { shopById } from './seed/shops'
+
 import type { ShopRow } from './rows'
+import { shopById } from './shops'
 
 /**
  * What the back office keeps of a shop beside the shared shop row: the fields of the profile editors that no

@@ -1,17 +1,20 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
-import { catalogueRoutes, rowPage, statusFilter, TITLE_MAX } from '../../catalogue'
+import { catalogueRoutes, rowPage, statusFilter, TITLE_MAX } from '../../domain/catalogue'
 import { Fields as FieldsOf } from '../../fields'
-import { storedPath } from '../index/shop_apply'
-import { ALL_RANKS } from '../index/catering.booking'
-import { categoryRoutes, CATEGORY_FAMILIES } from '../../shopCategories'
-import { ownShop } from './shop'
-import { waimaiDishRoutes } from '../../waimaiDishes'
-import { factsOf } from '../../world/seed/dining'
+
+import { categoryRoutes, CATEGORY_FAMILIES } from '../../domain/shopCategories'
+
+import { waimaiDishRoutes } from '../../domain/waimaiDishes'
+
 import { money } from '../../../src/common/js/money'
 import type { World, User } from '../../world'
 import type { ChefRow } from '../../world/rows'
 import type { Fields } from '../../fields'
+import { factsOf } from '../../world/dining'
+import { ownShop } from '../../domain/shops'
+import { storedPath } from '../../uploads'
+import { ALL_RANKS } from '../../domain/dining'
 
 const DINING = 4
 

@@ -2,12 +2,14 @@ import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
 import { checkSecret } from '../../secrets'
 import { guessWait, guessedRight, guessedWrong, waitText } from '../../throttle'
-import { PASSWORD_BACKOFF } from '../index/register'
+
 import { fenText, parseFen } from '../../../src/common/js/money'
-import { newestFirst, requestWithdrawal, tixianAccount } from '../../backOffice'
+import { newestFirst, requestWithdrawal, tixianAccount } from '../../domain/backOffice'
 import { keepUpload, pictureType } from '../../uploads'
-import { IMAGE_MAX_BYTES } from '../index/comm.upload'
-import { ALBUM_MAX, ownAlbum } from './hotel'
+
+import { IMAGE_MAX_BYTES } from '../../uploads'
+import { PASSWORD_BACKOFF } from '../../throttle'
+import { ALBUM_MAX, ownAlbum } from '../../domain/hotels'
 
 /** A withdrawal amount: positive yuan with at most two decimals. */
 const PRICE = /^\d{1,7}(\.\d{1,2})?$/

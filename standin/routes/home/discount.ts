@@ -1,10 +1,11 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
-import { rowPage, TITLE_MAX } from '../../catalogue'
-import { ownShop } from './shop'
+import { rowPage, TITLE_MAX } from '../../domain/catalogue'
+
 import { fenText, parseFen } from '../../../src/common/js/money'
 import type { World, User } from '../../world'
 import type { Fields } from '../../fields'
+import { ownShop } from '../../domain/shops'
 
 /** The merchant kinds that keep price bands: hotels and daily-life shops. */
 const KINDS: readonly number[] = [5, 6]

@@ -1,10 +1,10 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
-import { catalogueOf, ownRow } from '../../catalogue'
-import { categoriesOf, categoryRoutes, CATEGORY_FAMILIES } from '../../shopCategories'
-import type { World, User } from '../../world'
-import type { Fields } from '../../fields'
+import { catalogueOf, ownRow } from '../../domain/catalogue'
+import { categoryRoutes, CATEGORY_FAMILIES } from '../../domain/shopCategories'
+
 import type { HotelAlbum } from '../../world/rows'
+import { albumsOf, ownAlbum } from '../../domain/hotels'
 
 /** The hotel merchant's room types and picture albums. */
 export default (r: Router) => {
@@ -18,24 +18,6 @@ export default (r: Router) => {
     rows.splice(rows.indexOf(ownRow(rows, own, fields)), 1)
     return ok('删除成功')
   })
-}
-
-/** A hotel album holds at most this many pictures. */
-export const ALBUM_MAX = 9
-
-/** The merchant's albums (the picture categories), in the order the hotel's page shows them. */
-export function albumsOf(w: World, user: User): HotelAlbum[] {
-  return (categoriesOf(w, user, CATEGORY_FAMILIES.hotel_img) as HotelAlbum[]).sort(
-    (a, b) => a.sort - b.sort || a.id - b.id,
-  )
-}
-
-/** The merchant's own album named by `id`, or a refusal. */
-export function ownAlbum(w: World, user: User, f: Fields): HotelAlbum {
-  const id = f.int('id', '相册')
-  const album = albumsOf(w, user).find((a) => a.id === id)
-  if (!album) throw new Refusal('相册不存在')
-  return album
 }
 
 const pictures = (a: HotelAlbum) => a.img.map(({ id, url }) => ({ id, url }))

@@ -1,6 +1,6 @@
 import type { Router } from '../../router'
-import { catalogueOf } from '../../catalogue'
-import { categoryRoutes, CATEGORY_FAMILIES, optionRoutes } from '../../shopCategories'
+import { catalogueOf } from '../../domain/catalogue'
+import { categoryRoutes, CATEGORY_FAMILIES, optionRoutes } from '../../domain/shopCategories'
 
 /** The daily-life merchant's product categories and the option sets of his products. */
 export default (r: Router) => {

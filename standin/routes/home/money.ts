@@ -1,7 +1,8 @@
 import type { Router } from '../../router'
 import { ok, page } from '../../envelope'
-import { ownShop } from './shop'
-import { newestFirst, takings } from '../../backOffice'
+
+import { newestFirst, takings } from '../../domain/backOffice'
+import { ownShop } from '../../domain/shops'
 
 export default (r: Router) => {
   /** Today's takings, today's order count and the income total of the merchant's shop, at the top level. */

@@ -11,10 +11,11 @@ import {
   refundOrder,
   shopOrderByNo,
   shopOrders,
-  type Order,
-} from '../../orders'
-import { ownShop } from './shop'
+} from '../../domain/orders'
+
 import type { World } from '../../world'
+import { type Order } from '../../world/rows'
+import { ownShop } from '../../domain/shops'
 
 /** The statuses a list may filter by; -2 (or none) is every status. */
 const STATUSES = [-2, 0, 1, 5, 6, 7, 8]

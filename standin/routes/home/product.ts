@@ -13,12 +13,12 @@ import {
   TITLE_MAX,
   type CatalogueKind,
   type CatalogueRow,
-  type PricedGuige,
-} from '../../catalogue'
+} from '../../domain/catalogue'
 import type { Fields } from '../../fields'
-import { CATEGORY_FAMILIES, categoriesOf, ownCategory } from '../../shopCategories'
+import { CATEGORY_FAMILIES, categoriesOf, ownCategory } from '../../domain/shopCategories'
 import type { World, User } from '../../world'
 import { money } from '../../../src/common/js/money'
+import { type PricedGuige } from '../../world/rows'
 
 /** The kinds whose products these routes keep (travel keeps its own under home/travel). */
 const KINDS: readonly CatalogueKind[] = [1, 3, 4, 5, 6, 7, 9]

@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
 import { storeUpload } from '../../uploads'
-import { shopById } from '../../world/seed/shops'
+
 import { profileById } from '../../world/shopProfiles'
+import { shopById } from '../../world/shops'
 
 const { s, post } = await testStandin()
 

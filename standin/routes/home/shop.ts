@@ -1,11 +1,13 @@
 import type { Router } from '../../router'
 import { checkText, Fields } from '../../fields'
 import { ok, Refusal } from '../../envelope'
-import { storedPath } from '../index/shop_apply'
-import type { World, User } from '../../world'
-import { shopOfOwner } from '../../world/seed/shops'
+
+import { type World } from '../../world'
+
 import type { ShopRow } from '../../world/rows'
 import { HOTEL_CATEGORIES, HOTEL_SERVERS, profileOf, type ShopProfile } from '../../world/shopProfiles'
+import { SHOP_TITLE_MAX, ownShop } from '../../domain/shops'
+import { storedPath } from '../../uploads'
 
 type Editable = keyof (ShopRow & ShopProfile)
 type Rule =
@@ -16,9 +18,6 @@ type Rule =
   | { as: 'gallery' }
   | { as: 'servers' }
   | { as: 'categories' }
-
-/** The longest shop name the host stores (a search by the whole name must be taken). */
-export const SHOP_TITLE_MAX = 60
 
 const RULES: Partial<Record<Editable, Rule>> = {
   title: { as: 'text', label: '门店名称', max: SHOP_TITLE_MAX },
@@ -81,13 +80,6 @@ export const EDITABLE: Record<number, readonly Editable[]> = {
 const GALLERY_MAX = 3
 /** Fields every request carries besides its own. */
 const ENVELOPE_FIELDS = new Set(['access_token', 'request_type', 'shop_id'])
-
-/** The merchant's own shop, or a refusal. */
-export function ownShop(w: World, user: User): ShopRow {
-  const shop = shopOfOwner(w, user.id)
-  if (!shop) throw new Refusal('您还没有店铺')
-  return shop
-}
 
 /** The shop record as the back office reads it. */
 export function shopRecord(w: World, shop: ShopRow): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import type { Router } from '../../router'
-import { catalogueRoutes } from '../../catalogue'
+import { catalogueRoutes } from '../../domain/catalogue'
 
 /** The travel merchant's tickets. */
 export default (r: Router) =>

@@ -1,8 +1,9 @@
 import type { Router } from '../../router'
 import { ok } from '../../envelope'
-import { ownShop } from './shop'
-import { redeem, redeemable } from '../../backOffice'
-import { catalogueRoutes } from '../../catalogue'
+
+import { redeem, redeemable } from '../../domain/backOffice'
+import { catalogueRoutes } from '../../domain/catalogue'
+import { ownShop } from '../../domain/shops'
 
 const LEISURE = 11
 

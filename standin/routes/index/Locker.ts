@@ -2,11 +2,13 @@ import type { Router } from '../../router'
 import type { World } from '../../world'
 import type { Fields } from '../../fields'
 import { ok, page, Refusal } from '../../envelope'
-import { addOrder, moveOrder, userOrders, type Order, type OrderState } from '../../orders'
-import { shopById } from '../../world/seed/shops'
-import { diningFacts } from '../../world/seed/dining'
+import { addOrder, moveOrder, userOrders } from '../../domain/orders'
+
 import { isStoredPicture } from '../../uploads'
 import { day } from '../../util'
+import { type Order, type OrderState } from '../../world/rows'
+import { shopById } from '../../world/shops'
+import { diningFacts } from '../../world/dining'
 
 /**
  * Parcel storage orders: kind 8 orders of the order store, their line holding the storage record. A storage

@@ -1,16 +1,14 @@
 import type { Router } from '../../router'
-import { guigeOf, listed } from '../../catalogue'
-import type { World } from '../../world'
+import { guigeOf, listed } from '../../domain/catalogue'
+
 import type { Fields } from '../../fields'
-import type { ShopRow } from '../../world/rows'
+
 import { fail, ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
-import { reviewCount } from '../../reviews'
-import { shopById, shopTable } from '../../world/seed/shops'
 
-/** Merchant kind of the print shops. */
-export const ADS_KIND = 1
-export const ADS_PAGE_SIZE = 3
+import { shopById } from '../../world/shops'
+import { ADS_KIND, ADS_PAGE_SIZE, adsRecord, adsShops, adsShop } from '../../domain/ads'
+
 export const ADS_PRODUCT_PAGE = 4
 
 /** The position a list request sent, or none when `lg` or `lt` is empty. */
@@ -20,32 +18,6 @@ function sentPosition(fields: Fields): { lg: number; lt: number } | undefined {
   const lt = fields.num('lt', '纬度')
   if (Math.abs(lg) > 180 || Math.abs(lt) > 90) throw new Refusal('位置参数错误')
   return { lg, lt }
-}
-
-/** A print shop as the print endpoints send it; `img_arr` only when it has pictures. */
-export function adsRecord(w: World, s: ShopRow, juli: number | ''): Record<string, unknown> {
-  const f = w.tables.ads_facts.find((x) => x.shop_id === s.id)
-  const { img_arr, status: _status, description: _d, feature: _f, ...rest } = s
-  return {
-    ...rest,
-    ...(img_arr.length ? { img_arr: [...img_arr] } : {}),
-    comment: reviewCount(w, s.id, ADS_KIND),
-    advert_type: f?.advert_type ?? 0,
-    sold: f?.sold ?? 0,
-    juli,
-  }
-}
-
-/** The listed print shops. */
-export function adsShops(w: World): ShopRow[] {
-  return shopTable(w).filter((s) => s.shop_type === ADS_KIND && s.status === 1)
-}
-
-/** A listed print shop, or a refusal. */
-export function adsShop(w: World, id: number): ShopRow {
-  const s = shopById(w, id)
-  if (!s || s.shop_type !== ADS_KIND || s.status !== 1) throw new Refusal('店铺不存在')
-  return s
 }
 
 export default (r: Router) => {

@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
 import { km } from '../../util'
-import { DISTRICTS, shopTable } from '../../world/seed/shops'
+
 import { FEED_PAGE_SIZE, FEED_RADIUS_KM } from './app.feed'
+import { DISTRICTS, shopTable } from '../../world/shops'
 
 const { s, post } = await testStandin()
 

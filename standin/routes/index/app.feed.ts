@@ -1,10 +1,11 @@
 import type { Router } from '../../router'
 import { fail, ok, page } from '../../envelope'
 import { km } from '../../util'
-import { shopTable } from '../../world/seed/shops'
+
 import type { ShopRow } from '../../world/rows'
 import type { World } from '../../world'
-import { reviewCount } from '../../reviews'
+import { reviewCount } from '../../domain/reviews'
+import { shopTable } from '../../world/shops'
 
 /** Shops farther than this from the position are not recommended. */
 export const FEED_RADIUS_KM = 100

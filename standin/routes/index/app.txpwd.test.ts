@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
-import { issueCode, lastCode } from '../../sms'
+import { issueCode, lastCode } from '../../domain/sms'
 import { checkSecret } from '../../secrets'
 
 const { s, post } = await testStandin()

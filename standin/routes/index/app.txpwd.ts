@@ -2,7 +2,7 @@ import { hashSecret } from '../../secrets'
 import { guessedRight } from '../../throttle'
 import type { Router } from '../../router'
 import { Refusal, ok } from '../../envelope'
-import { sendCode, useCode } from '../../sms'
+import { sendCode, useCode } from '../../domain/sms'
 
 export const TXPWD_MAX = 6
 

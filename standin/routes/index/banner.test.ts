@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { testStandin } from '../../testing'
-import { shopById } from '../../world/seed/shops'
+import { shopById } from '../../world/shops'
 
 const { s, post } = await testStandin()
 

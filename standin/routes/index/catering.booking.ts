@@ -1,36 +1,19 @@
-import { listed } from '../../catalogue'
 import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { fail, ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
 import type { World } from '../../world'
 import type { ChefRow, ShopRow } from '../../world/rows'
-import { shopById, shopTable } from '../../world/seed/shops'
-import { factsOf } from '../../world/seed/dining'
-import { inArea, position } from './catering'
+
+import { shopTable } from '../../world/shops'
+
+import { inArea, position } from '../../domain/nearby'
+import { ALL_RANKS, bookableShop, seatsOf, listedChefs, chefById } from '../../domain/dining'
 
 /** Chefs a page of the chef home holds, of a shop's chef list, and in the recommended strip. */
 export const CHEF_PAGE = 6
 export const SHOP_CHEF_PAGE = 4
 export const CHEF_TUIJIAN = 4
-/** The star id that filters nothing. */
-export const ALL_RANKS = 1
-
-/** A listed dining shop offering a service (`dingzuo` or `dingchu`). */
-export function bookableShop(w: World, id: number, service: 'dingzuo' | 'dingchu'): ShopRow | undefined {
-  const s = shopById(w, id)
-  const f = s && factsOf(w, id)
-  return s && f && s.shop_type === 4 && s.status === 1 && f[service] === 1 ? s : undefined
-}
-
-/** The listed seats of a shop (the ones consumers may book). */
-export const seatsOf = (w: World, shopId: number) =>
-  w.tables.seats.filter((t) => t.shop_id === shopId && (t.status === undefined || listed(t.status)))
-
-/** The chefs consumers see and book: the listed ones. */
-export const listedChefs = (w: World) => w.tables.chefs.filter((c) => listed(c.status))
-
-export const chefById = (w: World, id: number) => listedChefs(w).find((c) => c.id === id)
 
 const rankTitle = (w: World, rank: number) => w.tables.chef_ranks.find((r) => r.id === rank)?.title ?? ''
 

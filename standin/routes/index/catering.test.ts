@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
-import { shopById } from '../../world/seed/shops'
-import { DEMO } from '../../world/seed/users'
+
+import { DEMO } from '../../seed/users'
+import { shopById } from '../../world/shops'
 
 const { s, post } = await testStandin()
 

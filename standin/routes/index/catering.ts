@@ -3,36 +3,17 @@ import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { fail, ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
-import { listed } from '../../catalogue'
+import { listed } from '../../domain/catalogue'
 import type { World } from '../../world'
-import { shopById, shopTable } from '../../world/seed/shops'
-import type { ShopRow } from '../../world/rows'
-import { diningClasses, factsOf, setMeals, type DiningFacts } from '../../world/seed/dining'
 
-export const DINING_PAGE_SIZE = 6
+import { shopById, shopTable } from '../../world/shops'
+import { diningClasses, factsOf, setMeals } from '../../world/dining'
+import { inArea, position } from '../../domain/nearby'
+import { DINING_PAGE_SIZE, DINING_KIND, type Dining, diningRow } from '../../domain/dining'
+
 export const TUIJIAN_SIZE = 8
-const DINING_KIND = 4
 /** The service a list may be narrowed to (`key`); 0 none. */
 const SERVICE_KEYS = ['dingzuo', 'dingchu', 'waimai', 'jicun'] as const
-
-interface Dining {
-  s: ShopRow
-  f: DiningFacts
-  juli: number
-}
-
-/** Whether a shop lies in an area named as the lists send it: "", a province, a city, a county, or city + county. */
-export function inArea(s: ShopRow, area: string): boolean {
-  return area === '' || [s.province, s.city, s.county, s.city + s.county].includes(area)
-}
-
-/** The position of a request (`lg`, `lt`). */
-export function position(fields: Fields): { lg: number; lt: number } {
-  const lg = fields.num('lg', '经度')
-  const lt = fields.num('lt', '纬度')
-  if (Math.abs(lg) > 180 || Math.abs(lt) > 90) throw new Refusal('位置参数错误')
-  return { lg, lt }
-}
 
 /** Listed dining shops near a position, in an area, offering the service `key` (0: any). */
 function diningShops(w: World, fields: Fields): Dining[] {
@@ -61,35 +42,6 @@ function sorted(rows: Dining[], sort: number, price: (d: Dining) => number): Din
   return [...rows].sort((a, b) => by[sort](a, b) || a.s.id - b.s.id)
 }
 
-const tiers = (s: ShopRow) => (s.discount.length ? s.discount : '')
-
-/** A dining shop row as the dining lists send it. */
-export function diningRow({ s, f, juli }: Dining) {
-  return {
-    id: s.id,
-    lg: s.lg,
-    lt: s.lt,
-    juli,
-    logo: s.logo,
-    title: s.title,
-    grade: s.grade,
-    heat: s.heat,
-    sold: f.sold,
-    price: f.price,
-    label: s.label,
-    yy_time: f.yy_time,
-    discount: tiers(s),
-    dingzuo: f.dingzuo,
-    dingzuo_title: f.dingzuo_title,
-    dingchu: f.dingchu,
-    dingchu_title: f.dingchu_title,
-    waimai: f.waimai,
-    waimai_title: f.waimai_title,
-    jicun: f.jicun,
-    jicun_title: f.jicun_title,
-  }
-}
-
 /** A takeaway shop row. */
 function waimaiRow({ s, f, juli }: Dining) {
   return {
@@ -106,17 +58,6 @@ function waimaiRow({ s, f, juli }: Dining) {
     sold: f.sold,
     discount: s.discount,
   }
-}
-
-/** Listed dining shops whose title or label holds a text, by popularity. */
-export function searchDining(w: World, text: string): ReturnType<typeof diningRow>[] {
-  const t = text.toLowerCase()
-  if (!t) return []
-  return shopTable(w)
-    .filter((s) => s.shop_type === DINING_KIND && s.status === 1 && factsOf(w, s.id))
-    .filter((s) => s.title.toLowerCase().includes(t) || s.label.toLowerCase().includes(t))
-    .sort((a, b) => b.heat - a.heat || a.id - b.id)
-    .map((s) => diningRow({ s, f: factsOf(w, s.id)!, juli: 0 }))
 }
 
 /** A province's cities with their districts, as the area filters and the district chooser show them. */

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
-import { orderTable } from '../../orders'
-import { setMeals } from '../../world/seed/dining'
-import { waimaiProducts } from '../../world/seed/waimai'
-import { guigeTextFits } from './catering.waimai'
+import { orderTable } from '../../domain/orders'
+
+import { setMeals } from '../../world/dining'
+import { waimaiProducts } from '../../world/waimai'
+import { guigeTextFits } from '../../domain/cartOrders'
 
 const { s, post } = await testStandin()
 type A = { code: number; info: unknown }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin, type Form } from '../../testing'
-import { INVITED } from '../../world/seed/invites'
+import { INVITED } from '../../seed/invites'
 
 const { s, post } = await testStandin()
 

@@ -3,9 +3,10 @@ import { PRODUCT_TABLES, type World } from '../../world'
 import type { CollectRow, ProductRow } from '../../world/rows'
 import { ok, page, Refusal } from '../../envelope'
 import { stamp } from '../../util'
-import { shopById } from '../../world/seed/shops'
+
 import { money, parseDecimal } from '../../../src/common/js/money'
 import { collectKind } from '../../../src/common/js/kinds'
+import { shopById } from '../../world/shops'
 
 export function collects(w: World): CollectRow[] {
   return w.tables.collect

@@ -1,7 +1,8 @@
 import type { Router } from '../../router'
 import { fail, ok } from '../../envelope'
-import { shopOfOwner } from '../../world/seed/shops'
-import { LICENCE_PICTURE, NO_LICENCE } from '../../world/seed/dining'
+
+import { shopOfOwner } from '../../world/shops'
+import { LICENCE_PICTURE, NO_LICENCE } from '../../world/dining'
 
 export default (r: Router) => {
   // A merchant's business licence, as consumers see it; a merchant without a picture answers no `yyzz`.

@@ -1,16 +1,18 @@
 import type { Router } from '../../router'
 import { fail, ok, page } from '../../envelope'
-import { shopTable } from '../../world/seed/shops'
-import { DINING_PAGE_SIZE, searchDining } from './catering'
-import { HOTEL_PAGE_SIZE, searchHotels } from './hotel'
-import { ADS_PAGE_SIZE, adsRecord, adsShops } from './advert'
-import { searchSpots } from './travel'
-import { searchVenues } from './xiuxian'
-import { searchSchools } from './jiaoyu'
-import { LIVE_PAGE_SIZE, searchLive } from './live'
+
 import type { World } from '../../world'
-import { SHOP_TITLE_MAX } from '../home/shop'
-import { HOMETOWN_PAGE_SIZE, searchHometown } from './hometown'
+
+import { shopTable } from '../../world/shops'
+import { SHOP_TITLE_MAX } from '../../domain/shops'
+import { ADS_PAGE_SIZE, adsRecord, adsShops } from '../../domain/ads'
+import { DINING_PAGE_SIZE, searchDining } from '../../domain/dining'
+import { HOTEL_PAGE_SIZE, searchHotels } from '../../domain/hotels'
+import { HOMETOWN_PAGE_SIZE, searchHometown } from '../../domain/hometown'
+import { LIVE_PAGE_SIZE, searchLive } from '../../domain/live'
+import { searchSpots } from '../../domain/travel'
+import { searchVenues } from '../../domain/xiuxian'
+import { searchSchools } from '../../domain/jiaoyu'
 
 export const SEARCH_PAGE_SIZE = 10
 

@@ -1,8 +1,8 @@
 import type { Router } from '../../router'
 import { fail, ok } from '../../envelope'
 import { keepUpload, pictureType } from '../../uploads'
+import { IMAGE_MAX_BYTES } from '../../uploads'
 
-export const IMAGE_MAX_BYTES = 10 * 1024 * 1024
 export const FILE_MAX_BYTES = 20 * 1024 * 1024
 
 /**

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
-import { orderTable, type Order } from '../../orders'
+import { orderTable } from '../../domain/orders'
 import { storeUpload } from '../../uploads'
+import { type Order } from '../../world/rows'
 
 const { s, post } = await testStandin()
 const find = (kind: number, state: number): Order =>

@@ -1,13 +1,15 @@
 import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
-import { moveOrder, orderById, orderOf, userOrders, type Order } from '../../orders'
+import { moveOrder, orderById, orderOf, userOrders } from '../../domain/orders'
 import { isStoredPicture } from '../../uploads'
 import type { Fields } from '../../fields'
 import type { World } from '../../world'
-import type { Comment } from '../../world/seed/comments'
+
 import { stamp } from '../../util'
-import { courierOf, isErrand } from '../../errands'
-import { addReview } from '../../reviews'
+import { courierOf, isErrand } from '../../domain/errands'
+import { addReview } from '../../domain/reviews'
+import { type Order } from '../../world/rows'
+import { type Comment } from '../../world/rows'
 
 /** Reviews a page of a review list holds. */
 export const COMMENT_PAGE = 10

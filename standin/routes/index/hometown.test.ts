@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
-import { DISTRICTS } from '../../world/seed/shops'
+import { DISTRICTS } from '../../world/shops'
 
 const { s, post } = await testStandin()
 

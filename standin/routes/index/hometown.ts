@@ -1,49 +1,23 @@
 import type { Router } from '../../router'
-import type { World } from '../../world'
+
 import type { Fields } from '../../fields'
-import type { ProductRow, ShopRow } from '../../world/rows'
+import { type ProductRow } from '../../world/rows'
 import { ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
-import { shopById, shopTable } from '../../world/seed/shops'
-import { GANJI_PAGE_SIZE } from '../../world/seed/hometown'
-import { inArea } from './catering'
-import { compare } from '../../../src/common/js/money'
-import { guigeOf, listed, onSale } from '../../catalogue'
 
-/** Merchant kind of the speciality shops. */
-export const HOMETOWN_KIND = 3
-export const HOMETOWN_PAGE_SIZE = 2
-/** The review list kind of speciality shops. */
-export const HOMETOWN_REVIEWS = 4
-/** How many products a list card shows. */
-const CARD_PRODUCTS = 3
-
-/** The listed speciality shops. */
-export function hometownShops(w: World): ShopRow[] {
-  return shopTable(w).filter((s) => s.shop_type === HOMETOWN_KIND && s.status === 1)
-}
-
-/** A listed speciality shop, or a refusal. */
-export function hometownShop(w: World, id: number): ShopRow {
-  const s = shopById(w, id)
-  if (!s || s.shop_type !== HOMETOWN_KIND || s.status !== 1) throw new Refusal('店铺不存在')
-  return s
-}
-
-/** A speciality product of the catalogue table, with the shop that sells it. */
-type Speciality = ProductRow & { shop_id: number; status: number | string }
-
-const isSpeciality = (p: ProductRow | undefined): p is Speciality =>
-  p !== undefined && p.shop_id !== undefined && p.status !== undefined
-
-/** A shop's listed products, in table order. */
-export function productsOf(w: World, shopId: number): Speciality[] {
-  return onSale(w.tables.hometown_product.filter(isSpeciality), shopId)
-}
-
-export { guigeOf }
-
-const card = (p: ProductRow) => ({ id: p.id, cover: p.cover, title: p.title, price: p.price })
+import { guigeOf, listed } from '../../domain/catalogue'
+import { shopById } from '../../world/shops'
+import { inArea } from '../../domain/nearby'
+import {
+  HOMETOWN_PAGE_SIZE,
+  HOMETOWN_REVIEWS,
+  hometownShops,
+  hometownShop,
+  isSpeciality,
+  productsOf,
+  card,
+  entry,
+} from '../../domain/hometown'
 
 /** The position a list request sent, or none when `lg` or `lt` is empty. */
 function sentPosition(fields: Fields): { lg: number; lt: number } | undefined {
@@ -52,42 +26,6 @@ function sentPosition(fields: Fields): { lg: number; lt: number } | undefined {
   const lt = fields.num('lt', '纬度')
   if (Math.abs(lg) > 180 || Math.abs(lt) > 90) throw new Refusal('位置参数错误')
   return { lg, lt }
-}
-
-/** A shop as the list and the search send it: its card fields, tags, lowest price and first products. */
-function entry(w: World, s: ShopRow, juli: number | ''): Record<string, unknown> {
-  const f = w.tables.hometown_facts.find((x) => x.shop_id === s.id)
-  const products = productsOf(w, s.id)
-  const lowest = products.reduce<string | undefined>(
-    (m, p) => (m === undefined || compare(p.price, m) < 0 ? String(p.price) : m),
-    undefined,
-  )
-  return {
-    id: s.id,
-    user_id: s.user_id,
-    title: s.title,
-    logo: s.logo,
-    video: f?.video ?? '',
-    grade: s.grade,
-    heat: s.heat,
-    ...(juli === '' ? {} : { juli }),
-    price: lowest ?? '0.00',
-    comment: w.tables.comments.filter((c) => c.home_id === s.id && c.comment_type === HOMETOWN_REVIEWS).length,
-    discount: (f?.tags ?? []).map((title) => ({ title })),
-    product: products.slice(0, CARD_PRODUCTS).map(card),
-    site: s.site,
-    lg: s.lg,
-    lt: s.lt,
-  }
-}
-
-/** The shops whose title or label holds a text, by popularity (the speciality search). */
-export function searchHometown(w: World, text: string): Record<string, unknown>[] {
-  const needle = text.toLowerCase()
-  return hometownShops(w)
-    .filter((s) => s.title.toLowerCase().includes(needle) || s.label.toLowerCase().includes(needle))
-    .sort((a, b) => b.heat - a.heat || a.id - b.id)
-    .map((s) => entry(w, s, ''))
 }
 
 export default (r: Router) => {
@@ -194,3 +132,6 @@ export default (r: Router) => {
     return ok('', { list: one.rows.map(card), p: one.pages })
   })
 }
+
+/** The page size of the market-day list. */
+export const GANJI_PAGE_SIZE = 4

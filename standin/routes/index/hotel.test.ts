@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { fakeClock, testStandin } from '../../testing'
-import { DISTRICTS } from '../../world/seed/shops'
-import { UNPAID_HOLD_MS } from '../../orderGuard'
-import { markPaid } from '../../orders'
+
+import { UNPAID_HOLD_MS } from '../../domain/orderGuard'
+import { markPaid } from '../../domain/orders'
+import { DISTRICTS } from '../../world/shops'
 
 const { s, post } = await testStandin()
 

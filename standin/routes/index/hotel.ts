@@ -1,70 +1,18 @@
-import { categoryListed } from '../../shopCategories'
-import { listed } from '../../catalogue'
+import { categoryListed } from '../../domain/shopCategories'
+
 import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { ok, page, Refusal } from '../../envelope'
 import { km } from '../../util'
-import type { World } from '../../world'
-import type { HotelRoom, ShopRow } from '../../world/rows'
-import { shopById, shopTable } from '../../world/seed/shops'
-import { HOTEL_SERVERS, profileOf } from '../../world/shopProfiles'
-import { inArea, position } from './catering'
 
-export const HOTEL_KIND = 5
-export const HOTEL_PAGE_SIZE = 3
+import { type ShopRow } from '../../world/rows'
+
+import { HOTEL_SERVERS, profileOf } from '../../world/shopProfiles'
+
+import { inArea, position } from '../../domain/nearby'
+import { HOTEL_PAGE_SIZE, hotels, hotelById, roomsOf, lowestPrice, factsOf, hotelEntry } from '../../domain/hotels'
 
 const blank = (v: unknown) => v === undefined || v === null || String(v) === ''
-
-/** Listed hotels. */
-export function hotels(w: World): ShopRow[] {
-  return shopTable(w).filter((s) => s.shop_type === HOTEL_KIND && s.status === 1)
-}
-
-/** A listed hotel by id; refused when there is none. */
-export function hotelById(w: World, id: number): ShopRow {
-  const s = shopById(w, id)
-  if (!s || s.shop_type !== HOTEL_KIND || s.status !== 1) throw new Refusal('酒店不存在')
-  return s
-}
-
-/** The offered room types of a hotel, in display order. */
-export function roomsOf(w: World, shopId: number): HotelRoom[] {
-  return w.tables.hotel_rooms
-    .filter((r) => r.shop_id === shopId && listed(r.status))
-    .sort((a, b) => a.sort - b.sort || a.id - b.id)
-}
-
-/** The lowest room price of a hotel (0 without rooms). */
-function lowestPrice(w: World, shopId: number): number {
-  const prices = roomsOf(w, shopId).map((r) => Number(r.price))
-  return prices.length ? Math.min(...prices) : 0
-}
-
-const factsOf = (w: World, id: number) => w.tables.hotel_facts.find((f) => f.shop_id === id)
-
-/** A hotel entry of the hotel lists. */
-export function hotelEntry(w: World, s: ShopRow, juli: number | '') {
-  return {
-    id: s.id,
-    logo: s.logo,
-    title: s.title,
-    grade: s.grade,
-    sold: factsOf(w, s.id)?.sold ?? 0,
-    juli,
-    site: s.site,
-    price: lowestPrice(w, s.id),
-  }
-}
-
-/** Hotels whose title holds a text, by score. */
-export function searchHotels(w: World, text: string) {
-  const t = text.toLowerCase()
-  if (!t) return []
-  return hotels(w)
-    .filter((s) => s.title.toLowerCase().includes(t))
-    .sort((a, b) => b.grade - a.grade || a.id - b.id)
-    .map((s) => hotelEntry(w, s, ''))
-}
 
 /** The star class ids of `rank` (a JSON text list), compared by value; undefined when not sent. */
 function rankFilter(fields: Fields): string[] | undefined {

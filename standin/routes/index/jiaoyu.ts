@@ -1,42 +1,16 @@
 import type { Router } from '../../router'
-import { onSale } from '../../catalogue'
+import { onSale } from '../../domain/catalogue'
 import { ok, page } from '../../envelope'
-import type { World } from '../../world'
-import type { ShopRow } from '../../world/rows'
-import { categoryList, distance, listedShop, listedShops, ordered, VERTICAL_PAGE_SIZE } from '../../verticals'
-import { inArea } from './catering'
-import { Refusal } from '../../envelope'
 
-const TRAINING_KIND = 9
+import { categoryList, distance, listedShop, listedShops, ordered, VERTICAL_PAGE_SIZE } from '../../domain/verticals'
+
+import { Refusal } from '../../envelope'
+import { inArea } from '../../domain/nearby'
+import { TRAINING_KIND, factsOf, schoolRow } from '../../domain/jiaoyu'
+
 export const COURSE_PAGE_SIZE = 8
 /** The school sort codes: 1 popularity, 2 best rated, 3 nearest, 4 most enrolled. */
 const SORTS = { 1: 'heat', 2: 'grade', 3: 'near', 4: 'sold' } as const
-
-const factsOf = (w: World, id: number) => w.tables.jiaoyu_facts.find((f) => f.shop_id === id)
-
-/** A school as the training list sends it. */
-export function schoolRow(w: World, s: ShopRow, juli?: number) {
-  return {
-    id: s.id,
-    cover: s.cover,
-    title: s.title,
-    grade: s.grade,
-    heat: s.heat,
-    juli: juli ?? 0,
-    sold: factsOf(w, s.id)?.sold ?? 0,
-    discount: s.discount,
-  }
-}
-
-/** Listed schools whose title or introduction holds a text, by popularity. */
-export function searchSchools(w: World, text: string) {
-  const t = text.toLowerCase()
-  if (!t) return []
-  return listedShops(w, TRAINING_KIND)
-    .filter((s) => factsOf(w, s.id) && (s.title.toLowerCase().includes(t) || s.label.toLowerCase().includes(t)))
-    .sort((a, b) => b.heat - a.heat || a.id - b.id)
-    .map((s) => schoolRow(w, s))
-}
 
 export default (r: Router) => {
   r.post('index/jiaoyu/get_category', ({ world }) => categoryList(world.tables.jiaoyu_categories))

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
-import { orderTable } from '../../orders'
+import { orderTable } from '../../domain/orders'
 
 const { s, post } = await testStandin()
 type A = { code: number; info: unknown; p?: number }

@@ -2,21 +2,20 @@ import type { Router } from '../../router'
 import { fail, ok, page } from '../../envelope'
 import type { World } from '../../world'
 import type { ProductRow, ShopRow } from '../../world/rows'
-import { listed } from '../../catalogue'
-import { categoryListed } from '../../shopCategories'
+import { listed } from '../../domain/catalogue'
+import { categoryListed } from '../../domain/shopCategories'
 import { profileOf } from '../../world/shopProfiles'
-import { distance, listedShop, listedShops, optionalPosition, ordered } from '../../verticals'
-import { inArea } from './catering'
-import { addCartOrder, orderedItems } from './catering.waimai'
+import { distance, listedShop, listedShops, optionalPosition, ordered } from '../../domain/verticals'
 
-const LIVE_KIND = 6
+import { inArea } from '../../domain/nearby'
+import { addCartOrder, orderedItems } from '../../domain/cartOrders'
+import { LIVE_KIND, LIVE_PAGE_SIZE, factsOf, liveRow } from '../../domain/live'
+
 /** Order kind of a daily-life order. */
 const LIVE_ORDER = 10
-export const LIVE_PAGE_SIZE = 4
 /** `send_type`: 1 home delivery, 2 pickup at the shop (no delivery fee). */
 const DELIVERY = 1
 
-const factsOf = (w: World, id: number) => w.tables.live_facts.find((f) => f.shop_id === id)
 /** A shop's listed products (the back office's catalogue table). */
 const liveProducts = (w: World, shopId: number) =>
   w.tables.dailylife_product.filter((p) => p.shop_id === shopId && listed(p.status))
@@ -24,36 +23,6 @@ const groupsOf = (w: World, productId: number) => w.tables.live_guige.filter((g)
 const discounted = (p: ProductRow) => Number(p.is_discount ?? 0) !== 0
 /** The discount a product's price takes: its `discount` while `is_discount` is not 0. */
 const discountOf = (p: ProductRow) => (discounted(p) ? (p.discount ?? 0) : 0)
-
-/** A daily-life shop as the list and the search send it; `juli` only with a position. */
-export function liveRow(w: World, s: ShopRow, juli?: number) {
-  const p = profileOf(w, s)
-  return {
-    id: s.id,
-    cover: s.cover,
-    title: s.title,
-    grade: s.grade,
-    heat: s.heat,
-    ...(juli === undefined ? {} : { juli }),
-    send_price: p.send_price,
-    sold: factsOf(w, s.id)?.sold ?? 0,
-    discount: s.discount,
-    shangmen: p.shangmen,
-    ziqu: p.ziqu,
-  }
-}
-
-/** Listed daily-life shops whose title or label holds a text, by popularity. */
-export function searchLive(w: World, text: string) {
-  const t = text.toLowerCase()
-  if (!t) return []
-  return ordered(
-    listedShops(w, LIVE_KIND)
-      .filter((s) => s.title.toLowerCase().includes(t) || s.label.toLowerCase().includes(t))
-      .map((s) => ({ s })),
-    'heat',
-  ).map(({ s }) => liveRow(w, s))
-}
 
 const SORTS = {
   1: (rows: { s: ShopRow; juli?: number }[]) => ordered(rows, 'heat'),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
-import { issueCode } from '../../sms'
+import { issueCode } from '../../domain/sms'
 import { day } from '../../util'
 
 const { s, post: form, token: tokenOf } = await testStandin()

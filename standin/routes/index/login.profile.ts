@@ -2,7 +2,7 @@ import type { Router } from '../../router'
 import { Refusal, ok } from '../../envelope'
 import type { Fields } from '../../fields'
 import type { User } from '../../world'
-import { useCode } from '../../sms'
+import { useCode } from '../../domain/sms'
 import { day } from '../../util'
 
 const PHONE_RULE = /^1[3-9]\d{9}$/

@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
 import { storeUpload } from '../../uploads'
-import { circlePosts } from './news'
-import { BUSY_NEWS, BUSY_POST, NEWS_COUNT } from '../../world/seed/news'
+
+import { BUSY_NEWS, BUSY_POST, NEWS_COUNT } from '../../seed/news'
+import { circlePosts } from '../../world/news'
 
 const { s, post } = await testStandin()
 

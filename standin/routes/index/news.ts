@@ -5,11 +5,7 @@ import type { Fields } from '../../fields'
 import { stamp } from '../../util'
 import { isStoredPicture } from '../../uploads'
 import type { CirclePost, NewsComment } from '../../world/rows'
-
-export const newsItems = (w: World) => w.tables.news
-export const circlePosts = (w: World) => w.tables.circle
-export const newsComments = (w: World) => w.tables.news_comment
-export const circleLabels = (w: World) => w.tables.circle_label
+import { newsItems, circlePosts, newsComments, circleLabels } from '../../world/news'
 
 /** Longest comment or reply (the reply bar takes 30 characters). */
 const COMMENT_MAX = 200

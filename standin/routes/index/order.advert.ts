@@ -1,9 +1,10 @@
 import type { Router } from '../../router'
-import { guigeOf, listed } from '../../catalogue'
+import { guigeOf, listed } from '../../domain/catalogue'
 import { ok, Refusal } from '../../envelope'
-import { addOptionOrder } from '../../orders'
-import { adsShop } from './advert'
-import { pointsAsked } from '../../pricing'
+import { addOptionOrder } from '../../domain/orders'
+
+import { pointsAsked } from '../../domain/pricing'
+import { adsShop } from '../../domain/ads'
 
 /** The order kind of print shop goods. */
 const ADS_ORDER = 1

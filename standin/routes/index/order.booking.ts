@@ -1,14 +1,16 @@
 import type { Router } from '../../router'
 import type { Fields } from '../../fields'
 import { ok, Refusal } from '../../envelope'
-import { addOrder } from '../../orders'
+import { addOrder } from '../../domain/orders'
 import type { World } from '../../world'
-import { shopById } from '../../world/seed/shops'
+
 import { day } from '../../util'
-import { seatTaken } from '../../orderGuard'
+import { seatTaken } from '../../domain/orderGuard'
 import { fenText, toFen } from '../../../src/common/js/money'
-import { seatsOf, bookableShop, chefById } from './catering.booking'
+
 import { renshuList, SEAT_DAYS, timeList } from '../../../src/components/repast/seatChips'
+import { shopById } from '../../world/shops'
+import { seatsOf, bookableShop, chefById } from '../../domain/dining'
 
 /** A seat is reserved for today or one of the days after it that the form offers. */
 const DAYS_AFTER = SEAT_DAYS - 1

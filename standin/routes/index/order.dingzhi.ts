@@ -1,5 +1,5 @@
 import type { Router } from '../../router'
-import { customOrderRoute } from '../../dingzhi'
+import { customOrderRoute } from '../../domain/dingzhi'
 
 export default (r: Router) => {
   r.post('index/order/add_smky_order', customOrderRoute('smky'))

@@ -1,8 +1,10 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
-import { addOptionOrder } from '../../orders'
-import { guigeOf, hometownShop, productsOf } from './hometown'
-import { pointsAsked } from '../../pricing'
+import { addOptionOrder } from '../../domain/orders'
+import { guigeOf } from '../../domain/catalogue'
+
+import { pointsAsked } from '../../domain/pricing'
+import { hometownShop, productsOf } from '../../domain/hometown'
 
 /** The order kind of speciality goods. */
 const HOMETOWN_ORDER = 4

@@ -1,12 +1,13 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
-import { addOrder } from '../../orders'
-import { pointsAsked, pointsPaid, priceOrder } from '../../pricing'
+import { addOrder } from '../../domain/orders'
+import { pointsAsked, pointsPaid, priceOrder } from '../../domain/pricing'
 import { fenText, toFen } from '../../../src/common/js/money'
 import { stamp } from '../../util'
-import { hotelById, roomsOf } from './hotel'
-import { listed } from '../../catalogue'
-import { roomsLeft } from '../../orderGuard'
+
+import { listed } from '../../domain/catalogue'
+import { roomsLeft } from '../../domain/orderGuard'
+import { hotelById, roomsOf } from '../../domain/hotels'
 
 const DAY_MS = 86400000
 

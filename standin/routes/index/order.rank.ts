@@ -1,8 +1,9 @@
 import type { Router } from '../../router'
 import type { World } from '../../world'
 import { ok } from '../../envelope'
-import { shopById } from '../../world/seed/shops'
+
 import type { RankRow } from '../../world/rows'
+import { shopById } from '../../world/shops'
 
 /** How many rows a ranking answers. */
 export const RANK_SIZE = 30

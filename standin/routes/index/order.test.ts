@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
 import { testStandin } from '../../testing'
-import { orderTable, type Order } from '../../orders'
-import { paymentOf, settlePayment } from '../../payments'
+import { orderTable } from '../../domain/orders'
+import { paymentOf, settlePayment } from '../../domain/payments'
+import { type Order } from '../../world/rows'
 
 const { s, post } = await testStandin()
 type Rows = { code: number; info: Record<string, unknown>[]; p: number }

@@ -1,18 +1,11 @@
 import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
 import { ORDER_KINDS } from '../../../src/common/js/kinds'
-import {
-  detailRecord,
-  listRow,
-  moveOrder,
-  orderOf,
-  ordersOf,
-  viewableOrder,
-  type Order,
-  type OrderState,
-} from '../../orders'
-import { customRow } from '../../dingzhi'
-import { merchantOnly } from './shop'
+import { detailRecord, listRow, moveOrder, orderOf, ordersOf, viewableOrder } from '../../domain/orders'
+import { customRow } from '../../domain/dingzhi'
+
+import { type Order, type OrderState } from '../../world/rows'
+import { merchantOnly } from '../../domain/shops'
 
 /** Orders a page of the orders tab holds. */
 export const ORDER_PAGE = 10

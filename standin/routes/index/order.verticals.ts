@@ -1,17 +1,18 @@
 import type { Router } from '../../router'
-import { listed } from '../../catalogue'
+import { listed } from '../../domain/catalogue'
 import type { Fields } from '../../fields'
 import { Refusal } from '../../envelope'
 import { ok } from '../../envelope'
-import { addOrder } from '../../orders'
-import { pointsAsked, pointsPaid, priceOrder, type PricedProduct } from '../../pricing'
+import { addOrder } from '../../domain/orders'
+import { pointsAsked, pointsPaid, priceOrder, type PricedProduct } from '../../domain/pricing'
 import { fenText } from '../../../src/common/js/money'
 import type { OrderKind } from '../../../src/common/js/kinds'
 import type { World } from '../../world'
 import type { User } from '../../world'
-import { shopById } from '../../world/seed/shops'
-import { useDate } from '../../verticals'
-import { unitsLeft } from '../../orderGuard'
+
+import { useDate } from '../../domain/verticals'
+import { unitsLeft } from '../../domain/orderGuard'
+import { shopById } from '../../world/shops'
 
 const PHONE_RULE = /^1[3-9]\d{9}$/
 /** The most of one product an order takes. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { fakeClock, testStandin, type Form } from '../../testing'
-import { DEMO } from '../../world/seed/users'
+import { DEMO } from '../../seed/users'
 
 const { s, post: postAs } = await testStandin()
 

@@ -2,8 +2,8 @@ import type { Router } from '../../router'
 import type { World, User } from '../../world'
 import type { Fields } from '../../fields'
 import { ok, page, Refusal } from '../../envelope'
-import { orderById, orderOf } from '../../orders'
-import { tixianAccount, newestFirst } from '../../backOffice'
+import { orderById, orderOf } from '../../domain/orders'
+import { tixianAccount, newestFirst } from '../../domain/backOffice'
 import {
   addErrand,
   confirmDelivery,
@@ -14,7 +14,7 @@ import {
   FILTER_STATES,
   TAKE_TYPES,
   type ErrandKind,
-} from '../../errands'
+} from '../../domain/errands'
 import { isQuantityText, isYuanText, fenText, parseFen } from '../../../src/common/js/money'
 import { day } from '../../util'
 

@@ -2,8 +2,9 @@ import type { Router } from '../../router'
 import type { World } from '../../world'
 import { ok, Refusal } from '../../envelope'
 import { stamp } from '../../util'
-import { storedPath } from './shop_apply'
+
 import type { CourierApplication } from '../../world/rows'
+import { storedPath } from '../../uploads'
 
 const TOOLS = ['电动车', '摩托车', '家庭用车'] as const
 

@@ -1,7 +1,7 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
-import { orderByNo, payData } from '../../orders'
-import { createPayment, isOrderPaid } from '../../payments'
+import { orderByNo, payData } from '../../domain/orders'
+import { createPayment, isOrderPaid } from '../../domain/payments'
 
 export default (r: Router) => {
   // An order of the signed-in buyer, in "1" WeChat Pay or "2" Alipay; `orderInfo` 0 when points paid it all.

@@ -1,4 +1,4 @@
 import type { Router } from '../../router'
-import { catalogueRoute } from '../../dingzhi'
+import { catalogueRoute } from '../../domain/dingzhi'
 
 export default (r: Router) => r.post('index/printing/get_list', catalogueRoute('printing'))

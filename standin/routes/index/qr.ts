@@ -1,11 +1,13 @@
 import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
-import { createPayment } from '../../payments'
-import { shopById } from '../../world/seed/shops'
+import { createPayment } from '../../domain/payments'
+
 import { fenText, parseFen } from '../../../src/common/js/money'
 import { day, stamp } from '../../util'
-import { ownShop } from '../home/shop'
-import { newestFirst } from '../../backOffice'
+
+import { newestFirst } from '../../domain/backOffice'
+import { shopById } from '../../world/shops'
+import { ownShop } from '../../domain/shops'
 
 /** An amount the payer typed: positive yuan with at most two decimals. */
 const FEE = /^(\d{1,7})(\.\d{1,2})?$/

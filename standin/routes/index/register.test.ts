@@ -2,9 +2,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createStandin } from '../../server'
 import { fakeClock, testStandin } from '../../testing'
-import { CODE_MAX_TRIES, CODE_TTL_MS, RESEND_MS, SENDS_PER_HOUR, TOO_MANY_TRIES, lastCode, outbox } from '../../sms'
-import { WECHAT_REGISTER_MS, issueWechatCode, WECHAT_ACCOUNTS } from '../../wechat'
-import { ADDRESS_MAX_FAILURES, PASSWORD_MAX_FAILURES, PASSWORD_WINDOW_MS } from './register'
+import {
+  CODE_MAX_TRIES,
+  CODE_TTL_MS,
+  RESEND_MS,
+  SENDS_PER_HOUR,
+  TOO_MANY_TRIES,
+  lastCode,
+  outbox,
+} from '../../domain/sms'
+import { WECHAT_REGISTER_MS, issueWechatCode, WECHAT_ACCOUNTS } from '../../domain/wechat'
+import { ADDRESS_MAX_FAILURES } from './register'
+import { PASSWORD_MAX_FAILURES, PASSWORD_WINDOW_MS } from '../../throttle'
 
 const { s } = await testStandin()
 

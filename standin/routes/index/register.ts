@@ -3,10 +3,11 @@ import type { Router } from '../../router'
 import { Refusal, ok } from '../../envelope'
 import type { Fields } from '../../fields'
 import type { World } from '../../world'
-import { sendCode, useCode } from '../../sms'
-import { guessWait, guessedRight, guessedWrong, minutesLeft, recent, waitText, type Backoff } from '../../throttle'
-import { accountOfCode, endWechatCode, keepForRegistration, redeemWechatCode } from '../../wechat'
+import { sendCode, useCode } from '../../domain/sms'
+import { guessWait, guessedRight, guessedWrong, minutesLeft, recent, waitText } from '../../throttle'
+import { accountOfCode, endWechatCode, keepForRegistration, redeemWechatCode } from '../../domain/wechat'
 import { stamp } from '../../util'
+import { PASSWORD_WINDOW_MS, PASSWORD_BACKOFF } from '../../throttle'
 
 const PHONE_RULE = /^1[3-9]\d{9}$/
 export const PASSWORD_MIN = 6
@@ -14,18 +15,6 @@ export const PASSWORD_MAX = 15
 export const NICKNAME_MAX = 12
 /** A WeChat nickname may be longer than the one typed into the form. */
 const WECHAT_NICKNAME_MAX = 30
-/**
- * Wrong passwords of one phone: after the first PASSWORD_MAX_FAILURES each makes its next sign-in wait, one
- * second and twice as long after each one more, at most a minute; the count is forgotten 15 minutes on.
- */
-export const PASSWORD_MAX_FAILURES = 5
-export const PASSWORD_WINDOW_MS = 15 * 60 * 1000
-export const PASSWORD_BACKOFF: Backoff = {
-  free: PASSWORD_MAX_FAILURES,
-  baseMs: 1000,
-  maxMs: 60_000,
-  forgetMs: PASSWORD_WINDOW_MS,
-}
 /** Wrong passwords one client address may send within PASSWORD_WINDOW_MS, over all phones. */
 export const ADDRESS_MAX_FAILURES = 30
 

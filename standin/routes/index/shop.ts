@@ -1,10 +1,12 @@
 import type { Router } from '../../router'
-import type { User, World } from '../../world'
-import type { PifaOrder } from '../../world/seed/orders'
-import type { PifaProduct } from '../../world/seed/pifa'
+import { type World } from '../../world'
+
 import { ok, page, Refusal } from '../../envelope'
 import { stamp } from '../../util'
 import { fenText, mul, toFen } from '../../../src/common/js/money'
+import { type PifaOrder } from '../../world/rows'
+import { type PifaProduct } from '../../world/rows'
+import { merchantOnly } from '../../domain/shops'
 
 /** The wholesale market and the merchant's own wholesale purchases. */
 
@@ -17,11 +19,6 @@ export const PIFA_STATES: Readonly<Record<PifaOrder['state'], string>> = {
   2: '待发货',
   3: '待收货',
   4: '已完成',
-}
-
-/** Only a merchant account buys wholesale (not a consumer, not a courier). */
-export function merchantOnly(user: User): void {
-  if (user.user_role === 0 || user.user_role === 8) throw new Refusal('仅商家可使用批发功能')
 }
 
 const pdcRow = (w: World, p: PifaProduct) => ({

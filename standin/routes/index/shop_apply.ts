@@ -1,10 +1,11 @@
 import type { Router } from '../../router'
 import type { World } from '../../world'
 import { ok, Refusal } from '../../envelope'
-import type { Fields } from '../../fields'
+
 import { stamp } from '../../util'
-import { isStoredPicture } from '../../uploads'
+
 import type { ShopApplication } from '../../world/rows'
+import { storedPath } from '../../uploads'
 
 /** Shop classes a merchant kind may choose from when applying. */
 export const SHOP_CLASSES: Record<number, Array<{ id: number; title: string }>> = {
@@ -47,12 +48,6 @@ export const SHOP_CLASSES: Record<number, Array<{ id: number; title: string }>> 
 }
 
 const PHONE = /^1[3-9]\d{9}$/
-/** A picture field that must hold the stored path of an upload made here (never a message or an address). */
-export function storedPath(f: Fields, name: string, label: string): string {
-  const v = f.text(name, label, { max: 200 })
-  if (!isStoredPicture(v)) throw new Refusal(`${label}无效，请重新上传`)
-  return v
-}
 
 export function applications(w: World): ShopApplication[] {
   return w.tables.shop_apply

@@ -1,8 +1,8 @@
 import type { Router } from '../../router'
-import { guigeOf, listed } from '../../catalogue'
+import { guigeOf, listed } from '../../domain/catalogue'
 import { ok, Refusal } from '../../envelope'
 import { stamp } from '../../util'
-import { adsShop, ADS_KIND } from './advert'
+import { adsShop, ADS_KIND } from '../../domain/ads'
 
 /** A user's cart entries of one shop, oldest first. */
 export function cartOf(w: import('../../world').World, uid: number, shopId: number) {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../../testing'
 import { day } from '../../util'
-import { earlierDaysThisMonth } from '../../world/seed/sign'
+import { earlierDaysThisMonth } from '../../seed/sign'
 
 const { s, post: form } = await testStandin()
 

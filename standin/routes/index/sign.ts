@@ -1,7 +1,7 @@
 import type { Router } from '../../router'
 import { fail, ok } from '../../envelope'
 import type { World } from '../../world'
-import { SIGN_IMG } from '../../world/seed/sign'
+
 import { day, stamp } from '../../util'
 import type { SignRow } from '../../world/rows'
 
@@ -44,3 +44,6 @@ export default (r: Router) => {
     return ok('签到成功')
   })
 }
+
+/** Header picture of the sign-in panel. */
+export const SIGN_IMG = 'uploads/demo/sign-header.svg'

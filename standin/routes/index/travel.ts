@@ -1,46 +1,15 @@
 import type { Router } from '../../router'
-import { onSale } from '../../catalogue'
-import { ok, Refusal } from '../../envelope'
-import type { World } from '../../world'
-import { reviewCount } from '../../reviews'
-import { categoryList, listedShop, reviewPreview, taggedArea } from '../../verticals'
 
-const TRAVEL_KIND = 2
-/** Reviews of travel spots (order kind 2). */
-const TRAVEL_REVIEWS = 2
+import { ok, Refusal } from '../../envelope'
+
+import { reviewCount } from '../../domain/reviews'
+import { categoryList, listedShop, reviewPreview } from '../../domain/verticals'
+import { TRAVEL_KIND, TRAVEL_REVIEWS, ticketsOf, spots } from '../../domain/travel'
+
 /** The list filter (`status`): 1 all, 2 nearest first, 3 best rated first. */
 const BY_STATUS = { 1: 'heat', 2: 'near', 3: 'grade' } as const
 
-const ticketsOf = (w: World, id: number) => onSale(w.tables.travel_tickets, id)
-
-/** The spot's starting price: its cheapest ticket on sale, "0" without one. */
-function fromPrice(w: World, id: number): string {
-  const prices = ticketsOf(w, id).map((t) => Number(t.price))
-  return prices.length ? String(Math.min(...prices)) : '0'
-}
-
-/** Travel spots: their row carries the cheapest ticket as its starting price. */
-const spots = taggedArea({
-  kind: TRAVEL_KIND,
-  facts: (w) => w.tables.travel_facts,
-  row: (w, s, f, juli) => ({
-    id: s.id,
-    logo: s.logo,
-    title: s.title,
-    grade: s.grade,
-    heat: s.heat,
-    ...(juli === undefined ? {} : { juli }),
-    comment: reviewCount(w, s.id, TRAVEL_REVIEWS),
-    county: s.county,
-    price: fromPrice(w, s.id),
-    label: f?.tags ?? [],
-    project: f?.project ?? '',
-    feature: s.feature,
-  }),
-})
 export const spotRow = spots.row
-/** Listed spots whose title or tags hold a text, by popularity. */
-export const searchSpots = spots.search
 
 export default (r: Router) => {
   r.post('index/travel/travel_category_list', ({ world }) => categoryList(world.tables.travel_categories))

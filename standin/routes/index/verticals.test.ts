@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { fakeClock, testStandin } from '../../testing'
-import { orderByNo } from '../../orders'
+import { orderByNo } from '../../domain/orders'
 
 const { s, post } = await testStandin()
 

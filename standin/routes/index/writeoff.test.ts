@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeClock, testStandin } from '../../testing'
 import { hashSecret } from '../../secrets'
-import { orderTable } from '../../orders'
+import { orderTable } from '../../domain/orders'
 import QRCode from 'qrcode'
 
 const { s, post } = await testStandin()

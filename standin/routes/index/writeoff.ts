@@ -1,7 +1,8 @@
 import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
-import { ownShop } from '../home/shop'
-import { newestFirst, redeem, redeemable, redemptionRecord } from '../../backOffice'
+
+import { newestFirst, redeem, redeemable, redemptionRecord } from '../../domain/backOffice'
+import { ownShop } from '../../domain/shops'
 
 /** Redemption by the merchant's scan: only orders of the signed-in merchant's own shop, each once. */
 export default (r: Router) => {

@@ -1,33 +1,14 @@
 import type { Router } from '../../router'
-import { onSale } from '../../catalogue'
+import { onSale } from '../../domain/catalogue'
 import { ok, Refusal } from '../../envelope'
-import { categoryList, listedShop, reviewPreview, taggedArea } from '../../verticals'
-import { inArea } from './catering'
+import { categoryList, listedShop, reviewPreview } from '../../domain/verticals'
+import { inArea } from '../../domain/nearby'
+import { LEISURE_KIND, venues } from '../../domain/xiuxian'
 
-const LEISURE_KIND = 7
 /** Reviews of leisure venues (order kind 11). */
 const LEISURE_REVIEWS = 11
 
-/** Leisure venues: their row carries the spending per person and the sold count of their facts. */
-const venues = taggedArea({
-  kind: LEISURE_KIND,
-  facts: (w) => w.tables.xiuxian_facts,
-  row: (_w, s, f, juli) => ({
-    id: s.id,
-    cover: s.cover,
-    title: s.title,
-    grade: s.grade,
-    price: f?.price ?? '0',
-    ...(juli === undefined ? {} : { juli }),
-    county: s.county,
-    sold: f?.sold ?? 0,
-    label: f?.tags ?? [],
-    feature: s.feature,
-  }),
-})
 export const venueRow = venues.row
-/** Listed venues whose title or tags hold a text, by popularity. */
-export const searchVenues = venues.search
 
 export default (r: Router) => {
   r.post('index/xiuxian/xiuxian_category_list', ({ world }) => categoryList(world.tables.xiuxian_categories))
