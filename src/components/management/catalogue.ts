@@ -3,11 +3,10 @@
  * (merchant form tables), the read-only detail pages and the priced-option pages. A page file holds only its
  * registration: `export default formPage(catalogueForms.travel_edit)`.
  */
-import { defineComponent } from 'vue'
 import { rule } from '@/common/js/forms'
 import { readJson } from '@/common/js/json'
 import { tagsText, type FormField, type FormTable } from '@/common/js/merchantForms'
-import { mgmtForm, type RecordSource } from './form/mgmtForm'
+import { formPage, type RecordSource } from './form/mgmtForm'
 import type { PagePath } from '@/pages'
 import { LIST_LIMIT } from './merchantList'
 
@@ -413,12 +412,6 @@ export const catalogueForms = {
     button: '保存',
   },
 } as const satisfies Record<string, CatalogueForm>
-
-/** A catalogue form page. */
-export function formPage(form: CatalogueForm) {
-  const { record, ...table } = form
-  return defineComponent({ mixins: [mgmtForm(table, record)] })
-}
 
 // ---------------------------------------------------------------------------------------------------------
 // Priced options

@@ -15,14 +15,7 @@ export function listPage(list: CatalogueList): Component {
     mixins: [wholesaleList(list)],
     render() {
       return h(ListPage, {
-        list: this.list_def,
-        tabs: this.nav_list,
-        selected: this.nav_selected,
-        rows: this.list,
-        isNone: this.isNone,
-        shop: this.shop,
-        isPay: this.isPay,
-        order_id: this.order_id,
+        ...this.frame,
         onNav: (id: number | string) => this.changeNav(id),
         onUpdata: () => this.updata(),
         onAct: (a: CustomAction, row: Record<string, unknown>) => this.act(a, row),

@@ -2,10 +2,10 @@
  * The merchant order lists and searches on the list frame (merchantList.ts), by merchant kind (`merchant`:
  * pages/management/order and order_search) or by catering order kind (`catering`: order_repast and
  * order_repast_search; the searches' mixin is orderSearch.ts). Each mixin also draws the page (MerchantList), so a
- * page is `defineComponent({ mixins: [orderList(by)] })`.
+ * page is `export default orderListPage(by)`.
  */
 import { defineComponent, h } from 'vue'
-import MerchantList from './MerchantList.vue'
+import MerchantList, { type MerchantListProps } from './MerchantList.vue'
 import { log } from '@/platform/base'
 import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/common/js/kinds'
@@ -41,7 +41,7 @@ export const cardOf = (by: ListBy, kind: string) => {
 }
 
 /** An order list under status tabs, with the three search entries. */
-export function orderList(by: ListBy) {
+export function orderListPage(by: ListBy) {
   return defineComponent({
     mixins: [
       merchantList<KindFields>({
@@ -60,6 +60,16 @@ export function orderList(by: ListBy) {
       card() {
         return cardOf(by, this.kind)
       },
+      frame(): MerchantListProps {
+        return {
+          entries: this.entries,
+          tabs: this.nav_list,
+          selected: this.nav_selected,
+          rows: this.list,
+          card: this.card,
+          isNone: this.isNone,
+        }
+      },
     },
     onLoad(query: Record<string, string | undefined>) {
       // a list opened without its kind (the dashboard's entry) is the signed-in merchant's own kind
@@ -77,12 +87,7 @@ export function orderList(by: ListBy) {
     },
     render() {
       return h(MerchantList, {
-        entries: this.entries,
-        tabs: this.nav_list,
-        selected: this.nav_selected,
-        rows: this.list,
-        card: this.card,
-        isNone: this.isNone,
+        ...this.frame,
         onEntry: this.openSearch,
         onNav: this.changeNav,
         onUpdata: this.updata,
