@@ -15,7 +15,7 @@ import {
 } from './steps'
 import { MERCHANT_KINDS } from '../standin/world/seed/users'
 import { shopOfOwner } from '../standin/world/seed/shops'
-import { consoleGrid } from '../src/common/js/kinds'
+import { consoleGrid } from '../src/shared/kinds'
 
 const REGISTER = 'pages/login_register/register'
 const CONSUMER = '13800000001'

@@ -2,7 +2,7 @@ import type { World, User } from './world'
 import { Refusal } from './envelope'
 import { stamp } from './util'
 import { orderTable, moveOrder, type Order } from './orders'
-import { ORDER_KINDS, REDEEM_RECORDS as SUB_RECORD } from '../src/common/js/kinds'
+import { ORDER_KINDS, REDEEM_RECORDS as SUB_RECORD } from '../src/shared/kinds'
 
 /**
  * The back office's money and redemption records: redemptions of a shop's orders, the shop's income record,

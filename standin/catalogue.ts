@@ -11,7 +11,7 @@ import { Refusal } from './envelope'
 import { Fields } from './fields'
 import { ownShop } from './routes/home/shop'
 import { storedPath } from './routes/index/shop_apply'
-import { money } from '../src/common/js/money'
+import { money } from '../src/shared/money'
 import { stamp } from './util'
 
 /** The product table of each merchant kind that keeps a catalogue. */

@@ -4,7 +4,7 @@ import type { AdsMaterial, PrintCatalogues, QuantityTier, SmkyGuige } from './wo
 import { ok, Refusal } from './envelope'
 import { addOrder, listRow, type Order } from './orders'
 import { pointsAsked, pointsPaid } from './pricing'
-import { fenText, mul, toFen, type Decimal } from '../src/common/js/money'
+import { fenText, mul, toFen, type Decimal } from '../src/shared/money'
 import { adsShop } from './routes/index/advert'
 
 /**

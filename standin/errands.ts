@@ -3,7 +3,7 @@ import { Refusal } from './envelope'
 import { stamp } from './util'
 import { addOrder, orderTable, type Order, type OrderState } from './orders'
 import { tixianAccount } from './backOffice'
-import { add, fenText, parseFen, toFen } from '../src/common/js/money'
+import { add, fenText, parseFen, toFen } from '../src/shared/money'
 
 /**
  * Errands in the order store: buy-for-me errands (kind 3) and pickup-deliveries (kind 13). The order's first

@@ -3,7 +3,7 @@ import { Refusal, type Envelope } from './envelope'
 import { takeToken, type Bucket } from './throttle'
 import { soldBy, userOrders, type Order } from './orders'
 import { day } from './util'
-import { ORDER_KEY_FIELD } from '../src/common/js/kinds'
+import { ORDER_KEY_FIELD } from '../src/shared/kinds'
 
 /**
  * What every order endpoint goes through before its own checks: a repeated `order_key` answered with the order

@@ -5,7 +5,7 @@ import { priceOrder, type PricedProduct } from './pricing'
 import { createPayment } from './payments'
 import { shopById } from './world/seed/shops'
 import { Refusal } from './envelope'
-import { add, discountedPrice, fromFen, money, mul, reachedTier, sub } from '../src/common/js/money'
+import { add, discountedPrice, fromFen, money, mul, reachedTier, sub } from '../src/shared/money'
 
 const { s } = await testStandin()
 

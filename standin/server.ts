@@ -15,7 +15,7 @@ import { Router, type RouteDef, type RouteModule, type SeedModule, type Ctx, typ
 import { Fields, fieldsOf } from './fields'
 import { Refusal, fail, relogin, type Envelope } from './envelope'
 import { keyedOrder } from './orderGuard'
-import { ORDER_PATHS } from '../src/common/js/kinds'
+import { ORDER_PATHS } from '../src/shared/kinds'
 import { QUOTA_FULL, USER_UPLOAD_QUOTA, bytesStoredBy, stagingPath, uploadRoot, type StagedFile } from './uploads'
 
 const here = fileURLToPath(new URL('.', import.meta.url))

@@ -12,7 +12,7 @@ import { listed, rowPage, TITLE_MAX } from './catalogue'
 import { storedPath } from './routes/index/shop_apply'
 import { CATEGORY_FAMILIES, categoriesOf, optionRoutes } from './shopCategories'
 import { waimaiGuige, waimaiProducts, type WaimaiProduct } from './world/seed/waimai'
-import { money } from '../src/common/js/money'
+import { money } from '../src/shared/money'
 
 const DINING = 4
 

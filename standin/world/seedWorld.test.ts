@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { testStandin } from '../testing'
-import { parseFen } from '../../src/common/js/money'
+import { parseFen } from '../../src/shared/money'
 import { shopTable } from './seed/shops'
 
 const { s, post } = await testStandin()

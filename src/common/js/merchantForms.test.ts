@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checksOf, initialValues, requestOf, slotsOf, storedPictures, textValues } from './merchantForms'
 import { firstProblem } from './forms'
-import { consoleGrid, profilePage } from './kinds'
+import { consoleGrid, profilePage } from '@/shared/kinds'
 import {
   ADS_FORM,
   DAILYLIFE_FORM,

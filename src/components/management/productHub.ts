@@ -6,7 +6,7 @@
  */
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/platform/navigation'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import type { Answer } from '@/common/js/types'
 import { merchantList, LIST_LIMIT } from './merchantList'
 import { COUNT_ENDPOINT, hubKind, type HubKind } from './catalogue'

@@ -9,7 +9,7 @@ import { SHOP_INFO, type ProfileView as ViewTable } from './shopForms'
  * dialog) and `edit` replaces the page by its editor with the record as JSON text in `info` (less `omit`), so
  * that leaving or saving the editor lands on the console. `ProfileView` draws it.
  */
-export function profilePage(view: ViewTable) {
+export function profileViewPage(view: ViewTable) {
   return defineComponent({
     data: () => ({ view, detail: {} as Record<string, unknown> }),
     computed: {

@@ -3,7 +3,7 @@
  * text), `order_type` and `status` (0 open, 1 shipped); numbers and their texts alike. Also the detail page of
  * an order kind. What each kind offers (confirm endpoint, redemption, refund) is the kind registry's.
  */
-import { kindNumber, orderKind } from '@/common/js/kinds'
+import { kindNumber, orderKind } from '@/shared/kinds'
 import type { PagePath } from '@/pages'
 
 /** An `Order` as the lists send it (the fields the card and its buttons read). */

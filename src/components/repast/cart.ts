@@ -1,14 +1,4 @@
-import {
-  add,
-  discountedPrice,
-  money,
-  mul,
-  reachedTier,
-  sub,
-  sum,
-  youhuiPriceExact,
-  type Amount,
-} from '@/common/js/money'
+import { add, discountedPrice, money, mul, reachedTier, sub, sum, youhuiPriceExact, type Amount } from '@/shared/money'
 import { readJson } from '@/common/js/json'
 import type { ReductionTier } from '@/common/js/types'
 

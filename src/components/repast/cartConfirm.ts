@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { checkout } from '@/common/js/checkout'
 import { readJson, readJsonOr } from '@/common/js/json'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import type { Address, Answer } from '@/common/js/types'
 import { navigateTo } from '@/platform/navigation'
 import { confirmTotal, type CartLine, type HandOver, type LiveHandOver } from './cart'

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import type { Answer } from '@/common/js/types'
 import type { ReductionTier } from '@/common/js/types'
 import type { PagePath } from '@/pages'

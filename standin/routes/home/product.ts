@@ -18,7 +18,7 @@ import {
 import type { Fields } from '../../fields'
 import { CATEGORY_FAMILIES, categoriesOf, ownCategory } from '../../shopCategories'
 import type { World, User } from '../../world'
-import { money } from '../../../src/common/js/money'
+import { money } from '../../../src/shared/money'
 
 /** The kinds whose products these routes keep (travel keeps its own under home/travel). */
 const KINDS: readonly CatalogueKind[] = [1, 3, 4, 5, 6, 7, 9]

@@ -5,7 +5,7 @@ import { fail, ok, Refusal } from '../../envelope'
 import type { World, User } from '../../world'
 import { addOrder, type NewOrder } from '../../orders'
 import { POINTS_RULE, pointsAsked, pointsPaid, priceOrder } from '../../pricing'
-import { discountedPrice, fenText, parseFen, toFen, type Tier } from '../../../src/common/js/money'
+import { discountedPrice, fenText, parseFen, toFen, type Tier } from '../../../src/shared/money'
 import { shopById } from '../../world/seed/shops'
 import { factsOf, setMeals } from '../../world/seed/dining'
 import {

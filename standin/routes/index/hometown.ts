@@ -7,7 +7,7 @@ import { km } from '../../util'
 import { shopById, shopTable } from '../../world/seed/shops'
 import { GANJI_PAGE_SIZE } from '../../world/seed/hometown'
 import { inArea } from './catering'
-import { compare } from '../../../src/common/js/money'
+import { compare } from '../../../src/shared/money'
 import { guigeOf, listed, onSale } from '../../catalogue'
 
 /** Merchant kind of the speciality shops. */

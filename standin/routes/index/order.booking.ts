@@ -6,9 +6,9 @@ import type { World } from '../../world'
 import { shopById } from '../../world/seed/shops'
 import { day } from '../../util'
 import { seatTaken } from '../../orderGuard'
-import { fenText, toFen } from '../../../src/common/js/money'
+import { fenText, toFen } from '../../../src/shared/money'
 import { seatsOf, bookableShop, chefById } from './catering.booking'
-import { renshuList, SEAT_DAYS, timeList } from '../../../src/components/repast/seatChips'
+import { renshuList, SEAT_DAYS, timeList } from '../../../src/shared/seatChips'
 
 /** A seat is reserved for today or one of the days after it that the form offers. */
 const DAYS_AFTER = SEAT_DAYS - 1

@@ -4,7 +4,7 @@ import type { PifaOrder } from '../../world/seed/orders'
 import type { PifaProduct } from '../../world/seed/pifa'
 import { ok, page, Refusal } from '../../envelope'
 import { stamp } from '../../util'
-import { fenText, mul, toFen } from '../../../src/common/js/money'
+import { fenText, mul, toFen } from '../../../src/shared/money'
 
 /** The wholesale market and the merchant's own wholesale purchases. */
 

@@ -1,10 +1,10 @@
 import type { World } from '../index'
 import { addOrder, type OrderState } from '../../orders'
-import type { OrderKind } from '../../../src/common/js/kinds'
+import type { OrderKind } from '../../../src/shared/kinds'
 import { DEMO } from './users'
 import { stamp } from '../../util'
 import { pointsPaid } from '../../pricing'
-import { fenText, mul, toFen } from '../../../src/common/js/money'
+import { fenText, mul, toFen } from '../../../src/shared/money'
 
 /** A wholesale order a merchant placed with a supplier, paid through index/Apppay/pay_data. */
 export interface PifaOrder {

@@ -1,6 +1,6 @@
 import type { World } from '../index'
 import { addOrder, type OrderLine, type OrderState } from '../../orders'
-import type { OrderKind } from '../../../src/common/js/kinds'
+import type { OrderKind } from '../../../src/shared/kinds'
 import { DEMO } from './users'
 import { shopOfOwner } from './shops'
 import { stamp } from '../../util'

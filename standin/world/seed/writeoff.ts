@@ -1,7 +1,7 @@
 import type { World } from '../index'
 import { addOrder, type OrderLine } from '../../orders'
-import type { OrderKind } from '../../../src/common/js/kinds'
-import { add, money, mul } from '../../../src/common/js/money'
+import type { OrderKind } from '../../../src/shared/kinds'
+import { add, money, mul } from '../../../src/shared/money'
 import { DEMO } from './users'
 
 /** The buyer of the orders waiting to be redeemed (the consumer's own order list stays as it is). */
