@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import pickupSwitch from './pickupSwitch.vue'
+import pickupSwitch from '@/components/checkout/pickupSwitch.vue'
 import pointsBox from '@/components/checkout/pointsBox.vue'
 import { PICKUP, storedAddress, type AddressEntry, type BuyType } from './order'
 

@@ -1,5 +1,5 @@
 import type { BookingHomeBinding } from './bookingHome.vue'
-import type { FilterStripProps } from './filterStrip.vue'
+import type { FilterStripProps } from '@/components/filters/filterStrip.vue'
 
 /** The heading and search bar of a booking home (seats, chefs at home). */
 export interface BookingHead {

@@ -4,7 +4,7 @@ import { readJson, readJsonOr } from '@/common/js/json'
 import { pageUrl } from '@/shared/kinds'
 import type { Address, Answer } from '@/common/js/types'
 import { navigateTo } from '@/platform/navigation'
-import { confirmTotal, type CartLine, type HandOver, type LiveHandOver } from './cart'
+import { confirmTotal, type CartLine, type HandOver, type LiveHandOver } from '@/components/shop/cart'
 import CartConfirmView, { type CartConfirmProps } from './CartConfirm.vue'
 
 export interface CartConfirmOptions {
