@@ -1,6 +1,6 @@
 /**
  * Merchant forms as tables: what a back-office form shows, checks, uploads and sends, without a page. The
- * renderer (components/management/form/MgmtForm.vue) draws a table, the `mgmtForm` mixin runs its save on the
+ * renderer (components/form/TableForm.vue) draws a table, `formPage` (components/form/formPage.ts) runs its save on the
  * shared forms (`firstProblem` through `submitValues`, `uploadSlots` through `uploadOnce`, `postOnce`).
  *
  * Values a form holds, by field key: texts as typed (never trimmed: blanks and "0" are filled; a picker's

@@ -6,7 +6,7 @@
 import { rule } from '@/common/js/forms'
 import { readJson } from '@/common/js/json'
 import { tagsText, type FormField, type FormTable } from '@/common/js/merchantForms'
-import { formPage, type RecordSource } from './form/mgmtForm'
+import { formPage, type RecordSource } from '@/components/form/formPage'
 import type { PagePath } from '@/pages'
 import { LIST_LIMIT } from './merchantList'
 

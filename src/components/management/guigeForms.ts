@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue'
-import { formPage } from './form/mgmtForm'
+import { formPage } from '@/components/form/formPage'
 import type { GuigeMember } from './catalogue'
 
 const sheets = new Map<GuigeMember, { add: Component; edit: Component }>()

@@ -1,5 +1,5 @@
 import { defineComponent, h, type PropType } from 'vue'
-import MgmtForm, { type MgmtFormProps } from './MgmtForm.vue'
+import TableForm, { type TableFormProps } from './TableForm.vue'
 import { submitOnce } from '@/common/js/submitOnce'
 import {
   checksOf,
@@ -29,7 +29,7 @@ export type RecordSource =
  * (`answer`), and `formSubmit`, the one save: under one `submitOnce` guard from the tap until it ends, the
  * table's checks in its order, the uploads of its pictures in its order (each picture in its own slot; a
  * refused upload shows the table's text and posts nothing), the post to its endpoint, then `$tips_back` with
- * its success text. Every stop keeps every value. `MgmtForm` draws the form (`formPage`): a page file is
+ * its success text. Every stop keeps every value. `TableForm` draws the form (`formPage`): a page file is
  * its table and its record source, `export default formPage({ ...TABLE, record: { query: 'info' } })`.
  */
 export function formPage(form: FormTable & { record: RecordSource }) {
@@ -51,7 +51,7 @@ export function formPage(form: FormTable & { record: RecordSource }) {
       pickerOpen: '',
     }),
     computed: {
-      frame(): MgmtFormProps {
+      frame(): TableFormProps {
         return { table: this.table, values: this.values, answer: this.answer, open: this.pickerOpen }
       },
     },
@@ -149,7 +149,7 @@ export function formPage(form: FormTable & { record: RecordSource }) {
       })
     },
     render() {
-      return h(MgmtForm, {
+      return h(TableForm, {
         ...this.frame,
         'onUpdate:open': (v: string) => (this.pickerOpen = v),
         onSet: this.setValue,
