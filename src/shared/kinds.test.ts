@@ -51,7 +51,6 @@ describe('the kind tables cross-reference', () => {
       }
       expect(o.detail.startsWith('pages/order/'), o.detail).toBe(true)
       expect(registered.has(o.detail), o.detail).toBe(true)
-      expect(o.detailReads, o.detail).toMatch(/^(id|info)$/)
     }
     const details = orders.flatMap((o) => (o.detail ? [o.detail] : []))
     expect(new Set(details).size).toBe(details.length)

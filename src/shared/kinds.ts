@@ -48,8 +48,6 @@ export interface OrderKindEntry {
    * null: the card opens nothing (errands and pickup-deliveries have their own lists).
    */
   detail: PagePath | null
-  /** The query value the detail page reads: `id` (it fetches the order) or `info` (it shows the handed order). */
-  detailReads?: 'id' | 'info'
   /**
    * How the buyer ends an order in progress: the confirm endpoint (the path as the app writes it) and its
    * button, offered only once the goods are sent (`status` 1) with `shipped`.
@@ -180,27 +178,25 @@ export const MERCHANT_KINDS: Readonly<Record<MerchantKind, MerchantKindEntry>> =
 
 export const ORDER_KINDS: Readonly<Record<OrderKind, OrderKindEntry>> = {
   // print shop goods
-  1: { kind: 1, merchant: 1, detail: 'pages/order/ads', detailReads: 'id', confirm: ADVERT_OK, refund: 'always' },
+  1: { kind: 1, merchant: 1, detail: 'pages/order/ads', confirm: ADVERT_OK, refund: 'always' },
   // travel ticket
-  2: { kind: 2, merchant: 2, detail: 'pages/order/travel', detailReads: 'id', redeemed: true, refund: 'open' },
+  2: { kind: 2, merchant: 2, detail: 'pages/order/travel', redeemed: true, refund: 'open' },
   3: { kind: 3, merchant: 8, detail: null }, // errand
   // speciality goods
   4: {
     kind: 4,
     merchant: 3,
     detail: 'pages/order/techan',
-    detailReads: 'id',
     confirm: { path: '/index/order/hometown_order_ok', text: '确认收货', shipped: true },
     refund: 'always',
   },
   // seat booking
-  5: { kind: 5, merchant: 4, detail: 'pages/order/seat', detailReads: 'id', redeemed: true, refund: 'open' },
+  5: { kind: 5, merchant: 4, detail: 'pages/order/seat', redeemed: true, refund: 'open' },
   // chef booking
   6: {
     kind: 6,
     merchant: 4,
     detail: 'pages/order/cook',
-    detailReads: 'id',
     confirm: { path: '/index/order/catering_dingchu_ok', text: '服务完成', shipped: false },
     refund: 'open',
   },
@@ -209,7 +205,6 @@ export const ORDER_KINDS: Readonly<Record<OrderKind, OrderKindEntry>> = {
     kind: 7,
     merchant: 4,
     detail: 'pages/order/waimai',
-    detailReads: 'id',
     confirm: { path: '/index/order/catering_waimai_ok', text: '确认收货', shipped: false },
     refund: 'open',
   },
@@ -218,30 +213,28 @@ export const ORDER_KINDS: Readonly<Record<OrderKind, OrderKindEntry>> = {
     kind: 8,
     merchant: 4,
     detail: 'pages/order/save',
-    detailReads: 'id',
     confirm: { path: '/index/order/catering_jicun_ok', text: '寄存完成', shipped: false },
   },
   // hotel room
-  9: { kind: 9, merchant: 5, detail: 'pages/order/hotel', detailReads: 'id', redeemed: true, refund: 'open' },
+  9: { kind: 9, merchant: 5, detail: 'pages/order/hotel', redeemed: true, refund: 'open' },
   // daily-life goods
   10: {
     kind: 10,
     merchant: 6,
     detail: 'pages/order/life',
-    detailReads: 'id',
     confirm: { path: '/index/order/live_order_ok', text: '确认收货', shipped: true },
     refund: 'always',
   },
   // leisure set meal
-  11: { kind: 11, merchant: 7, detail: 'pages/order/happy', detailReads: 'id', redeemed: true, refund: 'open' },
+  11: { kind: 11, merchant: 7, detail: 'pages/order/happy', redeemed: true, refund: 'open' },
   // dining set meal
-  12: { kind: 12, merchant: 4, detail: 'pages/order/meal', detailReads: 'id', redeemed: true, refund: 'open' },
+  12: { kind: 12, merchant: 4, detail: 'pages/order/meal', redeemed: true, refund: 'open' },
   13: { kind: 13, merchant: 8, detail: null }, // pickup and delivery
-  14: { kind: 14, merchant: 1, detail: 'pages/order/ads_smky', detailReads: 'info', confirm: ADVERT_OK }, // digital quick print
-  15: { kind: 15, merchant: 1, detail: 'pages/order/ads_pringting', detailReads: 'info', confirm: ADVERT_OK }, // printing
-  16: { kind: 16, merchant: 1, detail: 'pages/order/ads_ads', detailReads: 'info', confirm: ADVERT_OK }, // advertising
+  14: { kind: 14, merchant: 1, detail: 'pages/order/ads_smky', confirm: ADVERT_OK }, // digital quick print
+  15: { kind: 15, merchant: 1, detail: 'pages/order/ads_pringting', confirm: ADVERT_OK }, // printing
+  16: { kind: 16, merchant: 1, detail: 'pages/order/ads_ads', confirm: ADVERT_OK }, // advertising
   // training course
-  17: { kind: 17, merchant: 9, detail: 'pages/order/education', detailReads: 'id', redeemed: true, refund: 'open' },
+  17: { kind: 17, merchant: 9, detail: 'pages/order/education', redeemed: true, refund: 'open' },
 }
 
 export const COLLECT_KINDS: Readonly<Record<CollectKind, CollectKindEntry>> = {
