@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import ErrandList, { type ErrandListProps } from './ErrandList.vue'
-import { openDetail } from './errandList'
+import { openDetail } from './consumerErrands'
 import { pagedList } from '@/common/js/pagedList'
 import { submitOnce } from '@/common/js/submitOnce'
 import { log } from '@/platform/base'

@@ -8,7 +8,7 @@ import { readJson } from '@/common/js/json'
 import { tagsText, type FormField, type FormTable } from '@/common/js/merchantForms'
 import { formPage, type RecordSource } from '@/components/form/formPage'
 import type { PagePath } from '@/pages'
-import { LIST_LIMIT } from './merchantList'
+import { LIST_LIMIT } from './merchantPaging'
 
 /** Listed: a listing status of 0, as a number or a digit text. */
 export function isListed(status: unknown): boolean {

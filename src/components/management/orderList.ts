@@ -1,5 +1,5 @@
 /**
- * The merchant order lists and searches on the list frame (merchantList.ts), by merchant kind (`merchant`:
+ * The merchant order lists and searches on the list frame (merchantPaging.ts), by merchant kind (`merchant`:
  * pages/management/order and order_search) or by catering order kind (`catering`: order_repast and
  * order_repast_search; the searches' mixin is orderSearch.ts). Each mixin also draws the page (MerchantList), so a
  * page is `export default orderListPage(by)`.
@@ -9,7 +9,7 @@ import MerchantList, { type MerchantListProps } from './MerchantList.vue'
 import { log } from '@/platform/base'
 import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/shared/kinds'
-import { merchantList, type ListFrameVm } from './merchantList'
+import { merchantList, type ListFrameVm } from './merchantPaging'
 import { SEARCH_ENTRIES, cateringCard, cateringTabs, merchantCard, merchantTabs, type CardName } from './orders'
 import { ORDER_CARDS } from './orderCards'
 

@@ -3,7 +3,7 @@ import MerchantList, { type MerchantListProps } from './MerchantList.vue'
 import OrderSearchForm from './OrderSearchForm.vue'
 import { log } from '@/platform/base'
 import { formValues } from '@/common/js/forms'
-import { fromTop, merchantList } from './merchantList'
+import { fromTop, merchantList } from './merchantPaging'
 import { searchFields, searchMode } from './orders'
 import { BY, ORDER_LIST, cardOf, kindFields, type KindFields, type ListBy } from './orderList'
 

@@ -3,7 +3,7 @@ import { navigateTo } from '@/platform/navigation'
 import { pagedList } from '@/common/js/pagedList'
 import { pageUrl } from '@/shared/kinds'
 import RowList, { type RowListProps } from './RowList.vue'
-import { LIST_LIMIT } from './merchantList'
+import { LIST_LIMIT } from './merchantPaging'
 import { recordId, rowPageFields, toggleOf, type RowListTable } from './catalogue'
 
 type Row = Record<string, unknown>

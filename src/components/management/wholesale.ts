@@ -9,7 +9,7 @@ import { cityName, lngLat, mapUrl, regeoPlace } from '@/components/home/map'
 import { readJsonOr } from '@/common/js/json'
 import type { RowsAt } from '@/common/js/pagedList'
 import type { Fields } from '@/common/js/types'
-import type { ListTab } from './merchantList'
+import type { ListTab } from './merchantPaging'
 import type { AddressEntry } from '@/components/ads/order'
 
 /** The dialog of a position that cannot be turned into a city. */

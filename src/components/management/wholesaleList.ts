@@ -10,7 +10,7 @@ import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/shared/kinds'
 import type { Answer } from '@/common/js/types'
 import type { PaymentResult } from '@/platform/device/payment'
-import { merchantList } from './merchantList'
+import { merchantList } from './merchantPaging'
 import {
   NO_CITY,
   RECEIVED_ENDPOINT,
