@@ -287,7 +287,7 @@ export function textValues(table: FormTable, values: FormState): Record<string, 
 }
 
 /** The upload slots of a save: every picture of the upload fields, in upload order, field by field. */
-export function slotsOf(table: FormTable, values: FormState): Slot[] {
+export function tableSlots(table: FormTable, values: FormState): Slot[] {
   const slots: Slot[] = []
   for (const key of table.uploads) {
     const f = field(table, key)
@@ -333,7 +333,7 @@ export function requestOf(
   record: Readonly<Record<string, unknown>>,
   stored: FormState = values,
 ): Record<string, string> {
-  const uploaded = slotsOf(table, values).some((s) => isLocalPicture(s.picture))
+  const uploaded = tableSlots(table, values).some((s) => isLocalPicture(s.picture))
   const out: Record<string, string> = {}
   for (const entry of table.send) {
     const [key, at] = entry.split(':')

@@ -5,7 +5,7 @@ import {
   checksOf,
   initialValues,
   requestOf,
-  slotsOf,
+  tableSlots,
   storedPictures,
   textValues,
   type FormState,
@@ -85,7 +85,7 @@ export function formPage(form: FormTable & { record: RecordSource }) {
           with: values,
         })
         if (!checked) return
-        const slots = slotsOf(table, values)
+        const slots = tableSlots(table, values)
         const picked = slots.some((s) => isLocalPicture(s.picture))
         const oneByOne = table.uploadVia === 'oneByOne'
         // the one-by-one run shows its own indicator

@@ -10,7 +10,7 @@ export { cardOf } from './productCardOf'
 export { rowList } from './rowListPage'
 
 /** A wholesale or own-order list page of its `catalogueLists` row. */
-export function listPage(list: CatalogueList): Component {
+export function catalogueListPage(list: CatalogueList): Component {
   return defineComponent({
     mixins: [wholesaleList(list)],
     render() {

@@ -35,7 +35,7 @@ export interface KindFields {
 /** The kind's fields of a catering request: its `order_type`. */
 export const kindFields = (by: ListBy, vm: KindFields) => (by === 'catering' ? { order_type: vm.kind } : {})
 
-export const cardOf = (by: ListBy, kind: string) => {
+export const orderCardOf = (by: ListBy, kind: string) => {
   const name: CardName | null = BY[by].card(kind)
   return name ? ORDER_CARDS[name] : null
 }
@@ -58,7 +58,7 @@ export function orderListPage(by: ListBy) {
     data: () => ({ kind: '', entries: SEARCH_ENTRIES }),
     computed: {
       card() {
-        return cardOf(by, this.kind)
+        return orderCardOf(by, this.kind)
       },
       frame(): MerchantListProps {
         return {

@@ -5,7 +5,7 @@ import { log } from '@/platform/base'
 import { formValues } from '@/common/js/forms'
 import { fromTop, merchantList } from './merchantPaging'
 import { searchFields, searchMode } from './orders'
-import { BY, ORDER_LIST, cardOf, kindFields, type KindFields, type ListBy } from './orderList'
+import { BY, ORDER_LIST, orderCardOf, kindFields, type KindFields, type ListBy } from './orderList'
 
 /** A search of the orders of one kind: nothing is asked before the first valid submit. */
 export function orderSearchPage(by: ListBy) {
@@ -22,7 +22,7 @@ export function orderSearchPage(by: ListBy) {
     data: () => ({ kind: '', type: 'name', startTime: '', endTime: '', params: {} as Record<string, string> }),
     computed: {
       card() {
-        return cardOf(by, this.kind)
+        return orderCardOf(by, this.kind)
       },
       frame(): MerchantListProps {
         return { rows: this.list, card: this.card, isNone: this.isNone }

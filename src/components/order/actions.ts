@@ -50,6 +50,6 @@ export function orderActions(order: Pick<OrderRow, 'status_name' | 'order_type' 
 }
 
 /** The consumer's detail page of an order kind; null for kinds without one (0, 3, 13, unknown). */
-export function detailPage(orderType: unknown): PagePath | null {
+export function orderDetailPath(orderType: unknown): PagePath | null {
   return orderKind(orderType)?.detail ?? null
 }
