@@ -12,9 +12,8 @@ const above = (folders) => `^@/(${folders.join('|')})(/|$)|^(\\.\\./)+(${folders
 
 /** The app modules the stand-in may import. */
 const standinApp = {
-  regex: '^@/|(^|/)src/(?!common/js/(money|kinds)$|components/repast/seatChips$)',
-  message:
-    'The stand-in imports only src/common/js/money, src/common/js/kinds and src/components/repast/seatChips from the app.',
+  regex: '^@/|(^|/)src/(?!shared/)',
+  message: 'The stand-in imports only src/shared from the app.',
 }
 /** The seed is read by the server's reset (seedWorld) and by tests only. */
 const standinSeed = {
@@ -87,7 +86,7 @@ export default tseslint.config(
     },
   },
   {
-    // The stand-in shares the app's pure money, kind and seat-chip modules, nothing else of the app.
+    // The stand-in shares the app's pure modules of src/shared, nothing else of the app.
     files: ['standin/**/*.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [standinApp] }] },
   },
@@ -172,12 +171,20 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/common/js/money.ts', 'src/common/js/kinds.ts'],
+    // Shared with the stand-in: nothing but src/shared itself (type imports, erased, excepted).
+    files: ['src/shared/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['*'], allowTypeImports: true, message: 'Shared with the stand-in: type imports only.' }],
+          patterns: [
+            {
+              regex: '^(?!\\./)',
+              allowTypeImports: true,
+              message: 'src/shared is shared with the stand-in: it imports only src/shared (types excepted).',
+            },
+          ],
         },
       ],
     },

@@ -73,7 +73,19 @@ describe('lint: layers import downwards only', () => {
     ['src/common/js/x.ts', '@/platform/navigation', []],
     ['src/common/js/x.ts', '@/store', []],
     ['src/components/public/x.ts', '@/common/js/tips', []],
+    ['src/shared/x.ts', './money', []],
+    ['src/shared/x.ts', '@/common/js/log', refused],
+    ['src/shared/x.ts', '../platform/base', refused],
+    ['standin/x.ts', '../src/shared/money', []],
+    ['standin/world/x.ts', '../../src/shared/kinds', []],
+    ['standin/x.ts', '../src/common/js/log', refused],
+    ['standin/x.ts', '@/shared/money', refused],
   ])('%s importing %s', async (file, source, rules) => {
     expect(await rulesHit(uses(source), file)).toEqual(rules)
+  })
+
+  it('src/shared may name the page registry’s types, which leave nothing behind', async () => {
+    const code = "import type { PagePath } from '../pages'\nexport const p: PagePath = 'pages/tabbar/home'\n"
+    expect(await rulesHit(code, 'src/shared/x.ts')).toEqual([])
   })
 })

@@ -15,7 +15,7 @@ import {
 } from './steps'
 import { MERCHANT_KINDS } from '../standin/seed/users'
 
-import { consoleGrid } from '../src/common/js/kinds'
+import { consoleGrid } from '../src/shared/kinds'
 import { shopOfOwner } from '../standin/world/shops'
 
 const REGISTER = 'pages/login_register/register'

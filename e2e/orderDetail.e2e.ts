@@ -13,7 +13,7 @@ import {
   topPage,
 } from './steps'
 import { RequestWatch, screenFaults, waitIdle } from './pageGallery'
-import { detailPage } from '../src/components/order/actions'
+import { orderDetailPath } from '../src/components/order/actions'
 import { listRow } from '../standin/domain/orders'
 import type { Order } from '../standin/world/rows'
 import type { Standin } from '../standin/server'
@@ -107,7 +107,9 @@ async function emptyValues(top: Locator): Promise<string[]> {
 
 /** The seeded orders of a buyer of some kinds that have a detail page. */
 const seededOrders = (standin: Standin, uid: number, kinds: readonly number[]): Order[] =>
-  standin.world().tables.orders.filter((o) => o.uid === uid && kinds.includes(o.order_type) && detailPage(o.order_type))
+  standin
+    .world()
+    .tables.orders.filter((o) => o.uid === uid && kinds.includes(o.order_type) && orderDetailPath(o.order_type))
 
 /**
  * What an empty value may show: a print order's note is optional when ordering, and a note left empty keeps its
@@ -144,7 +146,7 @@ test.describe("every seeded order's own detail page", () => {
       for (const o of orders) {
         watch.failedPictures.length = 0
         const query = `id=${o.id}&info=${encodeURIComponent(JSON.stringify(listRow(o)))}`
-        const top = await openPage(page, `/${detailPage(o.order_type)}?${query}`)
+        const top = await openPage(page, `/${orderDetailPath(o.order_type)}?${query}`)
         await waitIdle(page, watch)
         const seen = await screenFaults(page, watch, 'start')
         const found = [...(seen.pictures ?? []), ...(seen.words ?? []), ...(await emptyValues(top))].filter(

@@ -15,7 +15,7 @@ import { Refusal, fail, relogin, type Envelope } from './envelope'
 import { keyedOrder } from './domain/orderGuard'
 import { serveControls } from './controls'
 import { MULTIPART_LIMITS, uploadReceiver } from './uploadReceiver'
-import { ORDER_PATHS } from '../src/common/js/kinds'
+import { ORDER_PATHS } from '../src/shared/kinds'
 import { uploadRoot } from './uploads'
 import { isForm } from './fields'
 

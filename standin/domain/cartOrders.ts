@@ -3,7 +3,7 @@ import { Refusal } from '../envelope'
 import { type World, type User } from '../world'
 import { addOrder, type NewOrder } from './orders'
 import { cartLineAmounts, orderAmounts, pointsAsked, priceOrder } from './pricing'
-import { type Tier } from '../../src/common/js/money'
+import { type Tier } from '../../src/shared/money'
 import { type WaimaiGuige } from '../world/rows'
 
 /** A cart order of a menu shop (takeaway and daily life): the ordered dishes checked against the menu, then the order. */

@@ -10,7 +10,7 @@ import type { AdsGuige, ProductRow } from '../world/rows'
 import { Refusal } from '../envelope'
 import { Fields } from '../fields'
 
-import { money } from '../../src/common/js/money'
+import { money } from '../../src/shared/money'
 import { stamp } from '../util'
 import { type PricedGuige } from '../world/rows'
 import { ownShop } from './shops'

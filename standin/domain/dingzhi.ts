@@ -4,7 +4,7 @@ import type { AdsMaterial, PrintCatalogues, QuantityTier, SmkyGuige } from '../w
 import { ok, Refusal } from '../envelope'
 import { addOrder, listRow } from './orders'
 import { pointsAsked, pointsPaid } from './pricing'
-import { fenText, mul, toFen, type Decimal } from '../../src/common/js/money'
+import { fenText, mul, toFen, type Decimal } from '../../src/shared/money'
 
 import { type Order } from '../world/rows'
 import { adsShop } from './ads'

@@ -3,7 +3,7 @@ import { Refusal } from '../envelope'
 import { stamp } from '../util'
 import { addOrder, orderTable } from './orders'
 import { tixianAccount } from './backOffice'
-import { add, fenText, parseFen, toFen } from '../../src/common/js/money'
+import { add, fenText, parseFen, toFen } from '../../src/shared/money'
 import { type Order, type OrderState } from '../world/rows'
 import { type CourierIncome } from '../world/rows'
 

@@ -1,7 +1,7 @@
 import { type World } from '../world'
 import { type ProductRow, type ShopRow } from '../world/rows'
 import { Refusal } from '../envelope'
-import { compare } from '../../src/common/js/money'
+import { compare } from '../../src/shared/money'
 import { onSale } from './catalogue'
 import { shopById, shopTable } from '../world/shops'
 

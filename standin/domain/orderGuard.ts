@@ -3,7 +3,7 @@ import { Refusal, type Envelope } from '../envelope'
 import { takeToken, type Bucket } from '../throttle'
 import { soldBy, userOrders } from './orders'
 import { day } from '../util'
-import { ORDER_KEY_FIELD } from '../../src/common/js/kinds'
+import { ORDER_KEY_FIELD } from '../../src/shared/kinds'
 import { type Order } from '../world/rows'
 
 /**

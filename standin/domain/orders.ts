@@ -1,8 +1,8 @@
 import type { User, World } from '../world'
 import { Refusal } from '../envelope'
 import { stamp } from '../util'
-import { orderKind, type OrderKind } from '../../src/common/js/kinds'
-import { fenText, parseFen, type Amount } from '../../src/common/js/money'
+import { orderKind, type OrderKind } from '../../src/shared/kinds'
+import { fenText, parseFen, type Amount } from '../../src/shared/money'
 import { createPayment, isOrderPaid } from './payments'
 
 import { pointsPaid, priceOrder } from './pricing'

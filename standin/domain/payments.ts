@@ -1,7 +1,7 @@
 import type { World } from '../world'
 import { Refusal } from '../envelope'
 import { stamp, token } from '../util'
-import { fenYuan, parseFen, type Amount } from '../../src/common/js/money'
+import { fenYuan, parseFen, type Amount } from '../../src/shared/money'
 import type { Payment } from '../world/rows'
 
 /** How a payment ends. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { fakeClock, testStandin, type Form } from '../testing'
 import { orderTable } from './orders'
 import { pointsUse } from './pricing'
-import { parseFen } from '../../src/common/js/money'
+import { parseFen } from '../../src/shared/money'
 
 import { type Order } from '../world/rows'
 import { setMeals } from '../world/dining'

@@ -5,7 +5,7 @@ import { priceOrder, type PricedProduct } from './pricing'
 import { createPayment } from './payments'
 
 import { Refusal } from '../envelope'
-import { add, discountedPrice, fromFen, money, mul, reachedTier, sub } from '../../src/common/js/money'
+import { add, discountedPrice, fromFen, money, mul, reachedTier, sub } from '../../src/shared/money'
 import { shopById } from '../world/shops'
 
 const { s } = await testStandin()

@@ -11,7 +11,7 @@ import {
   type Amount,
   type Fen,
   type Tier,
-} from '../../src/common/js/money'
+} from '../../src/shared/money'
 import { Refusal } from '../envelope'
 import type { Fields } from '../fields'
 

@@ -10,7 +10,7 @@ import { ok, Refusal } from '../envelope'
 
 import { listed, rowPage, TITLE_MAX } from './catalogue'
 import { CATEGORY_FAMILIES, categoriesOf, optionRoutes, addOption } from './shopCategories'
-import { money } from '../../src/common/js/money'
+import { money } from '../../src/shared/money'
 import { type WaimaiProduct } from '../world/rows'
 import { waimaiCategories, waimaiGuige, waimaiProducts } from '../world/waimai'
 import { ownShop } from './shops'

@@ -1,6 +1,6 @@
 import type { World } from '../world'
 import type { HotelAlbum, HotelRoom } from '../world/rows'
-import { fenText, toFen } from '../../src/common/js/money'
+import { fenText, toFen } from '../../src/shared/money'
 
 const pic = (n: number) => `uploads/demo/pic-5-${n}.svg`
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { testStandin } from '../testing'
-import { mul, parseFen, toFen } from '../../src/common/js/money'
+import { mul, parseFen, toFen } from '../../src/shared/money'
 
 import { DEMO, MERCHANT_KINDS } from './users'
 import { errandPrice, type ErrandKind } from '../domain/errands'

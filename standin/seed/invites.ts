@@ -1,6 +1,6 @@
 import type { World } from '../world'
 import { DEMO } from './users'
-import { money, mul } from '../../src/common/js/money'
+import { money, mul } from '../../src/shared/money'
 
 /** The members the consumer invited; the first of them has nothing of its own (no favourites, addresses, log). */
 export const INVITED = { first: 201, count: 13 }

@@ -1,10 +1,10 @@
 import type { World } from '../world'
 import { addOrder } from '../domain/orders'
-import type { OrderKind } from '../../src/common/js/kinds'
+import type { OrderKind } from '../../src/shared/kinds'
 import { DEMO } from './users'
 import { stamp } from '../util'
 import { pointsPaid } from '../domain/pricing'
-import { fenText, mul, toFen } from '../../src/common/js/money'
+import { fenText, mul, toFen } from '../../src/shared/money'
 import { type OrderState } from '../world/rows'
 import { type PifaOrder } from '../world/rows'
 

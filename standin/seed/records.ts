@@ -1,5 +1,5 @@
 import type { World } from '../world'
-import { add, money, mul } from '../../src/common/js/money'
+import { add, money, mul } from '../../src/shared/money'
 
 /**
  * The consumer (id 1) has 19 payments, enough for three pages of 8, newest first, among them an Alipay one and

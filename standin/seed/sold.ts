@@ -1,11 +1,11 @@
 import type { World } from '../world'
 import { addOrder } from '../domain/orders'
-import type { OrderKind } from '../../src/common/js/kinds'
+import type { OrderKind } from '../../src/shared/kinds'
 import { DEMO } from './users'
 
 import { stamp } from '../util'
 import { cartLineAmounts, orderAmounts, priceLines, type Charge } from '../domain/pricing'
-import { toFen } from '../../src/common/js/money'
+import { toFen } from '../../src/shared/money'
 import { type OrderLine, type OrderState } from '../world/rows'
 import { shopOfOwner } from '../world/shops'
 

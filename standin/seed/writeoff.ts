@@ -1,7 +1,7 @@
 import type { World } from '../world'
 import { addOrder } from '../domain/orders'
-import type { OrderKind } from '../../src/common/js/kinds'
-import { add, money, mul, toFen } from '../../src/common/js/money'
+import type { OrderKind } from '../../src/shared/kinds'
+import { add, money, mul, toFen } from '../../src/shared/money'
 import { addIncome, orderIncome, requestWithdrawal, settleWithdrawal } from '../domain/backOffice'
 import { shopOrders } from '../domain/orders'
 

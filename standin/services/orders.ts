@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import type { Service } from '../server'
 import { orderTable } from '../domain/orders'
-import { ORDER_KINDS } from '../../src/common/js/kinds'
+import { ORDER_KINDS } from '../../src/shared/kinds'
 import { shopById } from '../world/shops'
 
 /**

@@ -11,7 +11,7 @@ import {
   takeNextOutcome,
   type PaymentOutcome,
 } from '../domain/payments'
-import { money } from '../../src/common/js/money'
+import { money } from '../../src/shared/money'
 
 /**
  * The fake payment provider: a checkout page the app shows in a frame (`/pay/checkout`), where a person pays

@@ -3,7 +3,7 @@
  */
 
 import type { World } from '.'
-import { type OrderKind } from '../../src/common/js/kinds'
+import { type OrderKind } from '../../src/shared/kinds'
 
 /** An SMS code sent to a phone. */
 export interface SentCode {

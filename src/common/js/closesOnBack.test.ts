@@ -8,8 +8,8 @@ import shopMenu from '@/components/public/shopMenu.vue'
 import huifu from '@/components/public/huifu.vue'
 import signOverlay from '@/components/home/signOverlay.vue'
 import adsGuigeSheet from '@/components/ads/guigeSheet.vue'
-import guigeSheet from '@/components/repast/guigeSheet.vue'
-import cartBar from '@/components/repast/cartBar.vue'
+import guigeSheet from '@/components/shop/cartGuigeSheet.vue'
+import cartBar from '@/components/shop/cartBar.vue'
 
 const DISH = { id: 1, cover: '', title: '米饭', price: '2', discount: 0, is_discount: 0, restrict_quantity: 0 }
 
@@ -97,7 +97,7 @@ const CLOSED_BY_HOST: Record<string, string> = {
   '/src/platform/overlays/DialogLayer.vue': 'a dialog waits for its answer',
   '/src/components/management/PricedGuige.vue': 'pricedGuigePage: backCloses(isAdd, isEdit)',
   // its panels are the page's: filterState's onBackPress closes them one by one, or the page's backCloses
-  '/src/components/repast/filterStrip.vue': 'filterState / backCloses',
+  '/src/components/filters/filterStrip.vue': 'filterState / backCloses',
 }
 
 it('every sheet of the app is closed by the back key, by its own registration or its page flag', () => {

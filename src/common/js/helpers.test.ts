@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { money, round2, youhuiPrice, sum } from './money'
+import { money, round2, youhuiPrice, sum } from '@/shared/money'
 import { addDays, daysBetween, formatDate, parseDate } from '@/platform/base/dates'
 import { isPhone } from './rules'
 import { readJson, readJsonOr } from './json'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { checksOf, initialValues, requestOf, slotsOf, storedPictures, textValues } from './merchantForms'
+import { checksOf, initialValues, requestOf, tableSlots, storedPictures, textValues } from './merchantForms'
 import { firstProblem } from './forms'
-import { consoleGrid, profilePage } from './kinds'
+import { consoleGrid, profilePage } from '@/shared/kinds'
 import {
   ADS_FORM,
   DAILYLIFE_FORM,
@@ -115,7 +115,7 @@ describe('shop profile forms', () => {
     [EDUCATION_FORM, ['title', 'server_time', 'label', 'phone', 'cover']],
   ])('a save without new pictures sends the fields in order (%#)', (table, fields) => {
     const values = initialValues(table, RECORD, ANSWER)
-    expect(slotsOf(table, values).every((s) => !s.picture.startsWith('blob:'))).toBe(true)
+    expect(tableSlots(table, values).every((s) => !s.picture.startsWith('blob:'))).toBe(true)
     expect(Object.keys(requestOf(table, values, RECORD))).toEqual(fields)
   })
 
@@ -166,7 +166,7 @@ describe('shop profile forms', () => {
 describe('upload plans', () => {
   const upload = (table: typeof ADS_FORM, change: Record<string, unknown>) => {
     const values = { ...initialValues(table, RECORD), ...change }
-    const slots = slotsOf(table, values)
+    const slots = tableSlots(table, values)
     const paths = slots.map((s, i) => (s.picture.startsWith('blob:') ? `up/${i}` : s.picture))
     return { slots, request: requestOf(table, values, RECORD, storedPictures(table, values, paths)) }
   }

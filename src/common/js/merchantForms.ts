@@ -1,6 +1,6 @@
 /**
  * Merchant forms as tables: what a back-office form shows, checks, uploads and sends, without a page. The
- * renderer (components/management/form/MgmtForm.vue) draws a table, the `mgmtForm` mixin runs its save on the
+ * renderer (components/form/TableForm.vue) draws a table, `formPage` (components/form/formPage.ts) runs its save on the
  * shared forms (`firstProblem` through `submitValues`, `uploadSlots` through `uploadOnce`, `postOnce`).
  *
  * Values a form holds, by field key: texts as typed (never trimmed: blanks and "0" are filled; a picker's
@@ -287,7 +287,7 @@ export function textValues(table: FormTable, values: FormState): Record<string, 
 }
 
 /** The upload slots of a save: every picture of the upload fields, in upload order, field by field. */
-export function slotsOf(table: FormTable, values: FormState): Slot[] {
+export function tableSlots(table: FormTable, values: FormState): Slot[] {
   const slots: Slot[] = []
   for (const key of table.uploads) {
     const f = field(table, key)
@@ -333,7 +333,7 @@ export function requestOf(
   record: Readonly<Record<string, unknown>>,
   stored: FormState = values,
 ): Record<string, string> {
-  const uploaded = slotsOf(table, values).some((s) => isLocalPicture(s.picture))
+  const uploaded = tableSlots(table, values).some((s) => isLocalPicture(s.picture))
   const out: Record<string, string> = {}
   for (const entry of table.send) {
     const [key, at] = entry.split(':')

@@ -1,4 +1,4 @@
-import { ORDER_KEY_FIELD, ORDER_PATHS } from './kinds'
+import { ORDER_KEY_FIELD, ORDER_PATHS } from '@/shared/kinds'
 import type { Fields } from './types'
 
 /**

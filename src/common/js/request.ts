@@ -2,9 +2,11 @@ import { store } from '@/store'
 import { reLaunch } from '@/platform/navigation'
 import { formEncode, httpRequest, type HttpResponse } from '@/platform/device'
 import { log } from '@/platform/base'
+import { pageUrl } from '@/shared/kinds'
 import type { Answer, Fields } from './types'
 
-export const LOGIN_PAGE = '/pages/login_register/login'
+/** The login page: the restart after a lost sign-in, and every page's way to sign in. */
+export const LOGIN_PAGE = pageUrl('pages/login_register/login')
 export const FORM_HEADERS = {
   Accept: '*/*',
   'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',

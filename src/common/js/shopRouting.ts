@@ -1,6 +1,6 @@
 import { navigateTo, type PageUrl } from '@/platform/navigation'
 import { tips } from './tips'
-import { ADS_KIND, merchantKind, pageUrl } from './kinds'
+import { ADS_KIND, merchantKind, pageUrl } from '@/shared/kinds'
 
 export interface ShopRoute {
   url: PageUrl

@@ -1,4 +1,4 @@
-import { add, money, mul, type Amount } from '@/common/js/money'
+import { add, money, mul, type Amount } from '@/shared/money'
 import { filled, firstProblem, phone, type Check } from '@/common/js/forms'
 import type { StripItem } from '@/components/public/selection'
 import type { PaymentResult } from '@/platform/device/payment'

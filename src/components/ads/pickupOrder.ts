@@ -1,18 +1,15 @@
 import { defineComponent } from 'vue'
-import pickupSwitch from './pickupSwitch.vue'
-import pointsBox from '@/components/checkout/pointsBox.vue'
 import { PICKUP, storedAddress, type AddressEntry, type BuyType } from './order'
 
 /**
  * The pickup-or-delivery and points part of a print shop order page, through `mixins`: `buyType` (pickup at
  * first), `address` (the stored address, read again on every show), `userInfo` (the contact of a pickup),
- * `isUse` (points), and the bindings of the two widgets:
+ * `isUse` (points), and the bindings of the two widgets, which the page registers:
  *
  *   <pickup-switch v-bind="pickupBinding" />
  *   <points-box v-bind="pointsBinding" />
  */
 export const pickupOrder = defineComponent({
-  components: { pickupSwitch, pointsBox },
   data() {
     return {
       buyType: PICKUP as BuyType | number,

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
-import ErrandList from './ErrandList.vue'
-import { openDetail } from './errandList'
+import ErrandList, { type ErrandListProps } from './ErrandList.vue'
+import { openDetail } from './consumerErrands'
 import { pagedList } from '@/common/js/pagedList'
 import { submitOnce } from '@/common/js/submitOnce'
 import { log } from '@/platform/base'
@@ -9,7 +9,7 @@ import { COURIER_TABS, courierRequest, ERRAND_KINDS, tabAct, type ErrandKind, ty
 type Tab = { selected: number }
 
 /** The courier's errands of a kind: the lobby and his own orders by state. */
-export function courierErrands(kind: ErrandKind) {
+export function courierErrandsPage(kind: ErrandKind) {
   return defineComponent({
     mixins: [
       pagedList<{ list: ErrandRecord[] }, Tab>({
@@ -23,6 +23,19 @@ export function courierErrands(kind: ErrandKind) {
       submitOnce(),
     ],
     data: () => ({ nav_list: COURIER_TABS, selected: 0 }),
+    computed: {
+      frame(): ErrandListProps {
+        return {
+          kind,
+          tabs: this.nav_list,
+          selected: this.selected,
+          list: this.list,
+          act: tabAct(COURIER_TABS, this.selected),
+          isNone: this.isNone,
+          boldPrice: true,
+        }
+      },
+    },
     methods: {
       changeNav(id: number) {
         this.showTab(id)
@@ -41,18 +54,7 @@ export function courierErrands(kind: ErrandKind) {
       },
     },
     render() {
-      return h(ErrandList, {
-        kind,
-        tabs: this.nav_list,
-        selected: this.selected,
-        list: this.list,
-        act: tabAct(COURIER_TABS, this.selected),
-        isNone: this.isNone,
-        boldPrice: true,
-        onTab: this.changeNav,
-        onOpen: this.lookDetail,
-        onAct: this.rob,
-      })
+      return h(ErrandList, { ...this.frame, onTab: this.changeNav, onOpen: this.lookDetail, onAct: this.rob })
     },
   })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstProblem } from '@/common/js/forms'
-import { storageKindText } from '@/common/js/kinds'
+import { storageKindText } from '@/shared/kinds'
 import {
   COURIER_TABS,
   courierRequest,

@@ -4,7 +4,7 @@
  * their request; the `errand status` texts; the two order forms' checks and request assembly.
  */
 import { filled, rule, type Check, type FormValues } from '@/common/js/forms'
-import { isQuantityText, isYuanText } from '@/common/js/money'
+import { isQuantityText, isYuanText } from '@/shared/money'
 import type { PagePath } from '@/pages'
 
 export type ErrandKind = 'walk' | 'express'

@@ -12,7 +12,7 @@ import CourierDetail from '@/pages/paoSong/walkDetail.vue'
 import Reviews from '@/pages/paoSong/evaluateList.vue'
 import LockList from '@/pages/user/lockList.vue'
 import SaveSubmit from '@/pages/repast/save/submit.vue'
-import { BAD_RECORD } from './errandDetail'
+import { BAD_RECORD } from './errandDetailPage'
 
 type T = Awaited<ReturnType<typeof mountPage>>
 

@@ -1,6 +1,6 @@
 import { staticUrl } from '@/platform/device'
 import type { PageUrl } from '@/platform/navigation'
-import { MERCHANT_KINDS, pageUrl, type MerchantKind } from '@/common/js/kinds'
+import { MERCHANT_KINDS, pageUrl, type MerchantKind } from '@/shared/kinds'
 
 /** One cell of the home tab's grid of merchant kinds. */
 export interface NavEntry {

@@ -61,11 +61,3 @@ export function roomMax(stock: unknown): number {
   const n = Number(stock)
   return Number.isFinite(n) ? Math.floor(n) : STEPPER_MAX
 }
-
-/** A points balance as a number; a missing or unreadable one counts as 0. */
-export function pointsOf(userInfo: unknown): number {
-  const v =
-    userInfo !== null && typeof userInfo === 'object' ? (userInfo as { integral?: unknown }).integral : undefined
-  const n = Number(v)
-  return v === undefined || v === null || v === '' || !Number.isFinite(n) ? 0 : n
-}

@@ -1,5 +1,5 @@
 import { daysBetween, formatDate, parseDate } from '@/platform/base/dates'
-import { money, mul } from '@/common/js/money'
+import { money, mul } from '@/shared/money'
 
 /**
  * Stay dates of the hotel pages. The screens show month-day texts ("MM-DD") with weekday names; every rule

@@ -10,19 +10,12 @@ export { cardOf } from './productCardOf'
 export { rowList } from './rowListPage'
 
 /** A wholesale or own-order list page of its `catalogueLists` row. */
-export function listPage(list: CatalogueList): Component {
+export function catalogueListPage(list: CatalogueList): Component {
   return defineComponent({
     mixins: [wholesaleList(list)],
     render() {
       return h(ListPage, {
-        list: this.list_def,
-        tabs: this.nav_list,
-        selected: this.nav_selected,
-        rows: this.list,
-        isNone: this.isNone,
-        shop: this.shop,
-        isPay: this.isPay,
-        order_id: this.order_id,
+        ...this.frame,
         onNav: (id: number | string) => this.changeNav(id),
         onUpdata: () => this.updata(),
         onAct: (a: CustomAction, row: Record<string, unknown>) => this.act(a, row),

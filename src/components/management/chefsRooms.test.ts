@@ -17,7 +17,7 @@ import CookList from '@/pages/management/cook.vue'
 import RoomAdd from '@/pages/management/room_add.vue'
 import RoomEdit from '@/pages/management/room_edit.vue'
 import RoomList from '@/pages/management/room_list.vue'
-import TagsRow from './form/TagsRow.vue'
+import TagsRow from '@/components/form/TagsRow.vue'
 import { cookForms, COOK_CARD } from './chefs'
 import { roomForms, ROOM_CARD } from './rooms'
 

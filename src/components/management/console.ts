@@ -4,7 +4,7 @@
  */
 import { defineComponent } from 'vue'
 import type { Answer } from '@/common/js/types'
-import type { ConsoleTile } from '@/common/js/kinds'
+import type { ConsoleTile } from '@/shared/kinds'
 import { SHOP_INFO } from './shopForms'
 
 export interface Tile {

@@ -1,5 +1,5 @@
 import { markRaw, type Component } from 'vue'
-import { mgmtForm } from './form/mgmtForm'
+import { formPage } from '@/components/form/formPage'
 import type { GuigeMember } from './catalogue'
 
 const sheets = new Map<GuigeMember, { add: Component; edit: Component }>()
@@ -9,8 +9,8 @@ export function guigeForms(member: GuigeMember): { add: Component; edit: Compone
   let f = sheets.get(member)
   if (!f) {
     f = {
-      add: markRaw({ mixins: [mgmtForm(member.add, 'prop')] }),
-      edit: markRaw({ mixins: [mgmtForm(member.edit, 'prop')] }),
+      add: markRaw(formPage({ ...member.add, record: 'prop' })),
+      edit: markRaw(formPage({ ...member.edit, record: 'prop' })),
     }
     sheets.set(member, f)
   }

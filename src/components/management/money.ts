@@ -4,7 +4,7 @@
  * and request, and the receipt code's address.
  */
 import { filled, phone, type Check } from '@/common/js/forms'
-import { REDEEM_RECORDS } from '@/common/js/kinds'
+import { REDEEM_RECORDS } from '@/shared/kinds'
 import { joinHost } from '@/common/js/request'
 
 // ---- redemption ----

@@ -1,15 +1,15 @@
 /**
- * The merchant order lists and searches on the list frame (merchantList.ts), by merchant kind (`merchant`:
+ * The merchant order lists and searches on the list frame (merchantPaging.ts), by merchant kind (`merchant`:
  * pages/management/order and order_search) or by catering order kind (`catering`: order_repast and
  * order_repast_search; the searches' mixin is orderSearch.ts). Each mixin also draws the page (MerchantList), so a
- * page is `defineComponent({ mixins: [orderList(by)] })`.
+ * page is `export default orderListPage(by)`.
  */
 import { defineComponent, h } from 'vue'
-import MerchantList from './MerchantList.vue'
+import MerchantList, { type MerchantListProps } from './MerchantList.vue'
 import { log } from '@/platform/base'
 import { navigateTo } from '@/platform/navigation'
-import { pageUrl } from '@/common/js/kinds'
-import { merchantList, type ListFrameVm } from './merchantList'
+import { pageUrl } from '@/shared/kinds'
+import { merchantList, type ListFrameVm } from './merchantPaging'
 import { SEARCH_ENTRIES, cateringCard, cateringTabs, merchantCard, merchantTabs, type CardName } from './orders'
 import { ORDER_CARDS } from './orderCards'
 
@@ -35,13 +35,13 @@ export interface KindFields {
 /** The kind's fields of a catering request: its `order_type`. */
 export const kindFields = (by: ListBy, vm: KindFields) => (by === 'catering' ? { order_type: vm.kind } : {})
 
-export const cardOf = (by: ListBy, kind: string) => {
+export const orderCardOf = (by: ListBy, kind: string) => {
   const name: CardName | null = BY[by].card(kind)
   return name ? ORDER_CARDS[name] : null
 }
 
 /** An order list under status tabs, with the three search entries. */
-export function orderList(by: ListBy) {
+export function orderListPage(by: ListBy) {
   return defineComponent({
     mixins: [
       merchantList<KindFields>({
@@ -58,7 +58,17 @@ export function orderList(by: ListBy) {
     data: () => ({ kind: '', entries: SEARCH_ENTRIES }),
     computed: {
       card() {
-        return cardOf(by, this.kind)
+        return orderCardOf(by, this.kind)
+      },
+      frame(): MerchantListProps {
+        return {
+          entries: this.entries,
+          tabs: this.nav_list,
+          selected: this.nav_selected,
+          rows: this.list,
+          card: this.card,
+          isNone: this.isNone,
+        }
       },
     },
     onLoad(query: Record<string, string | undefined>) {
@@ -77,12 +87,7 @@ export function orderList(by: ListBy) {
     },
     render() {
       return h(MerchantList, {
-        entries: this.entries,
-        tabs: this.nav_list,
-        selected: this.nav_selected,
-        rows: this.list,
-        card: this.card,
-        isNone: this.isNone,
+        ...this.frame,
         onEntry: this.openSearch,
         onNav: this.changeNav,
         onUpdata: this.updata,

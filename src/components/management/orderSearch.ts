@@ -1,14 +1,14 @@
 import { defineComponent, h } from 'vue'
-import MerchantList from './MerchantList.vue'
+import MerchantList, { type MerchantListProps } from './MerchantList.vue'
 import OrderSearchForm from './OrderSearchForm.vue'
 import { log } from '@/platform/base'
 import { formValues } from '@/common/js/forms'
-import { fromTop, merchantList } from './merchantList'
+import { fromTop, merchantList } from './merchantPaging'
 import { searchFields, searchMode } from './orders'
-import { BY, ORDER_LIST, cardOf, kindFields, type KindFields, type ListBy } from './orderList'
+import { BY, ORDER_LIST, orderCardOf, kindFields, type KindFields, type ListBy } from './orderList'
 
-/** A search of the orders of one kind: nothing is asked before the first valid submit. Draws the page. */
-export function orderSearch(by: ListBy) {
+/** A search of the orders of one kind: nothing is asked before the first valid submit. */
+export function orderSearchPage(by: ListBy) {
   return defineComponent({
     mixins: [
       merchantList<KindFields & { params: Record<string, string> }>({
@@ -22,7 +22,10 @@ export function orderSearch(by: ListBy) {
     data: () => ({ kind: '', type: 'name', startTime: '', endTime: '', params: {} as Record<string, string> }),
     computed: {
       card() {
-        return cardOf(by, this.kind)
+        return orderCardOf(by, this.kind)
+      },
+      frame(): MerchantListProps {
+        return { rows: this.list, card: this.card, isNone: this.isNone }
       },
     },
     onLoad(query: Record<string, string | undefined>) {
@@ -63,11 +66,7 @@ export function orderSearch(by: ListBy) {
           onStart: this.changeStart,
           onEnd: this.changeEnd,
         })
-      return h(
-        MerchantList,
-        { rows: this.list, card: this.card, isNone: this.isNone, onUpdata: this.updata },
-        { default: form },
-      )
+      return h(MerchantList, { ...this.frame, onUpdata: this.updata }, { default: form })
     },
   })
 }

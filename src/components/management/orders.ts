@@ -4,7 +4,7 @@
  * texts, own line, order time, buttons, detail target), the merchant detail's line layouts by order kind and
  * the texts of its coded fields. Kinds are compared by value: 5 and "5" alike.
  */
-import { kindNumber, orderKind, pageUrl, type OrderKind } from '@/common/js/kinds'
+import { kindNumber, orderKind, pageUrl, type OrderKind } from '@/shared/kinds'
 import type { PagePath } from '@/pages'
 import { makeTypeText, payTypeText, shown, type DetailLine, type DetailRecord } from '@/components/order/detail'
 

@@ -3,7 +3,7 @@ import { pagedList } from '@/common/js/pagedList'
 import { backCloses } from '@/common/js/backCloses'
 import PricedGuige, { type PricedGuigeProps } from './PricedGuige.vue'
 import { guigeForms } from './guigeForms'
-import { LIST_LIMIT } from './merchantList'
+import { LIST_LIMIT } from './merchantPaging'
 import { isListed, recordId, rowPageFields, type GuigeMember } from './catalogue'
 
 type Row = Record<string, unknown>

@@ -1,9 +1,9 @@
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/platform/navigation'
 import { pagedList } from '@/common/js/pagedList'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import RowList, { type RowListProps } from './RowList.vue'
-import { LIST_LIMIT } from './merchantList'
+import { LIST_LIMIT } from './merchantPaging'
 import { recordId, rowPageFields, toggleOf, type RowListTable } from './catalogue'
 
 type Row = Record<string, unknown>

@@ -1,7 +1,7 @@
 /**
  * The wholesale market and the print merchant's own purchase orders as tables: the four lists (the market, a
  * wholesaler's page, the wholesale orders, the custom print orders) are rows of `catalogueLists`, each page
- * file `export default listPage(catalogueLists.pifa_order)` (see cataloguePages.ts); the rules the pages share
+ * file `export default catalogueListPage(catalogueLists.pifa_order)` (see cataloguePages.ts); the rules the pages share
  * (the city of the device position, the custom order buttons, the order form's address and quantity) stand
  * here.
  */
@@ -9,7 +9,7 @@ import { cityName, lngLat, mapUrl, regeoPlace } from '@/components/home/map'
 import { readJsonOr } from '@/common/js/json'
 import type { RowsAt } from '@/common/js/pagedList'
 import type { Fields } from '@/common/js/types'
-import type { ListTab } from './merchantList'
+import type { ListTab } from './merchantPaging'
 import type { AddressEntry } from '@/components/ads/order'
 
 /** The dialog of a position that cannot be turned into a city. */

@@ -5,11 +5,12 @@
  * orders' actions with the page's one payment sheet. ListPage.vue draws it.
  */
 import { defineComponent } from 'vue'
+import type { ListPageProps } from './ListPage.vue'
 import { navigateTo } from '@/platform/navigation'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import type { Answer } from '@/common/js/types'
 import type { PaymentResult } from '@/platform/device/payment'
-import { merchantList } from './merchantList'
+import { merchantList } from './merchantPaging'
 import {
   NO_CITY,
   RECEIVED_ENDPOINT,
@@ -20,7 +21,7 @@ import {
   type CustomAction,
 } from './wholesale'
 
-type Own = { city: string; shop_id: string }
+type Own = { city: string; shop_id: string; shop: Record<string, unknown> }
 
 export function wholesaleList(list: CatalogueList) {
   return defineComponent({
@@ -34,7 +35,7 @@ export function wholesaleList(list: CatalogueList) {
         onPage: (vm, res: Answer) => {
           const data = res.data
           if (list.shop && data !== null && typeof data === 'object' && !Array.isArray(data))
-            (vm as unknown as { shop: Record<string, unknown> }).shop = data as Record<string, unknown>
+            vm.shop = data as Record<string, unknown>
         },
       }),
     ],
@@ -48,6 +49,20 @@ export function wholesaleList(list: CatalogueList) {
         isPay: false,
         order_id: '',
       }
+    },
+    computed: {
+      frame(): ListPageProps {
+        return {
+          list: this.list_def,
+          tabs: this.nav_list,
+          selected: this.nav_selected,
+          rows: this.list,
+          isNone: this.isNone,
+          shop: this.shop,
+          isPay: this.isPay,
+          order_id: this.order_id,
+        }
+      },
     },
     onLoad(query: Record<string, string | undefined>) {
       this.nav_list = list.tabs ?? []

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailPage, orderActions } from './actions'
+import { orderDetailPath, orderActions } from './actions'
 
 /** The buttons' texts of an order "进行中", by kind, at status 0 and at status 1. */
 const IN_PROGRESS: Record<number, [string[], string[]]> = {
@@ -68,7 +68,7 @@ describe('orderActions', () => {
   })
 })
 
-describe('detailPage', () => {
+describe('orderDetailPath', () => {
   it.each([
     [1, 'pages/order/ads'],
     ['2', 'pages/order/travel'],
@@ -92,6 +92,6 @@ describe('detailPage', () => {
     ['', null],
     [undefined, null],
   ])('kind %j → %s', (kind, page) => {
-    expect(detailPage(kind)).toBe(page)
+    expect(orderDetailPath(kind)).toBe(page)
   })
 })

@@ -3,7 +3,7 @@
  * text), `order_type` and `status` (0 open, 1 shipped); numbers and their texts alike. Also the detail page of
  * an order kind. What each kind offers (confirm endpoint, redemption, refund) is the kind registry's.
  */
-import { kindNumber, orderKind } from '@/common/js/kinds'
+import { kindNumber, orderKind } from '@/shared/kinds'
 import type { PagePath } from '@/pages'
 
 /** An `Order` as the lists send it (the fields the card and its buttons read). */
@@ -50,6 +50,6 @@ export function orderActions(order: Pick<OrderRow, 'status_name' | 'order_type' 
 }
 
 /** The consumer's detail page of an order kind; null for kinds without one (0, 3, 13, unknown). */
-export function detailPage(orderType: unknown): PagePath | null {
+export function orderDetailPath(orderType: unknown): PagePath | null {
   return orderKind(orderType)?.detail ?? null
 }

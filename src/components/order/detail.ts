@@ -7,8 +7,8 @@
  */
 import { defineComponent } from 'vue'
 import { readJsonOr } from '@/common/js/json'
-import { compare, money, mul, sub } from '@/common/js/money'
-import { pageUrl } from '@/common/js/kinds'
+import { compare, money, mul, sub } from '@/shared/money'
+import { pageUrl } from '@/shared/kinds'
 import type { Answer } from '@/common/js/types'
 import { navigateTo } from '@/platform/navigation'
 import { log } from '@/platform/base'

@@ -1,14 +1,12 @@
 import { defineComponent, type PropType } from 'vue'
 import { pictureUrl } from '@/common/js/pictures'
-import DetailInfoBox from './DetailInfoBox.vue'
 import { firstLine, shown, type DetailRecord } from './detail'
 
 /**
  * What the one-line order details (chef, storage, hotel) share, through `mixins`: the props `info` (the order
- * record) and `host`, the order information box `DetailInfoBox`, `line` (the first line), `shown` and `picture`.
+ * record) and `host`, `line` (the first line), `shown` and `picture`; each detail registers `DetailInfoBox`.
  */
 export const detailPart = defineComponent({
-  components: { DetailInfoBox },
   props: {
     info: { type: Object as PropType<DetailRecord>, required: true },
     host: { type: String, required: true },

@@ -1,4 +1,5 @@
-import { defineComponent } from 'vue'
+import type { BookingHomeBinding } from './bookingHome.vue'
+import type { FilterStripProps } from '@/components/filters/filterStrip.vue'
 
 /** The heading and search bar of a booking home (seats, chefs at home). */
 export interface BookingHead {
@@ -8,49 +9,40 @@ export interface BookingHead {
   heading: string
   /** The search kind. */
   type: number
-  /** The page's method a filter-strip tap goes to. */
-  click: 'filterClick' | 'tabClick'
 }
 
-/** What the frame reads of the page: the lists, the pin and the filter state (`filterState` of ./filters). */
-interface BookingVm {
+/**
+ * What the frame reads of the page: the lists, the pin and the filter state (`filterState` of ./filters);
+ * `click` is where a strip tap goes (the page's own handler or `filterClick`).
+ */
+export interface BookingVm {
   recommendList: Record<string, unknown>[]
   shopList: Record<string, unknown>[]
   isNone: boolean
   pinned: boolean
-  filterProps: Record<string, unknown>
-  filterClick(id: number | string): void
-  tabClick(id: number | string): void
+  filterProps: FilterStripProps
   pickCity(i: number): void
   pickArea(i: number): void
   pickSort(i: number): void
   closePanels(): void
 }
 
-/** bookingHome.vue's props and listeners for a page (`<booking-home v-bind="frame">`). */
-export function bookingFrame(t: BookingHead) {
-  return defineComponent({
-    computed: {
-      frame() {
-        const vm = this as unknown as BookingVm
-        return {
-          icon_color: t.icon_color,
-          icon_text: t.icon_text,
-          placeholder: t.placeholder,
-          heading: t.heading,
-          type: t.type,
-          recommendList: vm.recommendList,
-          shopList: vm.shopList,
-          isNone: vm.isNone,
-          pinned: vm.pinned,
-          filterProps: vm.filterProps,
-          onClick: (id: number | string) => vm[t.click](id),
-          onCity: (i: number) => vm.pickCity(i),
-          onArea: (i: number) => vm.pickArea(i),
-          onSort: (i: number) => vm.pickSort(i),
-          onClose: () => vm.closePanels(),
-        }
-      },
-    },
-  })
+/**
+ * A page's binding of bookingHome.vue, read from the page itself:
+ * `frame(): BookingHomeBinding { return bookingFrame(HEAD, this, this.filterClick) }`.
+ */
+export function bookingFrame(t: BookingHead, vm: BookingVm, click: (id: number | string) => void): BookingHomeBinding {
+  return {
+    ...t,
+    recommendList: vm.recommendList,
+    shopList: vm.shopList,
+    isNone: vm.isNone,
+    pinned: vm.pinned,
+    filterProps: vm.filterProps,
+    onClick: click,
+    onCity: (i: number) => vm.pickCity(i),
+    onArea: (i: number) => vm.pickArea(i),
+    onSort: (i: number) => vm.pickSort(i),
+    onClose: () => vm.closePanels(),
+  }
 }

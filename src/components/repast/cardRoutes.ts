@@ -1,5 +1,5 @@
 import { navigateTo } from '@/platform/navigation'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 
 /** Records go into the query as plain JSON text: the navigation layer encodes every value once. */
 type Id = number | string

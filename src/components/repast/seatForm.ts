@@ -1,8 +1,8 @@
 import { filled, picked, rule, type Check } from '@/common/js/forms'
 import { addDays } from '@/platform/base/dates'
-import { SEAT_DAYS } from './seatChips'
+import { SEAT_DAYS } from '@/shared/seatChips'
 
-export { renshuList, SEAT_DAYS, timeList } from './seatChips'
+export { renshuList, SEAT_DAYS, timeList } from '@/shared/seatChips'
 
 export interface DateChip {
   /** "MM-DD" */

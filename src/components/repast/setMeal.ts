@@ -1,4 +1,4 @@
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import { navigateTo } from '@/platform/navigation'
 import { shownMeal, type SetMeal, type ShownMeal } from './shopPage'
 

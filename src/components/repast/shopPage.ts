@@ -1,6 +1,6 @@
-import { money, youhuiPrice } from '@/common/js/money'
+import { money, youhuiPrice } from '@/shared/money'
 import { readJsonOr } from '@/common/js/json'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import type { PagePath } from '@/pages'
 import { listPosition } from '@/common/js/position'
 import { SERVICES, isOn, tiersOf, type Service } from './cardRoutes'

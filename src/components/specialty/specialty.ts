@@ -1,4 +1,4 @@
-import { mul, round2, type Amount } from '@/common/js/money'
+import { mul, round2, type Amount } from '@/shared/money'
 import type { Guige } from '@/components/ads/guigeSheet.vue'
 
 /**

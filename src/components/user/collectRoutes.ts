@@ -1,5 +1,5 @@
 import type { PageTarget } from '@/platform/navigation'
-import { MERCHANT_KINDS, collectKind, pageUrl } from '@/common/js/kinds'
+import { MERCHANT_KINDS, collectKind, pageUrl } from '@/shared/kinds'
 
 /** A favourite as index/collect/get_list answers it. */
 export interface CollectItem {

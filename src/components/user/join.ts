@@ -1,5 +1,5 @@
 import type { PictureField } from '@/common/js/forms'
-import { MERCHANT_KINDS } from '@/common/js/kinds'
+import { MERCHANT_KINDS } from '@/shared/kinds'
 
 /** Fixed data of the merchant and courier application. */
 

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import type { HomeFrameBinding } from './HomeFrame.vue'
 import { pagedList } from '@/common/js/pagedList'
 import type { Answer, Fields } from '@/common/js/types'
 import type { Banner } from '@/components/home/carousel.vue'
@@ -96,7 +97,7 @@ export function homeList(t: HomeTable) {
         return t.empty === 'noRows' ? this.shopList.length === 0 : this.isNone
       },
       /** HomeFrame's props and listeners (`<home-frame v-bind="frame">`). */
-      frame() {
+      frame(): HomeFrameBinding {
         return {
           placeholder: t.placeholder,
           emptyText: t.emptyText,

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import type { DatedOrderFrameBinding } from './DatedOrderFrame.vue'
 import { backCloses } from '@/common/js/backCloses'
 import { checkout } from '@/common/js/checkout'
 import { filled, firstProblem, phone, type Check } from '@/common/js/forms'
@@ -80,7 +81,7 @@ export function orderForm(t: OrderTable) {
         return lineTotal(this.product?.price ?? 0, this.buyNumber)
       },
       /** DatedOrderFrame's props and listeners (`<dated-order-frame v-bind="frame">`). */
-      frame() {
+      frame(): DatedOrderFrameBinding {
         return {
           userName: this.user_name,
           phone: this.phone,

@@ -1,4 +1,4 @@
-import { money, mul, youhuiPrice } from '@/common/js/money'
+import { money, mul, youhuiPrice } from '@/shared/money'
 import { readJsonOr } from '@/common/js/json'
 import { parseDate, today } from '@/platform/base/dates'
 import { settings } from '@/settings'

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
+import type { ShopFrameBinding } from './ShopFrame.vue'
 import { backCloses } from '@/common/js/backCloses'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import type { PagePath } from '@/pages'
 import type { Answer } from '@/common/js/types'
 import type { Review } from '@/components/public/evaluate.vue'
@@ -72,7 +73,7 @@ export function shopPage(t: ShopTable) {
     },
     computed: {
       /** ShopFrame's props and listeners (`<shop-frame v-bind="frame">`). */
-      frame() {
+      frame(): ShopFrameBinding {
         const shop = this.shopInfo as ShopRecord | null
         return {
           title: t.title,

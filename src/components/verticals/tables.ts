@@ -1,4 +1,4 @@
-import type { SortEntry, StripEntry } from '@/components/repast/filters'
+import type { SortEntry, StripEntry } from '@/components/filters/filters'
 import type { PagePath } from '@/pages'
 import type { HomeRow, HomeTable, HomeVm } from './homeList'
 import { schoolPosition, storePosition } from './rules'

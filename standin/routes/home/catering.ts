@@ -7,7 +7,7 @@ import { categoryRoutes, CATEGORY_FAMILIES } from '../../domain/shopCategories'
 
 import { waimaiDishRoutes } from '../../domain/waimaiDishes'
 
-import { money } from '../../../src/common/js/money'
+import { money } from '../../../src/shared/money'
 import type { World, User } from '../../world'
 import type { ChefRow } from '../../world/rows'
 import type { Fields } from '../../fields'

@@ -3,7 +3,7 @@ import { ok, page, Refusal } from '../../envelope'
 import { checkSecret } from '../../secrets'
 import { guessWait, guessedRight, guessedWrong, waitText } from '../../throttle'
 
-import { fenText, parseFen } from '../../../src/common/js/money'
+import { fenText, parseFen } from '../../../src/shared/money'
 import { newestFirst, requestWithdrawal, tixianAccount } from '../../domain/backOffice'
 import { keepUpload, pictureType } from '../../uploads'
 

@@ -2,7 +2,7 @@ import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
 import { rowPage, TITLE_MAX } from '../../domain/catalogue'
 
-import { fenText, parseFen } from '../../../src/common/js/money'
+import { fenText, parseFen } from '../../../src/shared/money'
 import type { World, User } from '../../world'
 import type { Fields } from '../../fields'
 import { ownShop } from '../../domain/shops'

@@ -1,7 +1,7 @@
 import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
 import type { Fields } from '../../fields'
-import { ORDER_KINDS } from '../../../src/common/js/kinds'
+import { ORDER_KINDS } from '../../../src/shared/kinds'
 import {
   detailRecord,
   merchantRow,

@@ -17,7 +17,7 @@ import {
 import type { Fields } from '../../fields'
 import { CATEGORY_FAMILIES, categoriesOf, ownCategory } from '../../domain/shopCategories'
 import type { World, User } from '../../world'
-import { money } from '../../../src/common/js/money'
+import { money } from '../../../src/shared/money'
 import { type PricedGuige } from '../../world/rows'
 
 /** The kinds whose products these routes keep (travel keeps its own under home/travel). */

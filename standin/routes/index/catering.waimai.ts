@@ -5,7 +5,7 @@ import { fail, ok, Refusal } from '../../envelope'
 import { type World } from '../../world'
 import { addOrder } from '../../domain/orders'
 import { POINTS_RULE, pointsAsked, pointsPaid, priceOrder } from '../../domain/pricing'
-import { discountedPrice, fenText, parseFen, toFen } from '../../../src/common/js/money'
+import { discountedPrice, fenText, parseFen, toFen } from '../../../src/shared/money'
 
 import { type WaimaiProduct } from '../../world/rows'
 import { shopById } from '../../world/shops'

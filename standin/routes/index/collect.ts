@@ -4,8 +4,8 @@ import type { CollectRow, ProductRow } from '../../world/rows'
 import { ok, page, Refusal } from '../../envelope'
 import { stamp } from '../../util'
 
-import { money, parseDecimal } from '../../../src/common/js/money'
-import { collectKind } from '../../../src/common/js/kinds'
+import { money, parseDecimal } from '../../../src/shared/money'
+import { collectKind } from '../../../src/shared/kinds'
 import { shopById } from '../../world/shops'
 
 export function collects(w: World): CollectRow[] {

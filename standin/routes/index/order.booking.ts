@@ -6,9 +6,9 @@ import type { World } from '../../world'
 
 import { day } from '../../util'
 import { seatTaken } from '../../domain/orderGuard'
-import { fenText, toFen } from '../../../src/common/js/money'
+import { fenText, toFen } from '../../../src/shared/money'
 
-import { renshuList, SEAT_DAYS, timeList } from '../../../src/components/repast/seatChips'
+import { renshuList, SEAT_DAYS, timeList } from '../../../src/shared/seatChips'
 import { shopById } from '../../world/shops'
 import { seatsOf, bookableShop, chefById } from '../../domain/dining'
 

@@ -2,7 +2,7 @@ import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
 import { addOrder } from '../../domain/orders'
 import { pointsAsked, pointsPaid, priceOrder } from '../../domain/pricing'
-import { fenText, toFen } from '../../../src/common/js/money'
+import { fenText, toFen } from '../../../src/shared/money'
 import { stamp } from '../../util'
 
 import { listed } from '../../domain/catalogue'

@@ -1,6 +1,6 @@
 import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
-import { ORDER_KINDS } from '../../../src/common/js/kinds'
+import { ORDER_KINDS } from '../../../src/shared/kinds'
 import { detailRecord, listRow, moveOrder, orderOf, ordersOf, viewableOrder } from '../../domain/orders'
 import { customRow } from '../../domain/dingzhi'
 

@@ -15,7 +15,7 @@ import {
   TAKE_TYPES,
   type ErrandKind,
 } from '../../domain/errands'
-import { isQuantityText, isYuanText, fenText, parseFen } from '../../../src/common/js/money'
+import { isQuantityText, isYuanText, fenText, parseFen } from '../../../src/shared/money'
 import { day } from '../../util'
 
 /** Errands a list page holds. */

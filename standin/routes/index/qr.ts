@@ -2,7 +2,7 @@ import type { Router } from '../../router'
 import { ok, page, Refusal } from '../../envelope'
 import { createPayment } from '../../domain/payments'
 
-import { fenText, parseFen } from '../../../src/common/js/money'
+import { fenText, parseFen } from '../../../src/shared/money'
 import { day, stamp } from '../../util'
 
 import { newestFirst } from '../../domain/backOffice'

@@ -3,7 +3,7 @@ import { type World } from '../../world'
 
 import { ok, page, Refusal } from '../../envelope'
 import { stamp } from '../../util'
-import { fenText, mul, toFen } from '../../../src/common/js/money'
+import { fenText, mul, toFen } from '../../../src/shared/money'
 import { type PifaOrder } from '../../world/rows'
 import { type PifaProduct } from '../../world/rows'
 import { merchantOnly } from '../../domain/shops'

@@ -1,7 +1,7 @@
 import type { Router } from '../../router'
 import type { World } from '../../world'
 import { ok, page } from '../../envelope'
-import { money } from '../../../src/common/js/money'
+import { money } from '../../../src/shared/money'
 import type { MoneyLogRow, InviteStat } from '../../world/rows'
 
 export function moneyLog(w: World): MoneyLogRow[] {

@@ -9,7 +9,7 @@ import {
   sum,
   youhuiPriceExact,
   type Amount,
-} from '@/common/js/money'
+} from '@/shared/money'
 import { readJson } from '@/common/js/json'
 import type { ReductionTier } from '@/common/js/types'
 

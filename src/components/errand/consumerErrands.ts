@@ -1,8 +1,8 @@
 import { defineComponent, h } from 'vue'
-import ErrandList from './ErrandList.vue'
+import ErrandList, { type ErrandListProps } from './ErrandList.vue'
 import { pagedList } from '@/common/js/pagedList'
 import { checkout, payOutcomeText, PAID_TEXTS } from '@/common/js/checkout'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import { navigateTo } from '@/platform/navigation'
 import type { PaymentResult } from '@/platform/device/payment'
 import { ERRAND_FILTERS, ERRAND_KINDS, tabAct, type ErrandKind, type ErrandRecord } from './errands'
@@ -22,7 +22,7 @@ export function openDetail(kind: ErrandKind, order: ErrandRecord): void {
 }
 
 /** The consumer's errands of a kind. */
-export function consumerErrands(kind: ErrandKind) {
+export function consumerErrandsPage(kind: ErrandKind) {
   const k = ERRAND_KINDS[kind]
   return defineComponent({
     mixins: [
@@ -43,6 +43,20 @@ export function consumerErrands(kind: ErrandKind) {
       }),
     ],
     data: () => ({ nav_list: ERRAND_FILTERS, selected: 0 }),
+    computed: {
+      frame(): ErrandListProps {
+        return {
+          kind,
+          tabs: this.nav_list,
+          selected: this.selected,
+          list: this.list,
+          act: tabAct(ERRAND_FILTERS, this.selected),
+          isNone: this.isNone,
+          isPay: this.isPay,
+          orderId: this.order_id,
+        }
+      },
+    },
     methods: {
       changeNav(id: number) {
         this.showTab(id)
@@ -67,14 +81,7 @@ export function consumerErrands(kind: ErrandKind) {
     },
     render() {
       return h(ErrandList, {
-        kind,
-        tabs: this.nav_list,
-        selected: this.selected,
-        list: this.list,
-        act: tabAct(ERRAND_FILTERS, this.selected),
-        isNone: this.isNone,
-        isPay: this.isPay,
-        orderId: this.order_id,
+        ...this.frame,
         onTab: this.changeNav,
         onOpen: this.lookDetail,
         onAct: this.act,

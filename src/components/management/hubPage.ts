@@ -6,9 +6,9 @@
  */
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/platform/navigation'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import type { Answer } from '@/common/js/types'
-import { merchantList, LIST_LIMIT } from './merchantList'
+import { merchantList, LIST_LIMIT } from './merchantPaging'
 import { COUNT_ENDPOINT, hubKind, type HubKind } from './catalogue'
 import ProductHub, { type ProductHubProps } from './ProductHub.vue'
 

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { mountWidget } from '@/testing'
 import type { FormTable } from '@/common/js/merchantForms'
 import PictureList from './PictureList.vue'
-import MgmtForm from './MgmtForm.vue'
+import TableForm from './TableForm.vue'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/device/media', () => media)
@@ -42,7 +42,7 @@ describe('PictureList', () => {
   })
 })
 
-describe('MgmtForm', () => {
+describe('TableForm', () => {
   const popup = (name: string) =>
     defineComponent({
       name,
@@ -76,7 +76,7 @@ describe('MgmtForm', () => {
     button: '保存',
   }
   const form = (values: Record<string, unknown>, open = '') =>
-    mountWidget(MgmtForm, {
+    mountWidget(TableForm, {
       props: {
         table,
         values,

@@ -1,11 +1,11 @@
 import { defineComponent, h } from 'vue'
 import { checkout } from '@/common/js/checkout'
 import { readJson, readJsonOr } from '@/common/js/json'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import type { Address, Answer } from '@/common/js/types'
 import { navigateTo } from '@/platform/navigation'
-import { confirmTotal, type CartLine, type HandOver, type LiveHandOver } from './cart'
-import CartConfirmView from './CartConfirm.vue'
+import { confirmTotal, type CartLine, type HandOver, type LiveHandOver } from '@/components/shop/cart'
+import CartConfirmView, { type CartConfirmProps } from './CartConfirm.vue'
 
 export interface CartConfirmOptions {
   /** The order endpoint, as the request path is written. */
@@ -37,13 +37,13 @@ export function handOverShop(r: Partial<HandOver & LiveHandOver>): {
 export const PICKUP = 1
 
 /**
- * The confirmation page of a shop cart, through `mixins`; it draws the page (`CartConfirm.vue`). It reads the
+ * The confirmation page of a shop cart, drawn by `CartConfirm.vue`. It reads the
  * hand-over record (`submitData`, see `handOver` and `liveHandOver` of ./cart), shows its lines, the delivery
  * fee, the shop's reduction and their sum, takes the address from the store on every show, a points switch and
  * a note, and posts the order with the order list as handed over; the checkout machinery pays it, one order per
  * tap. With `sendTypes` it has the delivery / pickup switch; either tab needs a chosen address (the contact sent).
  */
-export function cartConfirm(opts: CartConfirmOptions) {
+export function cartConfirmPage(opts: CartConfirmOptions) {
   const note = opts.note ?? true
   return defineComponent({
     mixins: [checkout()],
@@ -92,6 +92,27 @@ export function cartConfirm(opts: CartConfirmOptions) {
     onShow() {
       this.address = this.$store.address
     },
+    computed: {
+      frame(): CartConfirmProps {
+        return {
+          address: this.address,
+          switchable: Boolean(opts.sendTypes),
+          type: this.type,
+          shopSite: this.shop_site,
+          note,
+          shopTitle: this.shop_title,
+          lines: this.shopcar_list,
+          sendPrice: this.send_price,
+          reduction: this.shop_discount_price,
+          total: this.total_price,
+          integral: this.userInfo ? this.userInfo.integral : 0,
+          checked: this.checked,
+          intro: this.intro,
+          isPay: this.isPay,
+          orderId: this.order_id,
+        }
+      },
+    },
     methods: {
       /** The total: goods + the delivery fee (not on the pickup tab) − the reduction. */
       getPayprice() {
@@ -128,21 +149,7 @@ export function cartConfirm(opts: CartConfirmOptions) {
     },
     render() {
       return h(CartConfirmView, {
-        address: this.address,
-        switchable: Boolean(opts.sendTypes),
-        type: this.type,
-        shopSite: this.shop_site,
-        note,
-        shopTitle: this.shop_title,
-        lines: this.shopcar_list,
-        sendPrice: this.send_price,
-        reduction: this.shop_discount_price,
-        total: this.total_price,
-        integral: this.userInfo ? this.userInfo.integral : 0,
-        checked: this.checked,
-        intro: this.intro,
-        isPay: this.isPay,
-        orderId: this.order_id,
+        ...this.frame,
         onAddress: this.chooseAddress,
         onType: this.type_click,
         onChoice: this.setChecked,

@@ -1,10 +1,10 @@
 import { defineComponent } from 'vue'
-import { pageUrl } from '@/common/js/kinds'
+import { pageUrl } from '@/shared/kinds'
 import type { Answer } from '@/common/js/types'
 import type { ReductionTier } from '@/common/js/types'
 import type { PagePath } from '@/pages'
 import { navigateTo } from '@/platform/navigation'
-import type { GuigeGroup } from './guigeList.vue'
+import type { GuigeGroup } from '@/components/repast/guigeList.vue'
 import {
   EMPTY_CART,
   NO_GUIGE,
@@ -56,8 +56,8 @@ const takeawayRecord = (vm: CartShopVm, totals: CartTotals) =>
   handOver(vm, totals, { shop_id: vm.shop_id, shop_title: vm.shop?.title ?? '', send_price: vm.shop?.send_fee ?? 0 })
 
 /**
- * The cart of a shop page, through `mixins`: the cart lists and totals of components/repast/cart.ts, the option
- * sheet (`guigeSheet.vue`: `maskShow`, `product`, `pdcSize`, `guige`, `titleArr`, `value`, `max`,
+ * The cart of a shop page, through `mixins`: the cart lists and totals of ./cart.ts, the option
+ * sheet (`cartGuigeSheet.vue`: `maskShow`, `product`, `pdcSize`, `guige`, `titleArr`, `value`, `max`,
  * `guigeReady`) and the cart bar and sheet (`cartBar.vue`: `shopcarShow`). The page sets `shop_id`, `shop`
  * (title, send_fee) and `discount` (the tiers) and draws the two components with the mixin's bindings (their props
  * and events wired to the methods):
@@ -92,7 +92,7 @@ export function cartShop(opts: CartShopOptions) {
       discountRule: (opts.rule ?? 'one') as DiscountRule,
     }),
     computed: {
-      /** The option sheet's props and events (`guigeSheet.vue`; drawn only while `product` is set). */
+      /** The option sheet's props and events (`cartGuigeSheet.vue`; drawn only while `product` is set). */
       sheetBinding() {
         return {
           product: this.product as CartProduct,

@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import ErrandDetail from './ErrandDetail.vue'
+import ErrandDetail, { type ErrandDetailProps } from './ErrandDetail.vue'
 import { readJson } from '@/common/js/json'
 import { DETAIL_LAYOUTS, type DetailLayout, type ErrandRecord } from './errands'
 
@@ -7,10 +7,10 @@ import { DETAIL_LAYOUTS, type DetailLayout, type ErrandRecord } from './errands'
 export const BAD_RECORD = '订单信息有误'
 
 /**
- * An errand detail page as a mixin that also draws it: the query's `info` (decoded once by the navigation
- * layer) read with the guarded reader; no request, no action.
+ * An errand detail page: the query's `info` (decoded once by the navigation layer) read with the guarded
+ * reader; no request, no action.
  */
-export function errandDetail(layout: DetailLayout) {
+export function errandDetailPage(layout: DetailLayout) {
   return defineComponent({
     data: () => ({ detail: null as ErrandRecord | null, error: '' }),
     onLoad(query) {
@@ -19,8 +19,13 @@ export function errandDetail(layout: DetailLayout) {
       this.detail = record ? (r.value as ErrandRecord) : null
       this.error = record ? '' : BAD_RECORD
     },
+    computed: {
+      frame(): ErrandDetailProps {
+        return { blocks: DETAIL_LAYOUTS[layout], detail: this.detail, error: this.error }
+      },
+    },
     render() {
-      return h(ErrandDetail, { blocks: DETAIL_LAYOUTS[layout], detail: this.detail, error: this.error })
+      return h(ErrandDetail, this.frame)
     },
   })
 }

@@ -1,11 +1,11 @@
 import { defineComponent, h, type PropType } from 'vue'
-import MgmtForm from './MgmtForm.vue'
+import TableForm, { type TableFormProps } from './TableForm.vue'
 import { submitOnce } from '@/common/js/submitOnce'
 import {
   checksOf,
   initialValues,
   requestOf,
-  slotsOf,
+  tableSlots,
   storedPictures,
   textValues,
   type FormState,
@@ -29,10 +29,11 @@ export type RecordSource =
  * (`answer`), and `formSubmit`, the one save: under one `submitOnce` guard from the tap until it ends, the
  * table's checks in its order, the uploads of its pictures in its order (each picture in its own slot; a
  * refused upload shows the table's text and posts nothing), the post to its endpoint, then `$tips_back` with
- * its success text. Every stop keeps every value. The mixin draws the form with `MgmtForm`: a page file is
- * its table and its record source, `defineComponent({ mixins: [mgmtForm(TABLE, { query: 'info' })] })`.
+ * its success text. Every stop keeps every value. `TableForm` draws the form (`formPage`): a page file is
+ * its table and its record source, `export default formPage({ ...TABLE, record: { query: 'info' } })`.
  */
-export function mgmtForm(table: FormTable, source: RecordSource) {
+export function formPage(form: FormTable & { record: RecordSource }) {
+  const { record: source, ...table } = form
   const inSheet = source === 'prop'
   return defineComponent({
     mixins: [submitOnce()],
@@ -49,6 +50,11 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
       /** The field whose picker is open; the back key closes it. */
       pickerOpen: '',
     }),
+    computed: {
+      frame(): TableFormProps {
+        return { table: this.table, values: this.values, answer: this.answer, open: this.pickerOpen }
+      },
+    },
     created() {
       if (inSheet) this.startFrom({ ...this.sheetRecord })
     },
@@ -79,7 +85,7 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
           with: values,
         })
         if (!checked) return
-        const slots = slotsOf(table, values)
+        const slots = tableSlots(table, values)
         const picked = slots.some((s) => isLocalPicture(s.picture))
         const oneByOne = table.uploadVia === 'oneByOne'
         // the one-by-one run shows its own indicator
@@ -109,17 +115,6 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
           },
         )
       },
-    },
-    render() {
-      return h(MgmtForm, {
-        table: this.table,
-        values: this.values,
-        answer: this.answer,
-        open: this.pickerOpen,
-        'onUpdate:open': (v: string) => (this.pickerOpen = v),
-        onSet: this.setValue,
-        onSubmit: this.formSubmit,
-      })
     },
     onBackPress() {
       if (!this.pickerOpen) return false
@@ -151,6 +146,14 @@ export function mgmtForm(table: FormTable, source: RecordSource) {
       void this.$post_back(source.load, {}, (res: Answer) => {
         const data = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
         this.startFrom(data, res)
+      })
+    },
+    render() {
+      return h(TableForm, {
+        ...this.frame,
+        'onUpdate:open': (v: string) => (this.pickerOpen = v),
+        onSet: this.setValue,
+        onSubmit: this.formSubmit,
       })
     },
   })

@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import ProfileView from './ProfileView.vue'
+import ProfileView, { type ProfileViewProps } from './ProfileView.vue'
 import { redirectTo, pageUrlOf } from '@/platform/navigation'
 import type { Answer } from '@/common/js/types'
 import { SHOP_INFO, type ProfileView as ViewTable } from './shopForms'
@@ -7,11 +7,16 @@ import { SHOP_INFO, type ProfileView as ViewTable } from './shopForms'
 /**
  * A shop profile view page: asks for the record once on load (`detail`; a failure leaves the page after its
  * dialog) and `edit` replaces the page by its editor with the record as JSON text in `info` (less `omit`), so
- * that leaving or saving the editor lands on the console. The mixin draws the page with `ProfileView`.
+ * that leaving or saving the editor lands on the console. `ProfileView` draws it.
  */
-export function profileView(view: ViewTable) {
+export function profileViewPage(view: ViewTable) {
   return defineComponent({
     data: () => ({ view, detail: {} as Record<string, unknown> }),
+    computed: {
+      frame(): ProfileViewProps {
+        return { view: this.view, detail: this.detail }
+      },
+    },
     methods: {
       reqShopDetail() {
         void this.$post_back(SHOP_INFO, {}, (res: Answer) => {
@@ -25,11 +30,11 @@ export function profileView(view: ViewTable) {
         if (url) void redirectTo({ url, query: { info: JSON.stringify(record) } })
       },
     },
-    render() {
-      return h(ProfileView, { view: this.view, detail: this.detail, onEdit: this.edit })
-    },
     onLoad() {
       this.reqShopDetail()
+    },
+    render() {
+      return h(ProfileView, { ...this.frame, onEdit: this.edit })
     },
   })
 }

@@ -4,7 +4,7 @@
  *
  * Pure data without runtime imports: the app (Vite) and the stand-in (tsx) both import it.
  */
-import type { PagePath } from '../../pages'
+import type { PagePath } from '../pages'
 
 /** Business kind of a shop or merchant account (`user_role`, `role`, `shop_type`); 8 is the courier role. */
 export type MerchantKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import type { Answer } from '@/common/js/types'
 import { areaProvince, listPosition } from '@/common/js/position'
+import type { FilterStripBinding, FilterStripProps } from './filterStrip.vue'
 
 /** An entry of a filter strip. */
 export interface StripEntry {
@@ -121,7 +122,7 @@ export function filterState(o: FilterOptions) {
     }),
     computed: {
       /** The strip's properties (`<filter-strip v-bind="filterProps" …>`). */
-      filterProps(): Record<string, unknown> {
+      filterProps(): FilterStripProps {
         const vm = vmOf(this)
         return {
           list: vm.filterList,
@@ -137,7 +138,7 @@ export function filterState(o: FilterOptions) {
         }
       },
       /** The strip's properties and events wired to the methods (`<filter-strip v-bind="filterBinding" …>`). */
-      filterBinding(): Record<string, unknown> {
+      filterBinding(): FilterStripBinding {
         return {
           ...this.filterProps,
           onClick: (id: number | string) => this.filterClick(id),

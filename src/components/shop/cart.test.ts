@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { youhuiPriceExact } from '@/common/js/money'
+import { youhuiPriceExact } from '@/shared/money'
 import {
   addToCart,
   cartTotals,

@@ -56,7 +56,7 @@ interface MapShop {
  * tabs (`selected`), the menu's choice (hot, discounted or a category; a re-tap asks again) and its product list
  * (an answer for an earlier choice is dropped), the product detail view (`pdcInfoShow`), the reviews by filter
  * chip and the map of the shop. The page asks for its shop and categories itself, then calls `getList()` and
- * `getReviews()`; `components/repast/menuPanel.vue` and `dishDetail.vue` draw the menu and the detail view.
+ * `getReviews()`; `menuPanel.vue` and `dishDetail.vue` draw the menu and the detail view.
  */
 export function menuShop(opts: MenuShopOptions) {
   return defineComponent({
