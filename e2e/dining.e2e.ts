@@ -185,7 +185,7 @@ test.describe('dine-in shop page', () => {
     await expect(meal.getByTestId('meal-price')).toHaveText('¥95.00')
     await expect(meal.getByTestId('meal-discount')).toHaveText('9.5折')
     await expect(meal.getByTestId('meal-full')).toHaveText('¥100')
-    await expect(top.getByTestId('main-meals')).toHaveText('主推套餐 双人川味套餐、四人聚会套餐 & 饮品')
+    await expect(top.getByTestId('main-meals')).toHaveText('主推套餐 双人川味套餐、川味单人简餐、四人聚会套餐 & 饮品')
 
     await expect(top.getByTestId('review')).toHaveCount(10)
     await top.getByTestId('more-reviews').filter({ hasText: '更多评论(10条)' }).click()

@@ -38,7 +38,7 @@ const FACTS: [number, number, number, number, Flags, boolean, boolean][] = [
 /** [shop, title, pictures, price, discount, sold] */
 const SETS: [number, string, number, string, number, number][] = [
   [4001, '双人川味套餐', 2, '100', 9.5, 326],
-  [4001, '', 1, '58', 0, 41],
+  [4001, '川味单人简餐', 1, '58', 0, 41],
   [4001, '四人聚会套餐 & 饮品', 0, '268.8', 8.8, 97],
   [4006, '铜锅涮肉双人餐', 2, '198', 9, 1210],
   [4006, '手切鲜羊肉单人餐', 1, '89', 0, 530],
