@@ -78,7 +78,7 @@ export interface FormField {
   hidden?: boolean
   /**
    * Shown, checked and sent only while the switch of this key is on (the discount under "是否打折"); while it is
-   * off the field sends `off` in its place, or at the `send` entry `<key>:off` when the table has one.
+   * off the field sends `off` in its place, or at the `send` entry `offOf(key)` when the table has one.
    */
   shownWhen?: string
   off?: string
@@ -102,18 +102,36 @@ export interface FormField {
   boxEmpty?: string
 }
 
+/** In a check order: where a field's own rules are checked, in place of right after its empty check. */
+export interface RulesAt {
+  readonly rulesOf: string
+}
+/** In a send order: where a field shown by its switch sends its `off` value while the switch is off. */
+export interface OffAt {
+  readonly offOf: string
+}
+/** A check-order entry: a field's key (its empty check, then its rules unless placed), or where its rules go. */
+export type CheckEntry = string | RulesAt
+/** A send entry: a field or addition key, or where a switched-off field sends its `off` value. */
+export type SendEntry = string | OffAt
+
+/** The place of the rules of field `key` in a check order. */
+export const rulesOf = (key: string): RulesAt => ({ rulesOf: key })
+/** The place of the `off` value of field `key` in a send order. */
+export const offOf = (key: string): OffAt => ({ offOf: key })
+
 export interface FormTable {
   /** Fields in screen order. */
   fields: readonly FormField[]
   /**
-   * Keys in the order they are checked, when it differs from the screen order; `<key>:rules` places a field's
+   * Keys in the order they are checked, when it differs from the screen order; `rulesOf(key)` places a field's
    * own rules there in place of right after its empty check.
    */
-  checkOrder?: readonly string[]
+  checkOrder?: readonly CheckEntry[]
   /** How the first problem shows: the dialog (`$tips`, default) or a toast. */
   say?: 'tips' | 'toast'
   /** The request's fields in order: field keys and `add` keys; a key without a value is left out. */
-  send: readonly string[]
+  send: readonly SendEntry[]
   /** Additions from the record: `{ shop_id: 'id' }` sends the record's `id` as `shop_id`. */
   add?: Readonly<Record<string, string>>
   /** Additions of fixed values: `{ status: '1' }`. */
@@ -260,11 +278,12 @@ export const fieldShown = (f: FormField, values: FormState): boolean => !f.shown
 export function checksOf(table: FormTable, values: FormState = {}): Check[] {
   const order = table.checkOrder ?? table.fields.map((f) => f.key)
   const out: Check[] = []
+  const placed = new Set(order.flatMap((e) => (typeof e === 'string' ? [] : [e.rulesOf])))
   for (const entry of order) {
-    const [key, at] = entry.split(':')
+    const key = typeof entry === 'string' ? entry : entry.rulesOf
     const f = field(table, key)
     if (!f || !fieldShown(f, values)) continue
-    if (at === 'rules') {
+    if (typeof entry !== 'string') {
       if (f.rules) out.push(...f.rules)
       continue
     }
@@ -274,7 +293,7 @@ export function checksOf(table: FormTable, values: FormState = {}): Check[] {
           ? picked(f.key, f.empty)
           : filled(f.key, f.empty),
       )
-    if (f.rules && !order.includes(`${key}:rules`)) out.push(...f.rules)
+    if (f.rules && !placed.has(key)) out.push(...f.rules)
   }
   return out
 }
@@ -335,13 +354,14 @@ export function requestOf(
 ): Record<string, string> {
   const uploaded = tableSlots(table, values).some((s) => isLocalPicture(s.picture))
   const out: Record<string, string> = {}
+  const offs = new Set(table.send.flatMap((e) => (typeof e === 'string' ? [] : [e.offOf])))
   for (const entry of table.send) {
-    const [key, at] = entry.split(':')
+    const atOff = typeof entry !== 'string'
+    const key = atOff ? entry.offOf : entry
     const hiding = field(table, key)
     if (hiding?.shownWhen) {
       const shown = fieldShown(hiding, values)
-      const offAt = table.send.includes(`${key}:off`)
-      if (at === 'off' ? shown : !shown && offAt) continue
+      if (atOff ? shown : !shown && offs.has(key)) continue
       if (!shown) {
         out[key] = hiding.off ?? ''
         continue
