@@ -269,6 +269,11 @@ const pageList = [
 /** The path of a page of the app, as a literal type. */
 export type PagePath = (typeof pageList)[number]['path']
 
+/** The URL the navigation verbs take for a page path. */
+export function pageUrl(path: PagePath): `/${PagePath}` {
+  return `/${path}`
+}
+
 export const pages: PageRecord[] = [...pageList]
 
 /** Bottom tab bar of the five tab pages. */

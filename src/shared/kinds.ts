@@ -295,11 +295,6 @@ export function isOrdinaryRole(role: unknown): boolean {
   return role === undefined || role === null || role === '' || Number(role) === 0
 }
 
-/** The URL the navigation verbs take for a page path. */
-export function pageUrl(path: PagePath): `/${PagePath}` {
-  return `/${path}`
-}
-
 // ---- back office ----
 
 /** The tiles of the back-office console's grid. */

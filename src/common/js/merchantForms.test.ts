@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { checksOf, initialValues, requestOf, tableSlots, storedPictures, textValues } from './merchantForms'
+import {
+  checksOf,
+  initialValues,
+  requestOf,
+  tableSlots,
+  storedPictures,
+  textValues,
+  type FormField,
+} from './merchantForms'
 import { firstProblem } from './forms'
 import { consoleGrid, profilePage } from '@/shared/kinds'
 import {
@@ -194,5 +202,22 @@ describe('upload plans', () => {
     expect(request).toMatchObject({ logo: 'up/3', cover: 'uploads/c.png' })
     expect(upload(ADS_FORM, {}).request).not.toHaveProperty('img_arr')
     expect(JSON.parse(upload(ADS_FORM, { cover: ['blob:c'] }).request.img_arr)).toEqual(RECORD.img_arr)
+  })
+})
+
+describe('fields by kind', () => {
+  it('a field takes the members of its own kind only', () => {
+    const fields: FormField[] = [
+      { key: 'a', label: 'A', kind: 'pictures', max: 3, tap: 'remove' },
+      { key: 'b', label: 'B', kind: 'text', placeholder: 'b', maxlength: 5, switch: 'c' },
+      { key: 'c', label: 'C', kind: 'switch', hidden: true },
+      // @ts-expect-error a switch holds no pictures
+      { key: 'd', label: 'D', kind: 'switch', max: 1 },
+      // @ts-expect-error a text box has no options
+      { key: 'e', label: 'E', kind: 'text', choices: [] },
+      // @ts-expect-error pictures have no placeholder
+      { key: 'f', label: 'F', kind: 'pictures', placeholder: 'f' },
+    ]
+    expect(fields.map((f) => f.kind)).toEqual(['pictures', 'text', 'switch', 'switch', 'text', 'pictures'])
   })
 })

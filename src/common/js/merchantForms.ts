@@ -12,20 +12,8 @@
 import { filled, picked, isLocalPicture, type Check, type Slot } from './forms'
 import { readJsonOr } from './json'
 
-export type FieldKind =
-  | 'text'
-  | 'textarea'
-  | 'number'
-  | 'money'
-  | 'picker'
-  | 'date'
-  | 'time'
-  | 'region'
-  | 'switch'
-  | 'checks'
-  | 'pictures'
-  | 'richtext'
-  | 'tags'
+/** The kinds of field a form draws. */
+export type FieldKind = FormField['kind']
 
 /** How a picture field goes into the request. */
 export type PictureSend =
@@ -36,84 +24,193 @@ export type PictureSend =
   /** one key per picture, `<key>[<index>]` */
   | 'keys'
 
-export interface FormField {
+/** What every field has, whatever its kind. */
+interface FieldBase {
   /** The request field (and the record field the form starts from). */
   key: string
   label: string
-  kind: FieldKind
-  placeholder?: string
-  maxlength?: number
   /** The message when the field is empty (zero characters, or no picture); none: not checked. */
   empty?: string
   /** Further checks of the field, after its empty check (a phone rule, say). */
   rules?: readonly Check[]
-  /** A switch drawn in the same row, before the input: its key (a `switch` field of the table). */
-  switch?: string
-  /** pictures: the most the field holds (1: one picture). */
-  max?: number
-  /** pictures: what a tap on a picture does. */
-  tap?: 'replace' | 'remove'
-  /** pictures: how the field is sent (default: 'path' for one picture, else 'json'). */
-  send?: PictureSend
   /**
-   * pictures: when the field is sent: 'always' (the record's path while nothing new was picked), 'picked' (only
-   * with a new pick), 'uploaded' (only when the save uploaded any picture of the form).
+   * Hidden: held and sent, not drawn (a switch drawn beside a text field).
+   * @default false
    */
-  when?: 'always' | 'picked' | 'uploaded'
-  /**
-   * checks and picker: the answer's list of options, the option member that is ticked (or chosen) and sent,
-   * the one shown.
-   */
-  options?: { list: string; value: string; text: string }
-  /** checks: drawn as a line of chips (accent when ticked) in place of check boxes. */
-  look?: 'chips'
-  /**
-   * picker and checks: a fixed list of options in place of `options` (`value` sent, `text` shown); a group of
-   * number values is sent as compact JSON of numbers (`[1,6]`).
-   */
-  choices?: readonly { value: string | number; text: string }[]
-  /** date and time: the earliest and latest choice ("YYYY-MM-DD" or "HH:mm"). */
-  range?: { start?: string; end?: string }
-  /** Hidden: held and sent, not drawn (a switch drawn beside a text field). */
   hidden?: boolean
   /**
    * Shown, checked and sent only while the switch of this key is on (the discount under "是否打折"); while it is
-   * off the field sends `off` in its place, or at the `send` entry `<key>:off` when the table has one.
+   * off the field sends `off` in its place, or at the `send` entry `offOf(key)` when the table has one.
    */
   shownWhen?: string
+  /** @default '' */
   off?: string
+  /** The text the form starts with in place of the record's (an add form's time "00:00"). */
+  initial?: string
+}
+
+/** The members of the other kinds, absent from a field of one kind. */
+type Without<K extends PropertyKey> = { [P in K]?: never }
+type Only<T> = T & Without<Exclude<AnyKey, keyof T>>
+
+/** A field drawn as one line with a grey text while it is empty. */
+interface LineBase extends FieldBase {
+  placeholder?: string
+}
+
+/** A text box: typed text, a number, an amount, a region "省-市-区". */
+export interface TextField extends LineBase {
+  kind: 'text' | 'textarea' | 'number' | 'money' | 'region'
+  maxlength?: number
+  /** A switch drawn in the same row, before the input: its key (a `switch` field of the table). */
+  switch?: string
+}
+
+/** A choice of a list: fixed `choices`, the answer's `options`, or options loaded from a `source`. */
+export interface PickerField extends LineBase {
+  kind: 'picker'
   /**
-   * picker: its options come from this endpoint on load (`$post_back`, no fields of its own; the answer's
-   * `data`), kept in the answer under `options.list`. An add form takes the first option, an edit form the
-   * last whose text equals the record's `match` field; without one nothing is chosen (`keep`: the record's).
+   * The answer's list of options, the option member that is chosen and sent, the one shown.
+   * @default { value: 'id', text: 'title' }
+   */
+  options?: { list: string; value: string; text: string }
+  /** A fixed list of options in place of `options` (`value` sent, `text` shown). */
+  choices?: readonly { value: string | number; text: string }[]
+  /**
+   * Its options come from this endpoint on load (`$post_back`, no fields of its own; the answer's `data`), kept
+   * in the answer under `options.list`. An add form takes the first option, an edit form the last whose text
+   * equals the record's `match` field; without one nothing is chosen (`keep`: the record's).
    */
   source?: string
   match?: string
   /**
-   * picker with a `source`: when no option matches, the record's own `match` value stays chosen (for options
-   * whose sent and shown members are the same, a room type's `title`).
+   * With a `source`: when no option matches, the record's own `match` value stays chosen (for options whose
+   * sent and shown members are the same, a room type's `title`).
+   * @default false
    */
   keep?: boolean
-  /** The text the form starts with in place of the record's (an add form's time "00:00"). */
-  initial?: string
-  /** tags: the hidden text field that holds the entry box's text (sent and checked like an input). */
+}
+
+/** A date "YYYY-MM-DD" or a time of day "HH:mm". */
+export interface DateField extends LineBase {
+  kind: 'date' | 'time'
+  /** The earliest and latest choice ("YYYY-MM-DD" or "HH:mm"); none: any. */
+  range?: { start?: string; end?: string }
+}
+
+/** A group of check boxes: the ticked option values in option order. */
+export interface ChecksField extends FieldBase {
+  kind: 'checks'
+  /**
+   * The answer's list of options, the option member that is ticked and sent, the one shown.
+   * @default { value: 'id', text: 'title' }
+   */
+  options?: { list: string; value: string; text: string }
+  /** A fixed list of options in place of `options`; number values are sent as compact JSON of numbers (`[1,6]`). */
+  choices?: readonly { value: string | number; text: string }[]
+  /** Drawn as a line of chips (accent when ticked); none: check boxes. */
+  look?: 'chips'
+}
+
+/** A list of pictures: stored paths or local picks. */
+export interface PicturesField extends FieldBase {
+  kind: 'pictures'
+  /**
+   * The most the field holds (1: one picture).
+   * @default 1
+   */
+  max?: number
+  /**
+   * What a tap on a picture does.
+   * @default 'replace'
+   */
+  tap?: 'replace' | 'remove'
+  /**
+   * How the field is sent.
+   * @default 'path' for one picture, else 'json'
+   */
+  send?: PictureSend
+  /**
+   * When the field is sent: 'always' (the record's path while nothing new was picked), 'picked' (only with a new
+   * pick), 'uploaded' (only when the save uploaded any picture of the form).
+   * @default 'always'
+   */
+  when?: 'always' | 'picked' | 'uploaded'
+}
+
+/** Option texts added one by one from an entry box. */
+export interface TagsField extends LineBase {
+  kind: 'tags'
+  /** The hidden text field that holds the entry box's text (sent and checked like an input). */
   box?: string
-  /** tags: the toast of "添加" with an empty box (default "规格值不能为空"). */
+  /**
+   * The toast of "添加" with an empty box.
+   * @default '规格值不能为空'
+   */
   boxEmpty?: string
 }
+
+/** A switch, held as the record had it until toggled (then 1 or 0). */
+export interface SwitchField extends FieldBase {
+  kind: 'switch'
+}
+
+/** Rich text: the record's server HTML, sent unchanged. */
+export interface RichTextField extends FieldBase {
+  kind: 'richtext'
+}
+
+type AnyKey =
+  | keyof TextField
+  | keyof PickerField
+  | keyof DateField
+  | keyof ChecksField
+  | keyof PicturesField
+  | keyof TagsField
+  | keyof SwitchField
+  | keyof RichTextField
+
+/** A field of a form, by its kind; a member of another kind is a type error. */
+export type FormField =
+  | Only<TextField>
+  | Only<PickerField>
+  | Only<DateField>
+  | Only<ChecksField>
+  | Only<PicturesField>
+  | Only<TagsField>
+  | Only<SwitchField>
+  | Only<RichTextField>
+
+/** In a check order: where a field's own rules are checked, in place of right after its empty check. */
+export interface RulesAt {
+  readonly rulesOf: string
+}
+/** In a send order: where a field shown by its switch sends its `off` value while the switch is off. */
+export interface OffAt {
+  readonly offOf: string
+}
+/** A check-order entry: a field's key (its empty check, then its rules unless placed), or where its rules go. */
+export type CheckEntry = string | RulesAt
+/** A send entry: a field or addition key, or where a switched-off field sends its `off` value. */
+export type SendEntry = string | OffAt
+
+/** The place of the rules of field `key` in a check order. */
+export const rulesOf = (key: string): RulesAt => ({ rulesOf: key })
+/** The place of the `off` value of field `key` in a send order. */
+export const offOf = (key: string): OffAt => ({ offOf: key })
 
 export interface FormTable {
   /** Fields in screen order. */
   fields: readonly FormField[]
   /**
-   * Keys in the order they are checked, when it differs from the screen order; `<key>:rules` places a field's
+   * Keys in the order they are checked, when it differs from the screen order; `rulesOf(key)` places a field's
    * own rules there in place of right after its empty check.
    */
-  checkOrder?: readonly string[]
+  checkOrder?: readonly CheckEntry[]
   /** How the first problem shows: the dialog (`$tips`, default) or a toast. */
   say?: 'tips' | 'toast'
   /** The request's fields in order: field keys and `add` keys; a key without a value is left out. */
-  send: readonly string[]
+  send: readonly SendEntry[]
   /** Additions from the record: `{ shop_id: 'id' }` sends the record's `id` as `shop_id`. */
   add?: Readonly<Record<string, string>>
   /** Additions of fixed values: `{ status: '1' }`. */
@@ -260,11 +357,12 @@ export const fieldShown = (f: FormField, values: FormState): boolean => !f.shown
 export function checksOf(table: FormTable, values: FormState = {}): Check[] {
   const order = table.checkOrder ?? table.fields.map((f) => f.key)
   const out: Check[] = []
+  const placed = new Set(order.flatMap((e) => (typeof e === 'string' ? [] : [e.rulesOf])))
   for (const entry of order) {
-    const [key, at] = entry.split(':')
+    const key = typeof entry === 'string' ? entry : entry.rulesOf
     const f = field(table, key)
     if (!f || !fieldShown(f, values)) continue
-    if (at === 'rules') {
+    if (typeof entry !== 'string') {
       if (f.rules) out.push(...f.rules)
       continue
     }
@@ -274,7 +372,7 @@ export function checksOf(table: FormTable, values: FormState = {}): Check[] {
           ? picked(f.key, f.empty)
           : filled(f.key, f.empty),
       )
-    if (f.rules && !order.includes(`${key}:rules`)) out.push(...f.rules)
+    if (f.rules && !placed.has(key)) out.push(...f.rules)
   }
   return out
 }
@@ -335,13 +433,14 @@ export function requestOf(
 ): Record<string, string> {
   const uploaded = tableSlots(table, values).some((s) => isLocalPicture(s.picture))
   const out: Record<string, string> = {}
+  const offs = new Set(table.send.flatMap((e) => (typeof e === 'string' ? [] : [e.offOf])))
   for (const entry of table.send) {
-    const [key, at] = entry.split(':')
+    const atOff = typeof entry !== 'string'
+    const key = atOff ? entry.offOf : entry
     const hiding = field(table, key)
     if (hiding?.shownWhen) {
       const shown = fieldShown(hiding, values)
-      const offAt = table.send.includes(`${key}:off`)
-      if (at === 'off' ? shown : !shown && offAt) continue
+      if (atOff ? shown : !shown && offs.has(key)) continue
       if (!shown) {
         out[key] = hiding.off ?? ''
         continue

@@ -2,7 +2,7 @@ import { store } from '@/store'
 import { reLaunch } from '@/platform/navigation'
 import { formEncode, httpRequest, type HttpResponse } from '@/platform/device'
 import { log } from '@/platform/base'
-import { pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
 import type { Answer, Fields } from './types'
 
 /** The login page: the restart after a lost sign-in, and every page's way to sign in. */

@@ -1,6 +1,7 @@
 import { navigateTo, type PageUrl } from '@/platform/navigation'
 import { tips } from './tips'
-import { ADS_KIND, merchantKind, pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
+import { ADS_KIND, merchantKind } from '@/shared/kinds'
 
 export interface ShopRoute {
   url: PageUrl

@@ -1,6 +1,7 @@
 import { staticUrl } from '@/platform/device'
 import type { PageUrl } from '@/platform/navigation'
-import { MERCHANT_KINDS, pageUrl, type MerchantKind } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
+import { MERCHANT_KINDS, type MerchantKind } from '@/shared/kinds'
 
 /** One cell of the home tab's grid of merchant kinds. */
 export interface NavEntry {

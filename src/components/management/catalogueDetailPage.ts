@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { redirectTo } from '@/platform/navigation'
-import { pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
 import { readJson } from '@/common/js/json'
 import CatalogueDetail, { type CatalogueDetailProps } from './CatalogueDetail.vue'
 import type { DetailTable } from './catalogue'

@@ -6,7 +6,7 @@
  */
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/platform/navigation'
-import { pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
 import type { Answer } from '@/common/js/types'
 import { merchantList, LIST_LIMIT } from './merchantPaging'
 import { COUNT_ENDPOINT, hubKind, type HubKind } from './catalogue'

@@ -4,8 +4,8 @@
  * texts, own line, order time, buttons, detail target), the merchant detail's line layouts by order kind and
  * the texts of its coded fields. Kinds are compared by value: 5 and "5" alike.
  */
-import { kindNumber, orderKind, pageUrl, type OrderKind } from '@/shared/kinds'
-import type { PagePath } from '@/pages'
+import { kindNumber, orderKind, type OrderKind } from '@/shared/kinds'
+import { pageUrl, type PagePath } from '@/pages'
 import { makeTypeText, payTypeText, shown, type DetailLine, type DetailRecord } from '@/components/order/detail'
 
 /** A merchant order row as home/order/order_list answers it (fields as sent). */

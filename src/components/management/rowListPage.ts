@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/platform/navigation'
 import { pagedList } from '@/common/js/pagedList'
-import { pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
 import RowList, { type RowListProps } from './RowList.vue'
 import { LIST_LIMIT } from './merchantPaging'
 import { recordId, rowPageFields, toggleOf, type RowListTable } from './catalogue'

@@ -2,12 +2,12 @@
  * The shop profile forms of every merchant kind, as merchant form tables (see common/js/merchantForms), and the
  * rows of the profile view pages. One save for all: `home/shop/edit_shop`, "修改成功!", "图片上传失败,请重试".
  */
-import type { FormField, FormTable } from '@/common/js/merchantForms'
+import type { FormField, FormTable, TextField } from '@/common/js/merchantForms'
 import type { PagePath } from '@/pages'
 
 export const SHOP_INFO = 'home/shop/shop_info'
 
-const text = (key: string, label: string, placeholder: string, empty = placeholder): FormField => ({
+const text = (key: string, label: string, placeholder: string, empty = placeholder): TextField => ({
   key,
   label,
   kind: 'text',

@@ -7,7 +7,7 @@
 import { defineComponent } from 'vue'
 import type { ListPageProps } from './ListPage.vue'
 import { navigateTo } from '@/platform/navigation'
-import { pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
 import type { Answer } from '@/common/js/types'
 import type { PaymentResult } from '@/platform/device/payment'
 import { merchantList } from './merchantPaging'

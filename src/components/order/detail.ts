@@ -8,7 +8,7 @@
 import { defineComponent } from 'vue'
 import { readJsonOr } from '@/common/js/json'
 import { compare, money, mul, sub } from '@/shared/money'
-import { pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
 import type { Answer } from '@/common/js/types'
 import { navigateTo } from '@/platform/navigation'
 import { log } from '@/platform/base'

@@ -1,5 +1,5 @@
 import { navigateTo } from '@/platform/navigation'
-import { pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
 
 /** Records go into the query as plain JSON text: the navigation layer encodes every value once. */
 type Id = number | string

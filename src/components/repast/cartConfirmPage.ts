@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { checkout } from '@/common/js/checkout'
 import { readJson, readJsonOr } from '@/common/js/json'
-import { pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
 import type { Address, Answer } from '@/common/js/types'
 import { navigateTo } from '@/platform/navigation'
 import { confirmTotal, type CartLine, type HandOver, type LiveHandOver } from '@/components/shop/cart'

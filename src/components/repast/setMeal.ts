@@ -1,4 +1,4 @@
-import { pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
 import { navigateTo } from '@/platform/navigation'
 import { shownMeal, type SetMeal, type ShownMeal } from './shopPage'
 

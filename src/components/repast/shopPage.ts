@@ -1,7 +1,6 @@
 import { money, youhuiPrice } from '@/shared/money'
 import { readJsonOr } from '@/common/js/json'
-import { pageUrl } from '@/shared/kinds'
-import type { PagePath } from '@/pages'
+import { pageUrl, type PagePath } from '@/pages'
 import { listPosition } from '@/common/js/position'
 import { SERVICES, isOn, tiersOf, type Service } from './cardRoutes'
 

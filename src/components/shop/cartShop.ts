@@ -1,8 +1,7 @@
 import { defineComponent } from 'vue'
-import { pageUrl } from '@/shared/kinds'
 import type { Answer } from '@/common/js/types'
 import type { ReductionTier } from '@/common/js/types'
-import type { PagePath } from '@/pages'
+import { pageUrl, type PagePath } from '@/pages'
 import { navigateTo } from '@/platform/navigation'
 import type { GuigeGroup } from '@/components/repast/guigeList.vue'
 import {

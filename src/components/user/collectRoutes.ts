@@ -1,5 +1,6 @@
 import type { PageTarget } from '@/platform/navigation'
-import { MERCHANT_KINDS, collectKind, pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
+import { MERCHANT_KINDS, collectKind } from '@/shared/kinds'
 
 /** A favourite as index/collect/get_list answers it. */
 export interface CollectItem {

@@ -1,6 +1,6 @@
 /** The dine-in dishes' forms, and the id of a record handed as JSON text. */
 import { readJson } from '@/common/js/json'
-import { type FormField } from '@/common/js/merchantForms'
+import { rulesOf, type FormField } from '@/common/js/merchantForms'
 import { PRINT_FAILED, text, type CatalogueForm } from './forms'
 import { discountFields } from './discounted'
 
@@ -20,7 +20,7 @@ export const dishForms = {
     record: 'none',
     endpoint: 'home/product/add_product',
     fields: [dishTitle, dishPrice, ...discountFields('请填写折扣值', '0'), { ...CAROUSEL, empty: '请上传产品图片' }],
-    checkOrder: ['title', 'price', 'discount', 'cover', 'discount:rules'],
+    checkOrder: ['title', 'price', 'discount', 'cover', rulesOf('discount')],
     send: ['title', 'price', 'discount', 'is_discount', 'cover'],
     uploads: ['cover'],
     uploadFailed: PRINT_FAILED,
@@ -41,7 +41,7 @@ export const dishForms = {
       // the description consumers read goes back as it came
       { key: 'content', label: '产品描述', kind: 'richtext', hidden: true },
     ],
-    checkOrder: ['title', 'price', 'discount', 'discount:rules'],
+    checkOrder: ['title', 'price', 'discount', rulesOf('discount')],
     send: ['title', 'id', 'price', 'is_discount', 'discount', 'cover', 'content'],
     add: { id: 'id' },
     // a refused upload keeps the pictures as they were and posts nothing

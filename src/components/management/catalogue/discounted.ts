@@ -1,6 +1,6 @@
 /** The discounted products' forms: daily life, takeaway dishes, training courses. */
 import { rule } from '@/common/js/forms'
-import { type FormField } from '@/common/js/merchantForms'
+import { offOf, rulesOf, type FormField } from '@/common/js/merchantForms'
 import { PRINT_FAILED, text, type CatalogueForm } from './forms'
 import { CATEGORY_FAMILIES, type CategoryFamily } from './rowLists'
 
@@ -64,10 +64,10 @@ function shopProduct(family: 'dailylife' | 'waimai', edit: boolean) {
   return {
     ...coverUpload,
     fields,
-    checkOrder: [...inputs, 'discount:rules', 'category_id', 'cover'],
+    checkOrder: [...inputs, rulesOf('discount'), 'category_id', 'cover'],
     send: [
       ...inputs,
-      'discount:off',
+      offOf('discount'),
       'hot_sale',
       'category_id',
       'is_discount',
@@ -90,8 +90,8 @@ function course(edit: boolean) {
       { ...text('stock', '库存', '请填写产品库存', '请填写库存'), kind: 'money' },
       { ...text('description', '描述', '请填写描述', '请填写描述'), kind: 'textarea' },
     ] as FormField[],
-    checkOrder: [...inputs, 'discount:rules', 'cover'],
-    send: [...inputs, 'discount:off', 'is_discount', ...(edit ? ['id'] : []), 'cover'],
+    checkOrder: [...inputs, rulesOf('discount'), 'cover'],
+    send: [...inputs, offOf('discount'), 'is_discount', ...(edit ? ['id'] : []), 'cover'],
     button: '确认修改',
   }
 }

@@ -1,5 +1,5 @@
 /** The add and edit forms of the catalogue on the merchant form tables, and their shared field builders. */
-import { type FormField, type FormTable } from '@/common/js/merchantForms'
+import { type FormField, type FormTable, type TextField } from '@/common/js/merchantForms'
 import { type RecordSource } from '@/components/form/formPage'
 
 export const text = (
@@ -8,7 +8,7 @@ export const text = (
   empty: string,
   placeholder: string,
   maxlength?: number,
-): FormField => ({
+): TextField => ({
   key,
   label,
   kind: 'text',

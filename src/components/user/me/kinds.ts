@@ -1,5 +1,6 @@
 import type { PageUrl } from '@/platform/navigation'
-import { BACK_OFFICE, COURIER_KIND, isOrdinaryRole, merchantKind, pageUrl } from '@/shared/kinds'
+import { pageUrl } from '@/pages'
+import { BACK_OFFICE, COURIER_KIND, isOrdinaryRole, merchantKind } from '@/shared/kinds'
 
 export type ManageTarget =
   { kind: 'none' } | { kind: 'courier'; url: PageUrl } | { kind: 'merchant'; url: PageUrl; role: string }
