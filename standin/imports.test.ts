@@ -21,13 +21,13 @@ function importGraph(files: string[]): Map<string, string[]> {
   const graph = new Map<string, string[]>()
   for (const f of files) {
     const source = ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest)
-    const specs = source.statements
+    const specifiers = source.statements
       .filter(
         (s): s is ts.ImportDeclaration | ts.ExportDeclaration => ts.isImportDeclaration(s) || ts.isExportDeclaration(s),
       )
       .filter((s) => !(ts.isImportDeclaration(s) ? s.importClause?.isTypeOnly : s.isTypeOnly))
       .flatMap((s) => (s.moduleSpecifier && ts.isStringLiteral(s.moduleSpecifier) ? [s.moduleSpecifier.text] : []))
-    const targets = specs
+    const targets = specifiers
       .filter((s) => s.startsWith('.'))
       .map((s) => resolve(dirname(f), s))
       .flatMap((p) => [p + '.ts', join(p, 'index.ts')].filter((c) => known.has(c)))

@@ -38,8 +38,8 @@ function scopedBases(file: string, script: string, isScoped: (file: string) => b
     ...[...script.matchAll(/\bmixins\s*:\s*\[/g)].flatMap((m) => listItems(script, m.index + m[0].length)),
   ]
   return used.flatMap((name) => {
-    const spec = imports.get(name)
-    const target = spec === undefined ? null : resolveImport(file, spec)
+    const specifier = imports.get(name)
+    const target = specifier === undefined ? null : resolveImport(file, specifier)
     return target !== null && target.endsWith('.vue') && isScoped(target) ? [name] : []
   })
 }

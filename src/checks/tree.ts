@@ -68,9 +68,9 @@ export function scriptOf(file: string): string {
 }
 
 /** The file an import specifier of `from` names ('@/…', './…'), or null for a package. */
-export function resolveImport(from: string, spec: string): string | null {
-  if (spec.startsWith('@/')) return join(SRC, spec.slice(2))
-  if (spec.startsWith('.')) return resolve(dirname(from), spec)
+export function resolveImport(from: string, specifier: string): string | null {
+  if (specifier.startsWith('@/')) return join(SRC, specifier.slice(2))
+  if (specifier.startsWith('.')) return resolve(dirname(from), specifier)
   return null
 }
 
