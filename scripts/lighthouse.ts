@@ -12,6 +12,7 @@
  * --signed-today  the user has signed in today already, so the sign-in panel does not open by itself
  * --json FILE     write the scores and metrics as JSON
  * --report FILE   write the full Lighthouse report (JSON) of the last run
+ * --trace FILE    write the Chromium trace of the last run (open it in DevTools' performance panel)
  * RV_BENCH_DIST    another build to serve instead of dist (to set two builds side by side)
  */
 import { execFileSync, spawnSync } from 'node:child_process'
@@ -137,7 +138,7 @@ export function medianRun(runs: Run[]): { median: Run; range: Record<(typeof NUM
 export async function lighthouseRuns(
   browser: Browser,
   standin: Standin,
-  o: { runs: number; signedToday?: boolean; report?: string; log?: boolean; devtools?: boolean },
+  o: { runs: number; signedToday?: boolean; report?: string; trace?: string; log?: boolean; devtools?: boolean },
 ): Promise<{ median: Run; range: ReturnType<typeof medianRun>['range']; runs: Run[] }> {
   const appUrl = standin.url
   const origin = new URL(appUrl).origin
@@ -183,6 +184,7 @@ export async function lighthouseRuns(
     if (!result) throw new Error('lighthouse gave no result')
     const lhr = result.lhr
     if (o.report) writeFileSync(o.report, JSON.stringify(lhr))
+    if (o.trace) writeFileSync(o.trace, JSON.stringify(result.artifacts.Trace))
     const a11y = lhr.categories.accessibility
     const items = ((lhr.audits['network-requests']?.details as { items?: NetworkItem[] } | undefined)?.items ??
       []) as NetworkItem[]
@@ -231,6 +233,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
       runs: Math.max(1, Number(option('--runs') ?? 3) || 1),
       signedToday: flag('--signed-today'),
       report: option('--report'),
+      trace: option('--trace'),
       devtools: flag('--devtools'),
     })
   } finally {

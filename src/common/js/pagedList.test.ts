@@ -311,3 +311,36 @@ describe('late answers', () => {
     expect(t.shown()).toEqual([8])
   })
 })
+
+describe('a page drawn a few rows a frame', () => {
+  it('appends its rows frame by frame, busy until the last is in; a reset meanwhile drops the rest', async () => {
+    const frames: Array<() => void> = []
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb))
+    const drawn = async () => {
+      frames.shift()!()
+      await settle()
+    }
+    const onPage = vi.fn()
+    const t = listPage({ rowsPerFrame: 2, onPage })
+    t.hook('onLoad')
+    await reply(0, ok({ info: ids(1, 5), p: 3 }))
+    expect([t.shown(), t.vm.listBusy, onPage.mock.calls.length]).toEqual([[1, 2], true, 0])
+    t.hook('onReachBottom')
+    expect(t.asked()).toEqual(['1'])
+    await drawn()
+    expect(t.shown()).toEqual([1, 2, 3, 4])
+    await drawn()
+    expect([t.shown(), t.vm.listBusy, t.vm.curP, onPage.mock.calls.length]).toEqual([[1, 2, 3, 4, 5], false, 2, 1])
+    expect(frames).toEqual([])
+
+    t.hook('onReachBottom')
+    await reply(1, ok({ info: ids(6, 5), p: 3 }))
+    expect(t.shown()).toEqual([1, 2, 3, 4, 5, 6, 7])
+    t.vm.reloadList()
+    frames.splice(0).forEach((f) => f())
+    await settle()
+    expect([t.shown(), t.asked()]).toEqual([[], ['1', '2', '1']])
+    await reply(2, ok({ info: ids(20, 2), p: 1 }))
+    expect([t.shown(), t.vm.listBusy, onPage.mock.calls.length]).toEqual([[20, 21], false, 2])
+  })
+})

@@ -1,4 +1,5 @@
 import type { ComponentPublicInstance, DefineComponent } from 'vue'
+import { afterNextFrame } from '@/platform/base'
 import { fillScreen } from '@/platform/navigation'
 import type { Settled } from './request'
 import type { Answer, Fields } from './types'
@@ -79,6 +80,11 @@ interface Common<R, V> {
   onPage?: (vm: ListVm<R, V>, res: Answer) => void
   /** Whether reaching the bottom asks for more (default always): false while the page shows no list. */
   active?: (vm: ListVm<R, V>) => boolean
+  /**
+   * Rows of an appended page drawn a frame: a page of cards comes in over a few frames, none of which is a long
+   * task; the list stays busy until its last row is in. Every row at once when left out.
+   */
+  rowsPerFrame?: number
 }
 
 type Into<R> = 'list' extends keyof R
@@ -185,19 +191,36 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
     const page = s.curP
     s.ticket = ticket
     s.started = true
+    // an answer taken in may still be drawing its rows: the list stays busy until they are all in
+    let answered = false
     const take = (res: Answer) => {
       if (s.ticket !== ticket) return
-      s.ticket = 0
+      answered = true
       s.failed = false
       const rows = rowsOf(res, o.rows).map((r) => (o.map ? o.map(r as Record<string, unknown>, view(this)) : r))
-      if (one || (s.replace && page === 1)) s.list = rows
-      else s.list.push(...rows)
-      s.replace = false
-      s.allP = lastPage(res, o.pages, s.allP, view(this))
-      s.curP = page + 1
-      s.isNone = s.list.length === 0
-      o.onPage?.(view(this), res)
-      if (!one && s.curP <= s.allP && shown(this) === s) fillScreen(this)
+      const taken = () => {
+        s.ticket = 0
+        s.replace = false
+        s.allP = lastPage(res, o.pages, s.allP, view(this))
+        s.curP = page + 1
+        s.isNone = s.list.length === 0
+        o.onPage?.(view(this), res)
+        if (!one && s.curP <= s.allP && shown(this) === s) fillScreen(this)
+      }
+      if (one || (s.replace && page === 1)) {
+        s.list = rows
+        return taken()
+      }
+      const step = Math.max(1, o.rowsPerFrame ?? rows.length)
+      let at = 0
+      const more = () => {
+        // a reset or a tab switch meanwhile drops the rest
+        if (s.ticket !== ticket) return
+        s.list.push(...rows.slice(at, (at += step)))
+        if (at < rows.length) afterNextFrame(more)
+        else taken()
+      }
+      more()
     }
     const onFail = o.onFail
     const failed = onFail
@@ -209,7 +232,7 @@ export function pagedList<R extends object = { list: Record<string, unknown>[] }
         }
       : undefined
     const settle = () => {
-      if (s.ticket !== ticket) return
+      if (answered || s.ticket !== ticket) return
       s.ticket = 0
       s.failed = true
     }

@@ -22,6 +22,7 @@ export function placeWeather() {
         into: 'shop_list',
         load: 'manual',
         onPage: (vm) => (vm.feedWaiting = false),
+        rowsPerFrame: 2,
       }),
     ],
     data() {
