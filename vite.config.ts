@@ -7,7 +7,7 @@ import { rpx } from './postcss-rpx.ts'
 import { isHTMLTag, isMathMLTag, isSVGTag } from '@vue/shared'
 import { preloadFirstScreen } from './build/preloadFirstScreen.ts'
 import { firstScreenShell } from './build/firstScreenShell.ts'
-import { chunkGraph, codeSplitting, FIRST_SCREEN } from './build/chunks.ts'
+import { chunkGraph, codeSplitting, FIRST_SCREEN, shortSharedNames } from './build/chunks.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -41,7 +41,10 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     assetsInlineLimit: 1024,
     reportCompressedSize: false,
-    rolldownOptions: { preserveEntrySignatures: false, output: { codeSplitting: codeSplitting(here('.')) } },
+    rolldownOptions: {
+      preserveEntrySignatures: false,
+      output: { codeSplitting: codeSplitting(here('.')), ...shortSharedNames },
+    },
   },
   test: {
     environment: 'happy-dom',

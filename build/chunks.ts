@@ -95,6 +95,18 @@ export function codeSplitting(root: string) {
   }
 }
 
+/**
+ * Chunks shared by pages are named by the pages that share them (`shared~home~order~…`, up to 120 characters); the
+ * router's table of page modules names every chunk each page needs, so those names are bytes of the first load.
+ * They go by their hash alone.
+ */
+const isShared = (name: string | undefined) => !!name && name.startsWith('shared')
+export const shortSharedNames = {
+  chunkFileNames: (c: { name: string }) => (isShared(c.name) ? 'assets/s-[hash].js' : 'assets/[name]-[hash].js'),
+  assetFileNames: (a: { names: string[] }) =>
+    isShared(a.names[0]) ? 'assets/s-[hash][extname]' : 'assets/[name]-[hash][extname]',
+}
+
 /** A chunk of the build as the budget reads it from `.vite/chunks.json`. */
 export interface ChunkRecord {
   file: string
