@@ -14,7 +14,8 @@ export function firstScreenShell(fillPicture: string): Plugin {
   return {
     name: 'rv-first-screen-shell',
     transformIndexHtml(html) {
-      const picture = 'data:image/png;base64,' + readFileSync(fillPicture).toString('base64')
+      const type = fillPicture.endsWith('.svg') ? 'image/svg+xml' : 'image/png'
+      const picture = `data:${type};base64,` + readFileSync(fillPicture).toString('base64')
       return html.replace('<!-- first-screen-shell -->', shellHtml(picture))
     },
   }

@@ -12,7 +12,8 @@
  *   image/share.png                 home tab invitation picture
  *   image/none.png                  empty state of every list (components/public/none)
  *   image/user.png                  header of the user tab and of the merchant's "我的"
- *   image/fill.png                  fixed picture of hotel rows, shop headers, carousels
+ *   image/fill.png                  fixed picture of hotel rows, shop headers, carousels (and .svg: the first
+ *                                   screen's banner filler)
  *   image/banner.jpg                hotel shop header picture
  *   image/fenxiao.png / .jpg        invitation centre header / its member card; chat list avatar
  *   image/ranking.png               integrity ranking header
@@ -32,7 +33,7 @@
  *   imgs/shop-icon1 … 5.png         shop information rows: hours, licence, address, phone, price
  *   imgs/save_logo.png              parcel storage form header
  */
-import { readFileSync, mkdirSync, statSync } from 'node:fs'
+import { readFileSync, mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -55,6 +56,8 @@ interface Picture {
   body: string
   /** Palette size of a PNG; fewer colours keep large flat pictures small. */
   colours?: number
+  /** Also written as SVG beside it: the first screen inlines that (a tenth of the PNG's bytes, gzipped). */
+  svgToo?: boolean
 }
 
 /** An icon of the set, centred on (cx, cy), `size` px square. */
@@ -210,6 +213,7 @@ const pictures: Picture[] = [
     file: 'image/fill.png',
     w: 750,
     h: 420,
+    svgToo: true,
     body: [
       rect(0, 0, 750, 420, 0, '#d6ecff'),
       circle(590, 110, 52, '#ffd666'),
@@ -429,6 +433,7 @@ async function draw(p: Picture): Promise<number> {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}">${p.body}</svg>`
   const out = join(root, 'src/static', p.file)
   mkdirSync(dirname(out), { recursive: true })
+  if (p.svgToo) writeFileSync(out.replace(/\.png$/, '.svg'), svg + '\n')
   const img = sharp(Buffer.from(svg))
   if (p.file.endsWith('.jpg')) await img.flatten({ background: WHITE }).jpeg({ quality: 82, mozjpeg: true }).toFile(out)
   else await img.png({ palette: true, colours: p.colours ?? 64, compressionLevel: 9, effort: 10 }).toFile(out)
