@@ -27,6 +27,7 @@ export default tseslint.config(
       'scripts/.local/**',
       'dist/**',
       'dist-e2e/**',
+      'dist-bare/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

@@ -1,7 +1,9 @@
 /**
  * Speed as users feel it, in one run (`npm run bench`), each figure beside its goal:
  *   1. Lighthouse mobile on the home tab with data: performance, accessibility, LCP, TBT (median of each over 3
- *      runs), simulated throttling and, beside it, real (devtools) throttling with TTI, bytes and requests;
+ *      runs), simulated throttling and, beside it, real (devtools) throttling with TTI, bytes and requests, and
+ *      the bare page (bench/bare: the same first screen and requests on Vite, Vue and Vant alone) under the same
+ *      real throttling, with the app's TTI and bytes as multiples of the bare page's;
  *   2. tap-to-data for five openings (a shop page, the orders tab, an order detail, the address book, a chat) on
  *      loopback under 4× CPU throttling: from the tap (its lift) to the first frame drawn after the page's last answer
  *      (from its touch, the hold included, beside it), the first tap (the page's modules not loaded by the tap
@@ -27,7 +29,7 @@ import { createStandin, type Standin } from '../standin/server'
 import { DEMO } from '../standin/seed/users'
 import { day } from '../standin/util'
 import type { World } from '../standin/world'
-import { DONGCHENG, dist, ensureBuild, launchChromium, lighthouseRuns } from './lighthouse'
+import { bareDist, DONGCHENG, dist, ensureBareBuild, ensureBuild, launchChromium, lighthouseRuns } from './lighthouse'
 import { KB, measure } from './budget'
 
 const args = process.argv.slice(2)
@@ -597,6 +599,7 @@ async function longChat(browser: Browser, standin: Standin, rows: number): Promi
 // ---- the run ----
 
 ensureBuild(!args.includes('--no-build'))
+if (want('lighthouse')) ensureBareBuild(!args.includes('--no-build'))
 const standin = await createStandin({ port: 0, distDir: dist })
 const browser = await launchChromium()
 try {
@@ -616,6 +619,25 @@ try {
     add({ name: 'lighthouse devtools throttling: bytes', value: d.bytes / KB, unit: 'KB' })
     add({ name: 'lighthouse devtools throttling: scripts', value: d.scripts, unit: 'files' })
     add({ name: 'lighthouse devtools throttling: stylesheets', value: d.stylesheets, unit: 'files' })
+    // the floor: the bare page with the same first screen and requests, on its own stand-in, throttled the same way
+    const bareStandin = await createStandin({ port: 0, distDir: bareDist })
+    let b: Awaited<ReturnType<typeof lighthouseRuns>>['median']
+    try {
+      b = (await lighthouseRuns(browser, bareStandin, { runs, devtools: true })).median
+    } finally {
+      await bareStandin.close()
+    }
+    add({
+      name: 'bare page, devtools throttling: accessibility',
+      value: b.accessibility,
+      unit: '',
+      higherIsBetter: true,
+    })
+    add({ name: 'bare page, devtools throttling: TTI', value: b.ttiMs, unit: 'ms' })
+    add({ name: 'bare page, devtools throttling: bytes', value: b.bytes / KB, unit: 'KB' })
+    add({ name: 'bare page, devtools throttling: requests', value: b.requests, unit: 'requests' })
+    add({ name: 'app / bare page, devtools throttling: TTI', value: d.ttiMs / b.ttiMs, unit: '', goal: 1.5 })
+    add({ name: 'app / bare page, devtools throttling: bytes', value: d.bytes / b.bytes, unit: '', goal: 1.5 })
   }
   if (want('taps')) await tapToData(browser, standin)
   if (want('scroll')) {

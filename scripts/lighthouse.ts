@@ -4,9 +4,11 @@
  * Debian's chromium runs it. The stand-in compresses text answers as a real web server would.
  * `npm run bench` runs it beside the other measures; alone:
  *
- *   npx vite build && npx tsx scripts/lighthouse.ts [--build] [--runs N] [--signed-today] [--json FILE]
+ *   npx vite build && npx tsx scripts/lighthouse.ts [--build] [--bare] [--runs N] [--signed-today] [--json FILE]
  *
  * --build         build dist first (it is built anyway when missing)
+ * --bare          the bare page instead of the app (bench/bare: the same first screen and requests on Vite, Vue and
+ *                 Vant alone), built into dist-bare when missing (or with --build)
  * --runs N        run N times and report the median of each figure (default 3)
  * --devtools      throttle for real (Chromium's network and CPU throttling) instead of simulating it
  * --signed-today  the user has signed in today already, so the sign-in panel does not open by itself
@@ -17,6 +19,7 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
 import puppeteer, { type Browser } from 'puppeteer-core'
@@ -42,7 +45,12 @@ interface NetworkItem {
 }
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
-export const dist = process.env.RV_BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url))
+// the static file server takes an absolute root only
+export const dist = process.env.RV_BENCH_DIST
+  ? resolve(process.env.RV_BENCH_DIST)
+  : fileURLToPath(new URL('../dist', import.meta.url))
+/** The bare page's build (bench/bare/vite.config.ts). */
+export const bareDist = fileURLToPath(new URL('../dist-bare', import.meta.url))
 
 export function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -60,6 +68,16 @@ export function chromium(): string {
 export function ensureBuild(force: boolean): void {
   if (!force && existsSync(`${dist}/index.html`)) return
   const r = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+/** Builds the bare page when asked to or when it is missing. */
+export function ensureBareBuild(force: boolean): void {
+  if (!force && existsSync(`${bareDist}/index.html`)) return
+  const r = spawnSync('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
@@ -210,7 +228,7 @@ export async function lighthouseRuns(
       console.log(
         `lighthouse run ${i + 1}: performance ${run.performance.toFixed(2)}, accessibility ${run.accessibility.toFixed(2)}  ` +
           METRICS.map((m) => `${m.replace(/-/g, ' ')} ${run.metrics[m]}`).join(', ') +
-          `, TTI ${run.ttiMs.toFixed(0)} ms, ${run.requests} requests (${run.scripts} scripts, ${run.stylesheets} ` +
+          `, TTI ${run.ttiMs.toFixed(0)} ms, ${(run.bytes / 1024).toFixed(0)} KB in ${run.requests} requests (${run.scripts} scripts, ${run.stylesheets} ` +
           `stylesheets), feed asked at ${run.feedStartMs.toFixed(0)} ms`,
       )
   }
@@ -224,8 +242,10 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     const i = args.indexOf(name)
     return i >= 0 ? args[i + 1] : undefined
   }
-  ensureBuild(flag('--build'))
-  const standin = await createStandin({ port: 0, distDir: dist })
+  const bare = flag('--bare')
+  if (bare) ensureBareBuild(flag('--build'))
+  else ensureBuild(flag('--build'))
+  const standin = await createStandin({ port: 0, distDir: bare ? bareDist : dist })
   const browser = await launchChromium()
   let out: Awaited<ReturnType<typeof lighthouseRuns>>
   try {
@@ -243,7 +263,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const { median, runs } = out
   const KB = 1024
   console.log(
-    `\nhome tab (mobile${flag('--devtools') ? ', devtools throttling' : ''}, median of ${runs.length}): ` +
+    `\n${bare ? 'bare page' : 'home tab'} (mobile${flag('--devtools') ? ', devtools throttling' : ''}, median of ${runs.length}): ` +
       `performance ${median.performance.toFixed(2)}, accessibility ${median.accessibility.toFixed(2)}, ` +
       `LCP ${median.lcpMs.toFixed(0)} ms, TBT ${median.tbtMs.toFixed(0)} ms, TTI ${median.ttiMs.toFixed(0)} ms, ` +
       `${(median.bytes / KB).toFixed(0)} KB in ${median.requests} requests (${median.scripts} scripts, ` +
