@@ -145,8 +145,8 @@ function medal(n: number, face: string, ring: string): string {
 
 const pictures: Picture[] = [
   ...tabs.flatMap(([name, normal, selected]): Picture[] => [
-    { file: `image/tab${name}.png`, w: 81, h: 81, body: icon(normal, 40.5, 40.5, 62, GREY) },
-    { file: `image/tab${name}Hover.png`, w: 81, h: 81, body: icon(selected, 40.5, 40.5, 62, ACCENT) },
+    { file: `image/tab${name}.png`, w: 81, h: 81, colours: 16, body: icon(normal, 40.5, 40.5, 62, GREY) },
+    { file: `image/tab${name}Hover.png`, w: 81, h: 81, colours: 16, body: icon(selected, 40.5, 40.5, 62, ACCENT) },
   ]),
   ...kinds.map(([name, glyph, colour]) => ({
     file: `image/${name}.png`,

@@ -1,7 +1,9 @@
 import { staticUrl } from '@/platform/device'
+// inlined: it stands in at once, with no request of its own, for any picture that fails
+import noPicture from '@/static/imgs/repast_no.png?inline'
 
 /** The package's picture for a missing goods or shop picture, and for a user without an avatar. */
-export const NO_PICTURE = staticUrl('static/imgs/repast_no.png')
+export const NO_PICTURE = noPicture
 export const NO_AVATAR = staticUrl('static/imgs/avatar.png')
 
 /**

@@ -1,6 +1,7 @@
+// every picture by its URL, none inlined: this table comes with the first load, which needs few of them
 const files = import.meta.glob('../../static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>
 
