@@ -19,8 +19,8 @@
  *
  * --rows N,N      the sizes of the long list and the long chat (default 1000,10000)
  * --compare FILE  a --json file of an earlier run: printed beside this run, with the ratio now / then
- * --trace DIR     Chromium performance traces, one file each (open in DevTools): every opening's second tap (its
- *                 modules loaded), the long list's scroll and the long chat's history pull
+ * --trace DIR     Chromium performance traces, one file each (open in DevTools): every opening's first tap and its
+ *                 second (its modules loaded), the long list's scroll and the long chat's history pull
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -357,7 +357,10 @@ async function tapToData(browser: Browser, standin: Standin): Promise<void> {
       await o.before()
       await quiet()
       const from = await page.$eval(TOP, (e) => e.getAttribute('data-page-path'))
-      const trace = TRACE_DIR && i === 1 ? join(TRACE_DIR, o.name.replace(/\W+/g, '-') + '.json') : undefined
+      const trace =
+        TRACE_DIR && i <= 1
+          ? join(TRACE_DIR, o.name.replace(/\W+/g, '-') + (i === 0 ? '-first' : '') + '.json')
+          : undefined
       if (trace) await startTrace(page, trace, true)
       await watchOpening(page)
       await o.tap()

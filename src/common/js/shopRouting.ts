@@ -1,6 +1,6 @@
 import { navigateTo, type PageUrl } from '@/platform/navigation'
 import { tips } from './tips'
-import { pageUrl } from '@/pages'
+import { pageUrl, type PagePath } from '@/pages'
 import { ADS_KIND, merchantKind } from '@/shared/kinds'
 
 export interface ShopRoute {
@@ -13,6 +13,11 @@ export function namesShop(shopId: unknown): boolean {
   if (shopId === undefined || shopId === null) return false
   const text = String(shopId).trim()
   return text !== '' && text !== '0'
+}
+
+/** The shop page of a kind, or null for a kind without one (8 and unknown kinds). */
+export function shopPage(kind: unknown): PagePath | null {
+  return merchantKind(kind)?.shop?.page ?? null
 }
 
 /**

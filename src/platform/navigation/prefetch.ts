@@ -1,69 +1,69 @@
 /**
- * Loads the modules of the pages a screen can open while the phone has nothing else to do, one page per idle
- * moment, so that the first opening of such a page does not wait for its modules. Only once the user has touched
- * the app (a touch, a click, a key): until then the network serves the first screen alone, which on a slow network
- * is still loading its pictures and answers.
+ * Loads the modules of the pages a screen can open ahead of their opening (the queue of prefetchQueue.ts), only
+ * once the user has touched the app (a touch, a click, a key): until then the network serves the first screen alone,
+ * which on a slow network is still loading its pictures and answers. The queue's own module loads at that touch.
  */
-import { log } from '../base'
-
 export interface Preloader {
   preload(path: string): Promise<void>
   isLoaded(path: string): boolean
 }
 
-interface IdleWindow {
-  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number
+export interface Prefetch {
+  /** The pages the page now on top may open, likeliest first: served before the pages queued earlier. */
+  (paths: readonly string[]): void
+  /** The page about to be opened: loaded at once, ahead of the queue. */
+  now(path: string): void
 }
 
-/** Longest wait for an idle moment, ms: a phone that never idles still loads the pages. */
-const IDLE_TIMEOUT = 2000
+/** The attribute that names the page an element opens when tapped: its page loads from the touch on. */
+export const OPENS_ATTRIBUTE = 'data-opens'
 
-function whenIdle(cb: () => void): void {
-  const w = globalThis as unknown as IdleWindow
-  if (w.requestIdleCallback) w.requestIdleCallback(cb, { timeout: IDLE_TIMEOUT })
-  else setTimeout(cb, 50)
+/** The page named by the nearest element at or above an event's target that opens one, else null. */
+export function pageUnder(target: EventTarget | null): string | null {
+  const el = target instanceof Element ? target.closest(`[${OPENS_ATTRIBUTE}]`) : null
+  return el?.getAttribute(OPENS_ATTRIBUTE) || null
 }
 
 const ENGAGING = ['pointerdown', 'touchstart', 'keydown'] as const
-let engaged = false
-const waiting: Array<() => void> = []
-function engage(): void {
-  if (engaged) return
-  engaged = true
-  for (const t of ENGAGING) removeEventListener(t, engage, true)
-  for (const cb of waiting.splice(0)) cb()
-}
-if (typeof addEventListener === 'function')
-  for (const t of ENGAGING) addEventListener(t, engage, { capture: true, passive: true })
 
-function whenEngaged(cb: () => void): void {
-  if (engaged) cb()
-  else waiting.push(cb)
-}
-
-/** A queue of pages to load ahead, served one at a time. */
-export function prefetcher(nav: Preloader): (paths: readonly string[]) => void {
-  const queue: string[] = []
-  let running = false
-  const next = () => {
-    const path = queue.shift()
-    if (path === undefined) {
-      running = false
-      return
-    }
-    if (nav.isLoaded(path)) return next()
-    whenIdle(() => {
-      nav.preload(path).then(next, (e: unknown) => {
-        // the page loads again when it is opened
-        log('[页面预加载失败]', path, e instanceof Error ? e.message : String(e))
-        next()
-      })
-    })
+/**
+ * The app's page loader: what it is asked before the first touch waits; at the touch the queue's module loads
+ * and serves the page under the finger first, then the pages asked, the latest first.
+ */
+export function prefetcher(nav: Preloader, queueModule = () => import('./prefetchQueue')): Prefetch {
+  let queue: Prefetch | undefined
+  const asked: Array<readonly string[]> = []
+  let touched: string | null = null
+  const start = () => {
+    for (const t of ENGAGING) removeEventListener(t, start, true)
+    queueModule().then(
+      (m) => {
+        queue = m.pageQueue(nav)
+        for (const paths of asked.splice(0)) queue(paths)
+        if (touched) queue.now(touched)
+      },
+      // without its queue each page loads when it opens
+      () => undefined,
+    )
   }
-  return (paths) => {
-    for (const p of paths) if (!queue.includes(p) && !nav.isLoaded(p)) queue.push(p)
-    if (running || !queue.length) return
-    running = true
-    whenEngaged(() => whenIdle(next))
+  const prefetch = ((paths) => {
+    if (queue) queue(paths)
+    else asked.push(paths)
+  }) as Prefetch
+  prefetch.now = (path) => {
+    if (queue) queue.now(path)
+    else touched = path
   }
+  if (typeof addEventListener === 'function') {
+    for (const t of ENGAGING) addEventListener(t, start, { capture: true, passive: true })
+    addEventListener(
+      'pointerdown',
+      (e) => {
+        const path = pageUnder(e.target)
+        if (path) prefetch.now(path)
+      },
+      { capture: true, passive: true },
+    )
+  }
+  return prefetch
 }
