@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { installPictureFallback } from '@/platform/device'
 import { NO_AVATAR, NO_PICTURE, avatarUrl, fallbackFor, pictureUrl } from './pictures'
@@ -18,8 +19,9 @@ describe('stored pictures', () => {
     expect(avatarUrl(host, path)).toBe(avatar)
   })
 
-  it('the defaults are two different package pictures', () => {
-    expect(NO_PICTURE).toMatch(/repast_no.*\.png/)
+  it('the defaults are two different package pictures, the missing picture inlined', () => {
+    const file = readFileSync('src/static/imgs/repast_no.png').toString('base64')
+    expect(NO_PICTURE).toBe(`data:image/png;base64,${file}`)
     expect(NO_AVATAR).toMatch(/avatar.*\.png/)
   })
 })
