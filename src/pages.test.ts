@@ -46,10 +46,12 @@ describe('the page list', () => {
     expect(pages[0].path).toBe(entryPagePath)
   })
 
-  it('has a record for every page file', () => {
+  it('has a record for every page file and a file for every record', () => {
     const pageFiles = files('pages', (n) => n.endsWith('.vue')).map((f) => f.replace(/\.vue$/, ''))
     expect(pageFiles.length).toBeGreaterThan(0)
     expect(pageFiles.filter((f) => !registered.has(f))).toEqual([])
+    // and a file for every record: the navigator takes a registered page for a built one
+    expect(pages.map((p) => p.path).filter((p) => !pageFiles.includes(p))).toEqual([])
   })
 
   it('titles a page, or lets it draw its own title bar (the chat tab has neither)', () => {

@@ -6,21 +6,12 @@
  * before those still waiting from the pages before it. The page under the finger goes before all: its page starts
  * loading at the touch, before the lift.
  */
-import { log } from '../base'
+import { log, whenIdle as idle } from '../base'
 import type { Prefetch, Preloader } from './prefetch'
-
-interface IdleWindow {
-  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number
-}
 
 /** Longest wait for an idle moment, ms: a phone that never idles still loads the pages. */
 const IDLE_TIMEOUT = 2000
-
-function whenIdle(cb: () => void): void {
-  const w = globalThis as unknown as IdleWindow
-  if (w.requestIdleCallback) w.requestIdleCallback(cb, { timeout: IDLE_TIMEOUT })
-  else setTimeout(cb, 50)
-}
+const whenIdle = (cb: () => void) => void idle(cb, IDLE_TIMEOUT)
 
 /** A queue of pages to load ahead, served one at a time, and the page under a touch at once. */
 export function pageQueue(nav: Preloader): Prefetch {

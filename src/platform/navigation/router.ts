@@ -14,22 +14,44 @@ import { prefetcher } from './prefetch'
 import { scrollViewTo } from './scroll'
 import { fixtureModules, fixturePages } from '@fixtures'
 
-/** The page files by page path: src/pages/tabbar/home.vue is "pages/tabbar/home"; a test build adds its pages. */
-const modules = new Map<string, PageLoader>()
-for (const [file, loader] of Object.entries(import.meta.glob('../../pages/**/*.vue') as Record<string, PageLoader>))
-  modules.set(file.slice('../../'.length, -'.vue'.length), loader)
-for (const [path, loader] of Object.entries(fixtureModules)) modules.set(path, loader)
+/** The first screen's pages by their own imports: a later launch shows them without the table of every page. */
+const FIRST_PAGES: Record<string, PageLoader> = {
+  'pages/tabbar/init': () => import('../../pages/tabbar/init.vue'),
+  'pages/tabbar/home': () => import('../../pages/tabbar/home.vue'),
+}
+let table: Promise<Map<string, PageLoader>> | undefined
+/** The table of every page file, loaded once (a failed load is tried again next time). */
+function pageTable(): Promise<Map<string, PageLoader>> {
+  table ??= import('./pageModules').then(
+    (m) => m.pageModules,
+    (e: unknown) => {
+      table = undefined
+      throw e
+    },
+  )
+  return table
+}
+/** A page's module: a test build's page, a first-screen page, or one of the table (a path without a file: NotBuilt). */
+function loaderOf(path: string): PageLoader {
+  const own = fixtureModules[path] ?? FIRST_PAGES[path]
+  if (own) return own
+  return async () => {
+    const load = (await pageTable()).get(path)
+    return load ? load() : NotBuilt
+  }
+}
 
-/** Whether a page path has its own page file yet. */
+const registered = new Set<string>(pages.map((p) => p.path))
+/** Whether a page path is a page of the app (every page of the registry has its file: the registry's tests hold it). */
 export function isBuilt(path: string): boolean {
-  return modules.has(path)
+  return registered.has(path) || path in fixtureModules
 }
 
 /** The pages a page on top may open next: the pages it names (`nextPages`) and, from a tab page, the other tabs. */
 export function nextPagesOf(entry: Pick<PageEntry, 'path' | 'isTab' | 'component'>): string[] {
   const named = (entry.component as { nextPages?: readonly string[] }).nextPages ?? []
   const tabs = entry.isTab ? tabBar.list.map((t) => t.pagePath) : []
-  return [...tabs, ...named].filter((p) => p !== entry.path && modules.has(p))
+  return [...tabs, ...named].filter((p) => p !== entry.path && isBuilt(p))
 }
 
 const prefetch = prefetcher({ preload: (p) => navigator.preload(p), isLoaded: (p) => navigator.isLoaded(p) })
@@ -37,7 +59,7 @@ const prefetch = prefetcher({ preload: (p) => navigator.preload(p), isLoaded: (p
 export const navigator = new Navigator({
   pages: [...pages, ...fixturePages],
   tabBar,
-  load: (path) => modules.get(path) ?? (async () => NotBuilt),
+  load: loaderOf,
   shown: (entry) => prefetch(nextPagesOf(entry)),
 })
 
