@@ -1,5 +1,5 @@
 import { test, expect } from './harness'
-import { closeDialog, dialog, expectTop, scrollToEnd, topPage, standingAt, homeSignedToday } from './steps'
+import { closeDialog, dialog, expectTop, scrollToEnd, topPage, standingAt, homeSignedToday, slides } from './steps'
 import { km } from '../standin/util'
 
 import { FEED_RADIUS_KM } from '../standin/routes/index/app.feed'
@@ -28,9 +28,8 @@ test.describe('home tab', () => {
     await expect(home.getByTestId('home-place')).toHaveText('广州市天河区')
     await expect(home.getByTestId('home-weather')).toHaveText(/^\S+ -?\d+℃$/)
 
-    const slides = home.getByTestId('home-banner')
-    await expect(slides).toHaveCount(4)
-    const track = home.locator('.van-swipe__track')
+    await expect(slides(home, 'home-banner')).toHaveCount(4)
+    const track = home.locator('.rv-carousel-track')
     const at = await track.getAttribute('style')
     await expect.poll(() => track.getAttribute('style'), { timeout: 6000 }).not.toBe(at)
 
