@@ -10,8 +10,8 @@ const Host = defineComponent({
   props: {
     n: { type: Number, required: true },
     options: { type: Object, default: () => ({}) },
-    tap: { type: Function as PropType<(i: number) => void>, default: () => undefined },
-    turned: { type: Function as PropType<(i: number) => void>, default: () => undefined },
+    tap: { type: Function as PropType<(i: number) => void>, required: true },
+    turned: { type: Function as PropType<(i: number) => void>, required: true },
   },
   render() {
     return h(
