@@ -16,6 +16,7 @@ import {
   field,
   stripEntry,
   openFromGrid,
+  slides,
 } from './steps'
 
 import type { Standin } from '../standin/server'
@@ -175,7 +176,7 @@ test.describe('dine-in shop page', () => {
     const top = await openPage(page, `/${SHOP}?shop=${encodeURIComponent(shop)}`)
     await expect(top.getByTestId('shop-title')).toHaveText('川味小馆')
     expect([field(info.bodies[0], 'lg'), field(info.bodies[0], 'lt')]).toEqual(['116.4', '39.9'])
-    await expect(top.getByTestId('swiper-item')).toHaveCount(3)
+    await expect(slides(top, 'swiper-item')).toHaveCount(3)
     await expect(top.getByTestId('shop-distance')).toHaveText(/^距您\d+(\.\d+)?km$/)
     await expect(top.getByTestId('service-entry')).toHaveText(
       ['订座', '订厨', '外卖', '寄存'].map((t) => new RegExp(t)),
@@ -311,7 +312,7 @@ test.describe('takeaway home', () => {
     await page.setViewportSize({ width: 390, height: 480 })
     await signIn(page, openApp)
     const top = await openPage(page, '/pages/repast/outside/index')
-    await expect(top.getByTestId('swiper-item')).toHaveCount(2)
+    await expect(slides(top, 'swiper-item')).toHaveCount(2)
     const cards = top.getByTestId('waimai-card')
     await expect(cards.first()).toBeVisible()
     const bar = top.getByTestId('filter-bar')

@@ -1,5 +1,5 @@
 import { test, expect } from './harness'
-import { closeDialog, dialog, expectTop, scrollToEnd, topPage, standingAt, homeSignedToday } from './steps'
+import { closeDialog, dialog, expectTop, scrollToEnd, topPage, standingAt, homeSignedToday, slides } from './steps'
 import { km } from '../standin/util'
 
 import { FEED_RADIUS_KM } from '../standin/routes/index/app.feed'
@@ -28,9 +28,8 @@ test.describe('home tab', () => {
     await expect(home.getByTestId('home-place')).toHaveText('广州市天河区')
     await expect(home.getByTestId('home-weather')).toHaveText(/^\S+ -?\d+℃$/)
 
-    const slides = home.getByTestId('home-banner')
-    await expect(slides).toHaveCount(4)
-    const track = home.locator('.van-swipe__track')
+    await expect(slides(home, 'home-banner')).toHaveCount(4)
+    const track = home.locator('.rv-carousel-track')
     const at = await track.getAttribute('style')
     await expect.poll(() => track.getAttribute('style'), { timeout: 6000 }).not.toBe(at)
 
@@ -76,6 +75,36 @@ test.describe('home tab', () => {
     }
     await topPage(page).getByTestId('home-grid').nth(9).click()
     await expect(dialog(page)).toContainText('该功能暂未开放')
+  })
+
+  test('a drag turns the banners without opening a shop; a tap opens the shown banner’s shop', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    const home = await openHome(page, openApp, standin)
+    const box = (await home.locator('.rv-carousel').boundingBox())!
+    const dots = home.locator('.rv-carousel-dot')
+    await expect(dots.nth(0)).toHaveClass(/rv-carousel-dot--active/)
+    const y = box.y + box.height / 2
+    // from the first banner back to the last (by the copy before the first), then on to the first and the second
+    for (const [dx, shown] of [
+      [0.4, 3],
+      [-0.4, 0],
+      [-0.4, 1],
+    ] as const) {
+      await page.mouse.move(box.x + box.width * 0.5, y)
+      await page.mouse.down()
+      await page.mouse.move(box.x + box.width * (0.5 + dx), y, { steps: 6 })
+      await page.mouse.up()
+      await expect(dots.nth(shown)).toHaveClass(/rv-carousel-dot--active/)
+      await expectTop(page, 'pages/tabbar/home')
+    }
+    // the second banner, once in place, is the hotel 5001's
+    const track = home.locator('.rv-carousel-track')
+    await expect.poll(() => track.evaluate((e) => e.getAnimations().length)).toBe(0)
+    await page.mouse.click(box.x + box.width / 2, y)
+    await expectTop(page, 'pages/hotel/hoteldetail')
   })
 
   test('not signed in today: the panel opens, "立即签到" shows the success panel for 3 s, then today is marked', async ({

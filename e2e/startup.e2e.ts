@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './harness'
-import { expectTop, topPage } from './steps'
+import { expectTop, slides, topPage } from './steps'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { firstScreenFiles } from '../scripts/budget'
@@ -104,7 +104,7 @@ test.describe('start-up', () => {
     })
     await openApp({ launched: true, user: '1' })
     await expectTop(page, HOME)
-    await expect(topPage(page).getByTestId('home-banner').first()).toBeVisible()
+    await expect(slides(topPage(page), 'home-banner').first()).toBeVisible()
     expect(homeAsked).toBe(true)
     expect([...new Set(fetched.scripts)].sort()).toEqual([...counted.scripts].sort())
     expect([...new Set(fetched.styles)].sort()).toEqual([...counted.styles].sort())

@@ -306,3 +306,6 @@ export async function chooseAddress(page: Page, entry: Locator, name: string, co
   await topPage(page).getByTestId('address-card').filter({ hasText: name }).locator('.address-main').click()
   await expectTop(page, confirm)
 }
+
+/** A carousel's slides by their test id, without the copies of its ends that its loop stands beside them. */
+export const slides = (top: Locator, testId: string) => top.locator(`:not([aria-hidden]) > [data-testid="${testId}"]`)

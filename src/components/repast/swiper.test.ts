@@ -12,10 +12,15 @@ describe('swiper', () => {
   it('draws the pictures as a still row first, the carousel once idle, the same pictures', async () => {
     const pictures = ['a.png', 'b.png']
     const { wrapper: w } = mountWidget(swiper, { props: { pictures } })
-    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.find('.rv-carousel').exists()).toBe(false)
     expect(w.findAll('[data-testid="swiper-item"] img').map((i) => i.attributes('src'))).toEqual(pictures)
-    await vi.waitFor(() => expect(w.find('.van-swipe').exists()).toBe(true))
-    expect(w.findAll('[data-testid="swiper-item"] img').map((i) => i.attributes('src'))).toEqual(pictures)
+    await vi.waitFor(() => expect(w.find('.rv-carousel').exists()).toBe(true))
+    // the carousel's copies of its ends aside
+    expect(
+      w
+        .findAll('.rv-carousel-slide:not([aria-hidden]) [data-testid="swiper-item"] img')
+        .map((i) => i.attributes('src')),
+    ).toEqual(pictures)
     w.unmount()
   })
 
@@ -26,19 +31,19 @@ describe('swiper', () => {
     const open = httpRequest({ url: '/x' })
     const { wrapper: w } = mountWidget(swiper, { props: { pictures: ['a.png'] } })
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.find('.rv-carousel').exists()).toBe(false)
     answer()
     await open
     await vi.advanceTimersByTimeAsync(1)
-    expect(w.find('.van-swipe').exists()).toBe(true)
+    expect(w.find('.rv-carousel').exists()).toBe(true)
     w.unmount()
 
     const hung = httpRequest({ url: '/y' })
     const { wrapper: late } = mountWidget(swiper, { props: { pictures: ['a.png'] } })
     await vi.advanceTimersByTimeAsync(2999)
-    expect(late.find('.van-swipe').exists()).toBe(false)
+    expect(late.find('.rv-carousel').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    expect(late.find('.van-swipe').exists()).toBe(true)
+    expect(late.find('.rv-carousel').exists()).toBe(true)
     late.unmount()
     answer()
     await hung

@@ -116,7 +116,9 @@ describe('dine-in page', () => {
     expect(w.get('[data-testid="shop-hours"]').text()).toBe('营业中')
     expect(w.get('[data-testid="info-hours"]').text()).toBe('暂无')
     expect(w.text()).toContain('暂无套餐')
-    expect(w.findAll('[data-testid="swiper-item"]')).toHaveLength(2)
+    // the still row or the carousel, the copies of its ends aside
+    const pictures = w.findAll('[data-testid="swiper-item"]').filter((e) => !e.element.closest('[aria-hidden]'))
+    expect(pictures).toHaveLength(2)
     await w.get('[data-testid="shop-call"]').trigger('click')
     expect(phone.makePhoneCall).toHaveBeenCalledWith('010-1234')
     await w.get('[data-testid="shop-map"]').trigger('click')

@@ -12,8 +12,7 @@ const scanner = vi.hoisted(() => ({ scanCode: vi.fn() }))
 vi.mock('@/platform/device/scanner', () => scanner)
 
 const stubs = {
-  'van-swipe': true,
-  'van-swipe-item': true,
+  Carousel: true,
   homeShop: true,
   niceshop: true,
   shopMenu: true,
