@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => ({
     // a later launch of a signed-in user: the entry page opens the home tab at once
     preloadFirstScreen(FIRST_SCREEN),
     // and the home tab's first screen as plain HTML, painted before the scripts come
-    firstScreenShell(here('./src/static/image/fill.png')),
+    firstScreenShell(here('./src/static/image/fill.webp')),
     // the chunk graph, which the size budget walks
     chunkGraph(here('.')),
   ],

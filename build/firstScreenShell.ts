@@ -14,7 +14,8 @@ export function firstScreenShell(fillPicture: string): Plugin {
   return {
     name: 'rv-first-screen-shell',
     transformIndexHtml(html) {
-      const type = fillPicture.endsWith('.svg') ? 'image/svg+xml' : 'image/png'
+      const ext = fillPicture.slice(fillPicture.lastIndexOf('.') + 1)
+      const type = ext === 'svg' ? 'image/svg+xml' : `image/${ext}`
       const picture = `data:${type};base64,` + readFileSync(fillPicture).toString('base64')
       return html.replace('<!-- first-screen-shell -->', shellHtml(picture))
     },

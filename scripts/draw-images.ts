@@ -12,8 +12,8 @@
  *   image/share.png                 home tab invitation picture
  *   image/none.png                  empty state of every list (components/public/none)
  *   image/user.png                  header of the user tab and of the merchant's "我的"
- *   image/fill.png                  fixed picture of hotel rows, shop headers, carousels (and .svg: the first
- *                                   screen's banner filler)
+ *   image/fill.png                  fixed picture of hotel rows, shop headers, carousels (.svg: the home tab's
+ *                                   banner filler; .webp: the inline first screen's)
  *   image/banner.jpg                hotel shop header picture
  *   image/fenxiao.png / .jpg        invitation centre header / its member card; chat list avatar
  *   image/ranking.png               integrity ranking header
@@ -56,7 +56,10 @@ interface Picture {
   body: string
   /** Palette size of a PNG; fewer colours keep large flat pictures small. */
   colours?: number
-  /** Also written as SVG beside it: the first screen inlines that (a tenth of the PNG's bytes, gzipped). */
+  /**
+   * Also written beside it as SVG and as WebP: the home tab inlines the SVG (a tenth of the PNG's bytes, gzipped),
+   * the inline first screen the WebP (half the PNG's bytes, and detailed enough to count as its largest paint).
+   */
   svgToo?: boolean
 }
 
@@ -288,6 +291,7 @@ const pictures: Picture[] = [
     file: 'imgs/liwu.png',
     w: 64,
     h: 64,
+    colours: 16,
     body: [
       `<ellipse cx="23" cy="17" rx="10" ry="6" fill="${GOLD}" transform="rotate(25 23 17)"/>`,
       `<ellipse cx="41" cy="17" rx="10" ry="6" fill="${GOLD}" transform="rotate(-25 41 17)"/>`,
@@ -300,6 +304,7 @@ const pictures: Picture[] = [
     file: 'imgs/jinbi.png',
     w: 64,
     h: 64,
+    colours: 16,
     body: circle(32, 32, 30, GOLD_DARK) + circle(32, 32, 24, GOLD) + icon('currency-cny', 32, 32, 32, '#e08a00'),
   },
   {
@@ -433,7 +438,12 @@ async function draw(p: Picture): Promise<number> {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}">${p.body}</svg>`
   const out = join(root, 'src/static', p.file)
   mkdirSync(dirname(out), { recursive: true })
-  if (p.svgToo) writeFileSync(out.replace(/\.png$/, '.svg'), svg + '\n')
+  if (p.svgToo) {
+    writeFileSync(out.replace(/\.png$/, '.svg'), svg + '\n')
+    await sharp(Buffer.from(svg))
+      .webp({ quality: 75, effort: 6 })
+      .toFile(out.replace(/\.png$/, '.webp'))
+  }
   const img = sharp(Buffer.from(svg))
   if (p.file.endsWith('.jpg')) await img.flatten({ background: WHITE }).jpeg({ quality: 82, mozjpeg: true }).toFile(out)
   else await img.png({ palette: true, colours: p.colours ?? 64, compressionLevel: 9, effort: 10 }).toFile(out)

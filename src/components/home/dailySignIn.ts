@@ -1,9 +1,8 @@
 import { defineComponent } from 'vue'
-import { staticUrl } from '@/platform/device'
 import { buildDateList, type DayCell } from './signCalendar'
-
-const GIFT = staticUrl('static/imgs/liwu.png')
-const COIN = staticUrl('static/imgs/jinbi.png')
+// inlined (under a kilobyte each): the calendar opens by itself with the first screen, its days drawn at once
+import GIFT from '@/static/imgs/liwu.png'
+import COIN from '@/static/imgs/jinbi.png'
 const SUCCESS_PANEL_MS = 3000
 
 /**
