@@ -50,9 +50,7 @@ test('a long list drawn in a window: rows stand where all rows drawn would put t
   await scrollBy(page, 250)
   // at the end: the last row is drawn, far fewer rows than the list holds, each at its true place
   await expect.poll(async () => (await drawn(page)).at(-1)?.id).toBe(ROWS - 1)
-  await expect
-    .poll(async () => (await drawn(page)).map((r) => r.top - topOf(r.id)))
-    .toEqual((await drawn(page)).map(() => 0))
+  await expect.poll(async () => (await drawn(page)).filter((r) => r.top !== topOf(r.id))).toEqual([])
   expect((await drawn(page)).length).toBeLessThan(40)
   const height = await topPage(page)
     .locator('.rv-vlist')
