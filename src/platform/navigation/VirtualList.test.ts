@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import VirtualList from './VirtualList.vue'
-import { rowTops, visibleRange } from './virtualRange'
+import { rowTops, stepRange, visibleRange } from './virtualRange'
 import { rowKey } from './rowKey'
 
 describe('visibleRange', () => {
@@ -23,6 +23,29 @@ describe('visibleRange', () => {
       before: 50,
       after: 150,
     })
+  })
+})
+
+describe('stepRange', () => {
+  const tops = rowTops(Array(60).fill(100))
+  const at = (first: number, end: number) => ({ first, end, before: first * 100, after: (60 - end) * 100 })
+  it.each([
+    // a page arrived while the view is at the list's end: its rows come two a frame
+    ['rows come into reach all at once', at(5, 10), at(5, 20), at(7, 10), at(5, 12)],
+    ['a scroll down keeps the rows drawn and adds below', at(0, 10), at(3, 14), at(6, 9), at(3, 12)],
+    ['a jump: the rows in view, then below and above in turn', at(0, 10), at(50, 60), at(53, 56), at(52, 57)],
+    // rows still drawn but apart from the view would leave the rows between them drawn for free
+    ['rows drawn away from the view are not kept', at(0, 3), at(2, 12), at(8, 10), at(7, 11)],
+    ['above when nothing is left below', at(40, 60), at(30, 60), at(55, 60), at(38, 60)],
+    ['the whole range once reached', at(3, 12), at(3, 12), at(6, 9), at(3, 12)],
+  ])('%s', (_name, drawn, want, inView, out) => {
+    expect(stepRange(tops, drawn, want, inView, 2)).toEqual(out)
+  })
+
+  it('answers the wanted range itself once it is reached (nothing left for a next frame)', () => {
+    const want = at(3, 12)
+    expect(stepRange(tops, at(3, 12), want, at(6, 9), 2)).toBe(want)
+    expect(stepRange(tops, at(4, 12), want, at(6, 9), 2)).toBe(want)
   })
 })
 
@@ -106,6 +129,20 @@ describe('VirtualList', () => {
     await scrollTo(1000)
     expect(rows()).toEqual(['row 1001', 'row 1002'])
     expect(rooms()).toEqual(['1000px', `${508 * 100}px`])
+  })
+
+  it('draws the rows in view at once and the overscan a few rows a frame', async () => {
+    const { rows, rooms, scrollTo } = page(ids(1, 50), { overscan: 300 })
+    await scrollTo(0)
+    expect(rows()).toEqual(['row 1', 'row 2', 'row 3', 'row 4', 'row 5'])
+    // from row 1 to row 21: rows 21 and 22 in view, one below and one above them
+    await scrollTo(2000)
+    expect(rows()).toEqual(['row 20', 'row 21', 'row 22', 'row 23'])
+    expect(rooms()).toEqual(['1900px', '2700px'])
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r))
+    await nextTick()
+    expect(rows()).toEqual(['row 18', 'row 19', 'row 20', 'row 21', 'row 22', 'row 23', 'row 24', 'row 25'])
+    expect(rooms()).toEqual(['1700px', '2500px'])
   })
 
   it('gives each row object its own key when the rows bring none', async () => {

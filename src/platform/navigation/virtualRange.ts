@@ -32,3 +32,39 @@ export function visibleRange({ tops, viewTop, viewHeight, overscan }: RangeInput
   const end = Math.min(n, last + 1)
   return { first, end, before: tops.top(first), after: tops.total - tops.top(end) }
 }
+
+/**
+ * The rows to draw this frame on the way to `want`: the rows in view (`inView`) always, the rows drawn last
+ * (`drawn`) that `want` still holds and that meet the view, and at most `budget` rows more, taken below and above
+ * the view in turn. A page that arrives while its rows would come into reach all at once (the person scrolled to
+ * the list's end) is thus drawn a few rows a frame; equal to `want` once it is reached.
+ */
+export function stepRange(
+  tops: RowTops,
+  drawn: Pick<Range, 'first' | 'end'>,
+  want: Range,
+  inView: Pick<Range, 'first' | 'end'>,
+  budget: number,
+): Range {
+  let first = inView.first
+  let end = inView.end
+  const keepFirst = Math.max(drawn.first, want.first)
+  const keepEnd = Math.min(drawn.end, want.end)
+  if (keepFirst < keepEnd && keepFirst <= end && keepEnd >= first) {
+    first = Math.min(first, keepFirst)
+    end = Math.max(end, keepEnd)
+  }
+  let left = budget
+  while (left > 0 && (end < want.end || first > want.first)) {
+    if (end < want.end) {
+      end++
+      left--
+    }
+    if (left > 0 && first > want.first) {
+      first--
+      left--
+    }
+  }
+  if (first === want.first && end === want.end) return want
+  return { first, end, before: tops.top(first), after: tops.total - tops.top(end) }
+}
