@@ -98,7 +98,8 @@ describe('RegionRow', () => {
 
 describe('PictureSlot', () => {
   it.each([
-    ['an empty slot shows the upload tile', '', /static\/imgs\/upload\.png$/],
+    // the test run serves the package's pictures by their source path, its query kept
+    ['an empty slot shows the upload tile', '', /static\/imgs\/upload\.png(\?no-inline)?$/],
     ['a local picture shows itself', 'blob:x/1', /^blob:x\/1$/],
     ['a stored path shows from the API host', 'uploads/a.png', new RegExp('^' + store.host + 'uploads/a\\.png$')],
   ])('%s', (_name, picture, src) => {
