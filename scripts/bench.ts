@@ -30,7 +30,7 @@ import { DEMO } from '../standin/seed/users'
 import { day } from '../standin/util'
 import type { World } from '../standin/world'
 import { bareDist, DONGCHENG, dist, ensureBareBuild, ensureBuild, launchChromium, lighthouseRuns } from './lighthouse'
-import { KB, measure } from './budget'
+import { KB, LIMITS, measure } from './budget'
 
 const args = process.argv.slice(2)
 const option = (name: string) => {
@@ -653,8 +653,8 @@ try {
 }
 if (want('sizes')) {
   const s = measure(dist)
-  add({ name: 'first-load script (gzip)', value: s.firstJs / KB, unit: 'KB', goal: 100 })
-  add({ name: 'first-load style (gzip)', value: s.firstCss / KB, unit: 'KB', goal: 40 })
+  add({ name: 'first-load script (gzip)', value: s.firstJs / KB, unit: 'KB', goal: LIMITS.firstJs / KB })
+  add({ name: 'first-load style (gzip)', value: s.firstCss / KB, unit: 'KB', goal: LIMITS.firstCss / KB })
   add({ name: 'first-load files', value: s.firstScripts.length + s.firstStyles.length, unit: 'files' })
   add({
     name: `largest page chunk (gzip, ${s.largestChunk.file})`,

@@ -1,7 +1,7 @@
 /**
  * Size budgets of the built app (gzip), on the chunk graph the build writes (`.vite/chunks.json`): the first screen
  * of a later launch (the entry chunk, the entry page, the home tab and its banner, with every chunk they import and
- * every stylesheet they bring) loads at most 100 KB of script and 40 KB of style, in no file under 1 KB; no lazy
+ * every stylesheet they bring) loads at most 85 KB of script and 40 KB of style, in no file under 1 KB; no lazy
  * chunk of the app's own is over 40 KB; the heavy libraries are not on the first screen. `measure` is shared with
  * the benchmark; an end-to-end road holds the first-screen files equal to what Chromium fetches.
  */
@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url'
 import { FIRST_SCREEN, type ChunkRecord } from '../build/chunks'
 
 export const KB = 1024
-export const LIMITS = { firstJs: 100 * KB, firstCss: 40 * KB, chunk: 40 * KB, smallest: 1 * KB }
+export const LIMITS = { firstJs: 85 * KB, firstCss: 40 * KB, chunk: 40 * KB, smallest: 1 * KB }
 /** Markers of libraries that must never be in the first load. */
 const HEAVY: Record<string, RegExp> = {
   'area data': /北京市[\s\S]{0,200}天津市[\s\S]{0,200}河北省/,
