@@ -109,6 +109,9 @@ describe('VirtualList', () => {
     expect(rooms()).toEqual(['0px', '1800px'])
     state.items.unshift(...ids(1, 10))
     await nextTick()
+    // the same rows stay drawn, below the room of the rows added: not the new rows at the view's old place
+    expect(rows()).toEqual(['row 11', 'row 12'])
+    expect(rooms()).toEqual(['1000px', '1800px'])
     // the browser keeps the rows in view where they were: the view is now ten rows further down
     await scrollTo(1000)
     expect(rows()).toEqual(['row 11', 'row 12'])
