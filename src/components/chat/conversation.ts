@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineComponent, toRaw } from 'vue'
 import type { ChatSocket, FrameListener, SendFailure } from '@/common/js/sockets'
 import type { Answer } from '@/common/js/types'
 import { pageScrollTo, rowKey, stopPullDownRefresh } from '@/platform/navigation'
@@ -12,13 +12,14 @@ import {
   PICTURE,
   TEXT,
   VOICE,
+  LIVE_BLOCK,
   frameText,
-  addHistory,
   addLive,
   historyAnswer,
   readIncoming,
   sizeText,
   voiceSeconds,
+  withHistory,
   type AddresseeField,
   type ChatMessage,
   type MessageBlock,
@@ -109,6 +110,8 @@ export function conversation(kind: ConversationKind) {
       allP: 1,
       /** History answers taken so far (each brings one block of messages). */
       answers: 0,
+      /** The messages of those answers. */
+      historyMessages: 0,
       isRequest: false,
       msg: '',
       isSend: false,
@@ -132,10 +135,10 @@ export function conversation(kind: ConversationKind) {
       msgList(): ChatMessage[] {
         return this.msgBlocks.flatMap((b) => b.rows)
       },
+      /** The history's messages and the live block's: not counted block by block, a long chat holds thousands. */
       messageCount(): number {
-        let n = 0
-        for (const b of this.msgBlocks) n += b.rows.length
-        return n
+        const last = this.msgBlocks[this.msgBlocks.length - 1]
+        return this.historyMessages + (last?.key === LIVE_BLOCK ? last.rows.length : 0)
       },
       /** The block list's bindings, the same on both chat pages: `<virtual-list v-bind="blockList">`. */
       blockList(): {
@@ -278,7 +281,11 @@ export function conversation(kind: ConversationKind) {
         const myUser = res.my_user as { headimgurl?: unknown } | undefined
         if (typeof myUser?.headimgurl === 'string') this.my_head = myUser.headimgurl
         this.curP++
-        addHistory(this.msgBlocks, `h${++this.answers}`, rows, greeting)
+        // the greeting ends the live block
+        if (greeting) addLive(this.msgBlocks, greeting)
+        // a new list of blocks, the blocks held before in it as they were
+        this.msgBlocks = withHistory(toRaw(this.msgBlocks), `h${++this.answers}`, rows)
+        this.historyMessages += rows.length
       },
       tobottom() {
         setTimeout(() => {

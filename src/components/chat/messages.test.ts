@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   frameText,
-  addHistory,
   addLive,
+  withHistory,
   BLOCK_ROWS,
   ownInGroup,
   ownInOne,
@@ -85,35 +85,31 @@ describe('history and live blocks', () => {
   const row = (text: string): ChatMessage => ({ text, type: 4 })
   const page = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => row(String(from - i)))
   const texts = (blocks: MessageBlock[]) => blocks.map((b) => [b.key, b.rows.map((m) => m.text).join(' ')])
-  it('puts each page (newest first) reversed before the blocks shown, which stay; the greeting ends the live block', () => {
-    const blocks: MessageBlock[] = []
+  it('puts each page (newest first) reversed before the blocks shown, which stay, in a new list', () => {
+    let blocks: MessageBlock[] = []
     // a message arrived before the first answer
     addLive(blocks, row('live'))
-    addHistory(blocks, 'h1', page(20, 19), row('hello'))
+    blocks = withHistory(blocks, 'h1', page(20, 19))
     expect(texts(blocks)).toEqual([
       ['h1.0', '19 20'],
-      ['live', 'live hello'],
+      ['live', 'live'],
     ])
     const shown = [...blocks]
-    addHistory(blocks, 'h2', page(18, 7))
-    addHistory(blocks, 'h3', [])
+    const held = blocks
+    blocks = withHistory(blocks, 'h2', page(18, 7))
+    expect(held).toEqual(shown)
+    expect(withHistory(blocks, 'h3', [])).toBe(blocks)
     addLive(blocks, row('new'))
     expect(texts(blocks)).toEqual([
       ['h2.0', '7 8 9 10 11'],
       ['h2.1', '12 13 14 15 16'],
       ['h2.2', '17 18'],
       ['h1.0', '19 20'],
-      ['live', 'live hello new'],
+      ['live', 'live new'],
     ])
     expect(blocks.slice(3)).toEqual(shown)
     expect(blocks[3]).toBe(shown[0])
     expect(Math.max(...blocks.slice(0, -1).map((b) => b.rows.length))).toBe(BLOCK_ROWS)
-  })
-
-  it('a first page without messages still ends the live block with the greeting', () => {
-    const blocks: MessageBlock[] = []
-    addHistory(blocks, 'h1', [], row('hello'))
-    expect(texts(blocks)).toEqual([['live', 'hello']])
   })
 })
 

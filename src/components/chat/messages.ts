@@ -126,16 +126,17 @@ function liveBlock(blocks: MessageBlock[]): MessageBlock {
 export const BLOCK_ROWS = 5
 
 /**
- * Takes in one history page: its rows (newest first) reversed, in blocks of `BLOCK_ROWS` put before the blocks
- * shown, which stay as they are; the greeting, on the first page only, ends the live block.
+ * The blocks with one history page taken in: its rows (newest first) reversed, in blocks of `BLOCK_ROWS`, before
+ * the blocks shown, which stay as they are. A new list, `blocks` left as it was: a long chat's list is not moved
+ * block by block, each move a change to a reactive list.
  */
-export function addHistory(blocks: MessageBlock[], key: string, rows: ChatMessage[], greeting?: ChatMessage): void {
-  if (greeting) liveBlock(blocks).rows.push(greeting)
+export function withHistory(blocks: readonly MessageBlock[], key: string, rows: ChatMessage[]): MessageBlock[] {
+  if (rows.length === 0) return blocks as MessageBlock[]
   const inOrder = [...rows].reverse()
   const page: MessageBlock[] = []
   for (let i = 0; i < inOrder.length; i += BLOCK_ROWS)
     page.push({ key: `${key}.${i / BLOCK_ROWS}`, rows: inOrder.slice(i, i + BLOCK_ROWS) })
-  blocks.unshift(...page)
+  return page.concat(blocks)
 }
 
 /** Adds a live message after the others; returns it as the blocks hold it. */

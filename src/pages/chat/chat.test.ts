@@ -180,6 +180,8 @@ describe('history paging', () => {
     socket.receive({ success: true, status: 3, text: 'later', type: 4, send_id: 104, receive_id: 1 })
     await settle()
     expect(blocks()).toEqual([['z'], ['a', 'b'], ['live', '您好', 'later']])
+    // the count the page names: history and live messages, the greeting among them
+    expect(t.wrapper.find('.chat-page').attributes('data-message-count')).toBe('6')
     expect(
       t.wrapper
         .findAll('.chat-block')

@@ -102,17 +102,29 @@ describe('VirtualList', () => {
 
   it('rows added below (the next page) or above (older history) take their room around the rows drawn', async () => {
     const { state, rows, rooms, scrollTo } = page(ids(11, 20))
-    await scrollTo(0)
+    await scrollTo(100)
     state.items.push(...ids(21, 30))
     await nextTick()
-    expect(rows()).toEqual(['row 11', 'row 12'])
-    expect(rooms()).toEqual(['0px', '1800px'])
+    expect(rows()).toEqual(['row 12', 'row 13'])
+    expect(rooms()).toEqual(['100px', '1700px'])
     state.items.unshift(...ids(1, 10))
     await nextTick()
+    // the same rows stay drawn, below the room of the rows added: not the new rows at the view's old place
+    expect(rows()).toEqual(['row 12', 'row 13'])
+    expect(rooms()).toEqual(['1100px', '1700px'])
     // the browser keeps the rows in view where they were: the view is now ten rows further down
-    await scrollTo(1000)
-    expect(rows()).toEqual(['row 11', 'row 12'])
-    expect(rooms()).toEqual(['1000px', '1800px'])
+    await scrollTo(1100)
+    expect(rows()).toEqual(['row 12', 'row 13'])
+    expect(rooms()).toEqual(['1100px', '1700px'])
+  })
+
+  it('rows added above while the view is at the top are drawn there: the browser leaves the view at the top', async () => {
+    const { state, rows, rooms, scrollTo } = page(ids(11, 30))
+    await scrollTo(0)
+    state.items.unshift(...ids(1, 10))
+    await nextTick()
+    expect(rows()).toEqual(['row 1', 'row 2'])
+    expect(rooms()).toEqual(['0px', '2800px'])
   })
 
   it('takes in a page added at either end by its own rows, not by every row held', async () => {
