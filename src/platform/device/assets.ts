@@ -4,11 +4,16 @@ const files = import.meta.glob('../../static/**/*.{png,jpg,jpeg,gif,svg,webp}', 
   query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>
+// but the tab icons, inlined (each under a kilobyte), so that the tab bar is whole with its first frame
+const inlined = import.meta.glob('../../static/image/tab*.png', { eager: true, import: 'default' }) as Record<
+  string,
+  string
+>
 
 /** URL of a picture of the app package, given as "static/image/x.png" or "/static/image/x.png". */
 export function staticUrl(path: string): string {
   const key = '../../' + path.replace(/^\/+/, '')
-  return files[key] ?? path
+  return inlined[key] ?? files[key] ?? path
 }
 
 /**
