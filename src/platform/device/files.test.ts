@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { networkTimeout } from '@/pages'
 import { downloadFile, uploadFile } from './files'
-import { makeLocalPath, readLocalFile, saveImageToPhotosAlbum } from './media'
+import { makeLocalPath, readLocalFile } from './localFiles'
+import { saveImageToPhotosAlbum } from './media'
 
 /** What the fake network does with a request. */
 type Behaviour = 'silent' | 'stalled body' | 'offline' | 404 | 200

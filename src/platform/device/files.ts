@@ -1,4 +1,5 @@
 import { networkTimeout } from '@/pages'
+import { downloadBlob, makeLocalPath, nameOfUrl, readLocalFile, timedFetch } from './localFiles'
 
 export interface UploadResult {
   statusCode: number
@@ -24,36 +25,12 @@ export interface DownloadResult {
 }
 
 /**
- * One fetch whose answer, body included, must arrive within `timeout` ms; rejects `{ errMsg }` naming `verb`
- * ("uploadFile:fail timeout") when it does not or when the network fails.
- */
-async function timedFetch<T>(
-  verb: string,
-  url: string,
-  init: RequestInit,
-  timeout: number,
-  read: (res: Response) => Promise<T>,
-): Promise<T> {
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), timeout)
-  try {
-    return await read(await fetch(url, { ...init, signal: ctrl.signal }))
-  } catch (e) {
-    throw { errMsg: ctrl.signal.aborted ? `${verb}:fail timeout` : `${verb}:fail ${String(e)}` }
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
-/**
  * One multipart upload of one file with form fields. Resolves with any answer (whatever its status);
  * rejects with `{ errMsg }` when the file cannot be read or no answer arrives (network, time-out).
  */
 export async function uploadFile(o: UploadOptions): Promise<UploadResult> {
   let file: { blob: Blob; name: string }
   try {
-    // the pickers' module loads on first use, so uploads keep it out of the first load
-    const { readLocalFile } = await import('./media')
     file = await readLocalFile(o.filePath)
   } catch (e) {
     throw { errMsg: `uploadFile:fail ${(e as { errMsg?: string }).errMsg ?? String(e)}` }
@@ -73,14 +50,6 @@ export async function uploadFile(o: UploadOptions): Promise<UploadResult> {
   )
 }
 
-/** The status and body of a download; rejects like `downloadFile`. */
-export function downloadBlob(o: { url: string; timeout?: number }): Promise<{ statusCode: number; blob: Blob }> {
-  return timedFetch('downloadFile', o.url, {}, o.timeout ?? networkTimeout.downloadFile, async (res) => ({
-    statusCode: res.status,
-    blob: await res.blob(),
-  }))
-}
-
 /**
  * Downloads a file into a local path, named `name` (else by the URL's last segment). Resolves with any answer
  * (callers check `statusCode`); rejects with `{ errMsg }` when no full answer arrives within the time-out
@@ -88,7 +57,6 @@ export function downloadBlob(o: { url: string; timeout?: number }): Promise<{ st
  */
 export async function downloadFile(o: { url: string; name?: string; timeout?: number }): Promise<DownloadResult> {
   const got = await downloadBlob(o)
-  const { makeLocalPath, nameOfUrl } = await import('./media')
   return { statusCode: got.statusCode, tempFilePath: makeLocalPath(got.blob, o.name || nameOfUrl(o.url)) }
 }
 
@@ -110,7 +78,6 @@ export function toDownloads(blob: Blob, name: string): void {
  * the name it was downloaded with. Rejects `{ errMsg }` when the local file cannot be read.
  */
 export async function saveFile(o: { tempFilePath: string }): Promise<{ savedFilePath: string }> {
-  const { readLocalFile } = await import('./media')
   let file: { blob: Blob; name: string }
   try {
     file = await readLocalFile(o.tempFilePath)

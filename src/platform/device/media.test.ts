@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fitWithin, makeLocalPath, nameOfUrl, previewStart, readLocalFile, savedName } from './media'
+import { makeLocalPath, nameOfUrl, readLocalFile } from './localFiles'
+import { fitWithin, previewStart, savedName } from './media'
 
 describe('pictures and files', () => {
   it.each([

@@ -1,59 +1,15 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index.mjs'
 import { log, pushBackHandler } from '../base'
-import { downloadBlob, toDownloads } from './files'
+import { toDownloads } from './files'
+import { makeLocalPath, readLocalFile, type MediaError } from './localFiles'
 
-/**
- * Pictures and files. Everything chosen becomes a local path: a `blob:` URL this module made, which
- * `readLocalFile` turns back into the Blob with its file name (the upload functions use it).
- */
+/** Pictures and files. Everything chosen becomes a local path (`localFiles`), which the upload functions read. */
 
 export interface LocalFile {
   path: string
   size: number
   name: string
-}
-
-export interface MediaError {
-  errMsg: string
-}
-
-const files = new Map<string, { blob: Blob; name: string }>()
-
-/** Keeps a Blob under a new local path. */
-export function makeLocalPath(blob: Blob, name: string): string {
-  const path = URL.createObjectURL(blob)
-  files.set(path, { blob, name })
-  return path
-}
-
-/** The last path segment of a URL, decoded; "file" when there is none. */
-export function nameOfUrl(url: string): string {
-  const clean = url.split(/[?#]/)[0]
-  const last = clean.slice(clean.lastIndexOf('/') + 1)
-  try {
-    return decodeURIComponent(last) || 'file'
-  } catch {
-    return last || 'file'
-  }
-}
-
-/**
- * The Blob and name behind a local path, or of any other URL by a download (within the download time-out);
- * rejects `{ errMsg }` when it cannot be read.
- */
-export async function readLocalFile(path: string): Promise<{ blob: Blob; name: string }> {
-  const known = files.get(path)
-  if (known) return known
-  let got: { statusCode: number; blob: Blob }
-  try {
-    got = await downloadBlob({ url: path })
-  } catch (e) {
-    throw { errMsg: `readLocalFile:fail ${(e as MediaError).errMsg}` } satisfies MediaError
-  }
-  if (got.statusCode < 200 || got.statusCode > 299)
-    throw { errMsg: `readLocalFile:fail HTTP ${got.statusCode}` } satisfies MediaError
-  return { blob: got.blob, name: nameOfUrl(path) }
 }
 
 /** The size of a local file in bytes. */

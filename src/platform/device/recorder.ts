@@ -1,5 +1,5 @@
 import { log } from '../base'
-import { makeLocalPath } from './media'
+import { makeLocalPath } from './localFiles'
 import workletUrl from './recorderWorklet.ts?worker&url'
 
 /**
