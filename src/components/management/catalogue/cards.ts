@@ -1,8 +1,8 @@
 /** The product cards: each kind's lines and buttons and the pages they open. */
 import type { PagePath } from '@/pages'
-import type { CardKind } from './hub'
 
 export type Row = Record<string, unknown>
+export type CardKind = 'ads' | 'travel' | 'specialty' | 'repast' | 'dailylife' | 'recreation' | 'education' | 'waimai'
 export const show = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** "折扣:" and "不打折" for a discount of 0, else the value and "折". */

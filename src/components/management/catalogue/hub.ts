@@ -1,8 +1,6 @@
 /** The product hub's kinds: each merchant kind's list, count step, card table and add page. */
 import type { PagePath } from '@/pages'
-import type { CardTable } from './cards'
-
-export type CardKind = 'ads' | 'travel' | 'specialty' | 'repast' | 'dailylife' | 'recreation' | 'education' | 'waimai'
+import type { CardKind, CardTable } from './cards'
 
 export interface HubKind {
   /** The list endpoint. */
