@@ -6,6 +6,7 @@ import type { World } from './world'
 import { Refusal } from './envelope'
 import { day } from './util'
 import { type Fields } from './fields'
+import { noteUploaded } from './world/uploaded'
 
 /** A file of a multipart request, streamed to a private folder; the route keeps it (`keepUpload`) or it is deleted. */
 export interface StagedFile {
@@ -83,20 +84,6 @@ export function storeUpload(data: Buffer, ext: string): string {
   const { file, path } = newStoredPath(ext)
   writeFileSync(file, data)
   return path
-}
-
-function uploadedPaths(w: World): Set<string> {
-  return w.state('uploaded_paths', () => new Set<string>())
-}
-
-/** Notes a path as one an upload route of this world stored. */
-export function noteUploaded(w: World, path: string): void {
-  uploadedPaths(w).add(path)
-}
-
-/** Whether an upload route of this world stored `path` (what a chat message may name as its file). */
-export function wasUploaded(w: World, path: string): boolean {
-  return uploadedPaths(w).has(path)
 }
 
 /** Moves a user's staged file into the served folder within the user's quota and returns its stored path. */

@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { fakeClock, testStandin } from '../testing'
 import { CHAT_LIMIT, CLOSE_NO_LOGIN, CLOSE_TOO_MANY, CONNECTIONS_PER_CLIENT } from './chat'
-import { noteUploaded } from '../uploads'
+import { noteUploaded } from '../world/uploaded'
 
 const { s, token: signIn, post } = await testStandin()
 // a host that gives a connection 100 ms to log in

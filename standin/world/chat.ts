@@ -1,7 +1,7 @@
 import type { User, World } from './index'
+import { wasUploaded } from './uploaded'
 import { Refusal } from '../envelope'
 import { checkText } from '../fields'
-import { wasUploaded } from '../uploads'
 import { stamp } from '../util'
 
 /**
