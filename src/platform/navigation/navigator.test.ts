@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Navigator, PageLoadError, parseUrl, pageUrl, reachesBottom, type PageEntry } from './navigator'
+import { Navigator, PageLoadError, parseUrl, formatUrl, reachesBottom, type PageEntry } from './navigator'
 import type { PageRecord } from './pageTypes'
 
 /** Every hook call of every fake page, as "path:hook". */
@@ -236,7 +236,7 @@ describe('query encoding', () => {
     ['JSON record', JSON.stringify({ title: 'x&y=z', list: ['#', '%20'] })],
     ['empty', ''],
   ])('a value with %s arrives whole after one encode and one decode', (_n, value) => {
-    const url = pageUrl('/pages/a', { info: value, n: 3 })
+    const url = formatUrl('/pages/a', { info: value, n: 3 })
     expect(parseUrl(url)).toEqual({ path: 'pages/a', query: { info: value, n: '3' } })
   })
 

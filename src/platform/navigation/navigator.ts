@@ -39,7 +39,7 @@ export class NavigationError extends Error {}
 export class PageLoadError extends Error {}
 
 /** Builds "path?k=v" with every value URI-encoded once. */
-export function pageUrl(
+export function formatUrl(
   path: string,
   query: Record<string, string | number | boolean | undefined | null> = {},
 ): string {
