@@ -133,6 +133,22 @@ describe('stock', () => {
     expect((await ticket({ quantity: 5 })).success).toBe(true)
   })
 
+  it('pays a lapsed unpaid order only while what it ordered is still free', async () => {
+    const clock = fakeClock(s.world(), TODAY)
+    s.world().tables.travel_tickets.find((t) => t.id === 204)!.stock = 5
+    const pay = (no: unknown, user = 1) => post<A>('index/pay/pay_data', { pay_type: 2, order_hao: String(no) }, user)
+    const early = await ticket({ quantity: 3 })
+    const late = await ticket({ quantity: 2 })
+    clock.advance(UNPAID_HOLD_MS)
+    // nobody took the tickets back: the lapsed order pays and holds them again
+    expect((await pay(late.info)).success).toBe(true)
+    const other = await ticket({ quantity: 3 }, 3)
+    expect(other.success).toBe(true)
+    expect((await pay(other.info, 3)).success).toBe(true)
+    // the other buyer took what the first lapsed order had held
+    expect(await pay(early.info)).toMatchObject({ success: false, info: '该商品已售罄' })
+  })
+
   it('keeps a dish within its purchase limit over all its options', async () => {
     fakeClock(s.world(), TODAY)
     const beef = waimaiProducts(s.world()).find((p) => p.shop_id === 4012 && p.title === '小炒黄牛肉')!

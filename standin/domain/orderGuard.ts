@@ -36,14 +36,37 @@ function placedAt(o: Order): number {
   return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : 0
 }
 
-/** An unpaid order still within its hold. */
+/** When a lapsed unpaid order's hold was taken up again (its payment started), by order id. */
+const renewedHolds = (w: World) => w.state('renewed_holds', () => new Map<number, number>())
+
+/** An unpaid order still within its hold, from its placing or from a payment started after it lapsed. */
 export function heldUnpaid(w: World, o: Order): boolean {
-  return o.state === 1 && w.now() - placedAt(o) < UNPAID_HOLD_MS
+  return o.state === 1 && w.now() - Math.max(placedAt(o), renewedHolds(w).get(o.id) ?? 0) < UNPAID_HOLD_MS
 }
 
 /** Whether an order takes what it ordered from the stock: paid and not refunded, or unpaid within its hold. */
 export function holdsStock(w: World, o: Order): boolean {
   return o.state === 1 ? heldUnpaid(w, o) : o.state !== 6
+}
+
+/** Why an unpaid order whose hold lapsed can no longer be paid (what it ordered was taken since), or none. */
+export type Reclaim = (w: World, o: Order) => string | undefined
+const reclaims = new Map<number, Reclaim>()
+
+/** Sets how an order kind that holds stock checks a lapsed unpaid order again before it is paid. */
+export function reclaimOnPay(kind: number, check: Reclaim): void {
+  reclaims.set(kind, check)
+}
+
+/**
+ * Before a payment of an unpaid order whose hold lapsed: refused when what it ordered is no longer free, else the
+ * order holds it again for another UNPAID_HOLD_MS.
+ */
+export function admitPayment(w: World, o: Order): void {
+  if (o.state !== 1 || heldUnpaid(w, o)) return
+  const why = reclaims.get(o.order_type)?.(w, o)
+  if (why) throw new Refusal(why)
+  renewedHolds(w).set(o.id, w.now())
 }
 
 /** A seat reservation still to be used (in progress, for today or a day after). */

@@ -163,6 +163,15 @@ describe('index/order/add_hotel_order', () => {
     expect((await order({ quantity: 1, rz_time: '2027-12-30', lk_time: '2027-12-31' })).info).toBe('该房型已订满')
   })
 
+  it('refuses paying a lapsed stay whose rooms were booked since', async () => {
+    const clock = at('2027-12-30')
+    const lapsed = await order({})
+    clock.advance(UNPAID_HOLD_MS)
+    expect((await order({ quantity: 1, lk_time: '2027-12-31' })).success).toBe(true)
+    const pay = await post('index/pay/pay_data', { pay_type: 2, order_hao: String(lapsed.info) })
+    expect(pay).toMatchObject({ success: false, info: '该房型仅剩1间' })
+  })
+
   it('takes points when asked, a yuan each, never more than the balance', async () => {
     at('2027-12-30')
     s.world().user(1)!.integral = 250

@@ -6,8 +6,10 @@ import { fenText, toFen } from '../../../src/shared/money'
 import { stamp } from '../../util'
 
 import { listed } from '../../domain/catalogue'
-import { roomsLeft } from '../../domain/orderGuard'
+import { reclaimOnPay, roomsLeft } from '../../domain/orderGuard'
 import { hotelById, roomsOf } from '../../domain/hotels'
+import type { World } from '../../world'
+import type { HotelRoom } from '../../world/rows'
 
 const DAY_MS = 86400000
 
@@ -19,7 +21,18 @@ export function parseDay(text: string): { text: string; time: number } | undefin
   return new Date(time).toISOString().slice(0, 10) === text ? { text, time } : undefined
 }
 
+/** Why `quantity` rooms of a type are more than are free on some night of a stay, or none. */
+function roomsShort(w: World, room: HotelRoom, from: string, to: string, quantity: number): string | undefined {
+  const left = roomsLeft(w, room.shop_id, room.id, room.stock, from, to)
+  if (quantity > left) return left < 1 ? '该房型已订满' : `该房型仅剩${left}间`
+}
+
 export default (r: Router) => {
+  reclaimOnPay(9, (w, o) => {
+    const room = w.tables.hotel_rooms.find((x) => x.id === o.product_id)
+    const line = o.order_info[0] ?? {}
+    return room ? roomsShort(w, room, String(line.rz_time), String(line.lk_time), Number(line.quantity)) : '房型不存在'
+  })
   // A room type booked for a stay: room price × nights × rooms, priced here; points taken when asked for.
   r.post('index/order/add_hotel_order', ({ world, user, fields }) => {
     const phone = fields.text('phone', '联系电话', { max: 20 })
@@ -41,8 +54,8 @@ export default (r: Router) => {
     if (nights < 1) throw new Refusal('离店时间须晚于入住时间')
     if (nights > 90) throw new Refusal('入住天数过长')
     // Rooms taken on a night are those of paid stays and of unpaid ones still held; a lapsed one gives them back.
-    const left = roomsLeft(world, hotel.id, room.id, room.stock, rz.text, lk.text)
-    if (quantity > left) throw new Refusal(left < 1 ? '该房型已订满' : `该房型仅剩${left}间`)
+    const short = roomsShort(world, room, rz.text, lk.text, quantity)
+    if (short) throw new Refusal(short)
     const charge = priceOrder([{ id: room.id, price: room.price }], [{ id: room.id, quantity: quantity * nights }])
     const o = addOrder(world, {
       order_type: 9,

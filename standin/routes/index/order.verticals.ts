@@ -11,7 +11,7 @@ import type { World } from '../../world'
 import type { User } from '../../world'
 
 import { useDate } from '../../domain/verticals'
-import { unitsLeft } from '../../domain/orderGuard'
+import { reclaimOnPay, unitsLeft } from '../../domain/orderGuard'
 import { shopById } from '../../world/shops'
 
 const PHONE_RULE = /^1[3-9]\d{9}$/
@@ -42,6 +42,13 @@ interface Rule {
   /** The phone follows the phone rule (the course form sends it as typed, up to 11 characters). */
   strictPhone: boolean
   cover: (w: World, p: Product) => string
+}
+
+/** Why `quantity` of a product is more than is left (stock counts paid orders and unpaid ones still held). */
+function stockShort(w: World, p: Product, kind: number, quantity: number): string | undefined {
+  if (typeof p.stock !== 'number') return undefined
+  const left = unitsLeft(w, p.shop_id, kind, p.id, p.stock)
+  if (quantity > left) return left < 1 ? '该商品已售罄' : `库存不足，仅剩${left}件`
 }
 
 const RULES: Record<string, Rule> = {
@@ -84,11 +91,8 @@ function placeOrder(w: World, user: User, fields: Fields, rule: Rule) {
   const quantity = fields.int('quantity', '购买数量', { min: 1, max: MOST })
   const date = rule.date ? useDate(w, fields, rule.date) : ''
   const p = productOf(w, rule.table(w), rule.shopKind, id)
-  // Stock counts paid orders and unpaid ones still held.
-  if (typeof p.stock === 'number') {
-    const left = unitsLeft(w, p.shop_id, rule.kind, p.id, p.stock)
-    if (quantity > left) throw new Refusal(left < 1 ? '该商品已售罄' : `库存不足，仅剩${left}件`)
-  }
+  const short = stockShort(w, p, rule.kind, quantity)
+  if (short) throw new Refusal(short)
   const charge = priceOrder([p], [{ id, quantity }])
   const shop = shopById(w, p.shop_id)!
   const order = addOrder(w, {
@@ -119,6 +123,11 @@ function placeOrder(w: World, user: User, fields: Fields, rule: Rule) {
 }
 
 export default (r: Router) => {
-  for (const [path, rule] of Object.entries(RULES))
+  for (const [path, rule] of Object.entries(RULES)) {
     r.post(path, ({ world, user, fields }) => placeOrder(world, user, fields, rule))
+    reclaimOnPay(rule.kind, (w, o) => {
+      const p = rule.table(w).find((x) => x.id === o.product_id)
+      return p ? stockShort(w, p, rule.kind, Number(o.order_info[0]?.quantity)) : '商品不存在'
+    })
+  }
 }

@@ -2,12 +2,14 @@ import type { Router } from '../../router'
 import { ok, Refusal } from '../../envelope'
 import { orderByNo, payData } from '../../domain/orders'
 import { createPayment, isOrderPaid } from '../../domain/payments'
+import { admitPayment } from '../../domain/orderGuard'
 
 export default (r: Router) => {
   // An order of the signed-in buyer, in "1" WeChat Pay or "2" Alipay; `orderInfo` 0 when points paid it all.
   r.post('index/pay/pay_data', ({ world, user, fields }) => {
     const payType = Number(fields.oneOf('pay_type', ['1', '2'], '支付方式'))
     const o = orderByNo(world, user.id, fields.text('order_hao', '订单号'))
+    admitPayment(world, o)
     return ok('获取成功', { orderInfo: payData(world, o, payType), pay_type: payType })
   })
 
