@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customOrder, pick, prune, settle, START, type Entry, type Family, type Level } from './dingzhi'
+import { customOrder, FAMILIES, pick, prune, settle, START, type Entry, type Family, type Level } from './dingzhi'
 
 const mat = (title: string, n: number, img = '') => ({
   title,
@@ -218,5 +218,32 @@ describe('the order request of a family', () => {
   it('a printing option without tiers has nothing to order', () => {
     const s = pick('printing', PRINTING, START, 'guige', 3)
     expect(customOrder('printing', s, CONTACT, STATE)).toEqual({ ok: false, message: '该规格暂无可选数量' })
+  })
+})
+
+describe('the three families', () => {
+  it.each([
+    [
+      1,
+      '数码快印',
+      'smky',
+      'index/smky/get_list',
+      'index/order/add_smky_order',
+      ['数码快印种类：', '材质：', '规格：'],
+    ],
+    [
+      2,
+      '印刷类',
+      'printing',
+      'index/printing/get_list',
+      'index/order/add_printing_order',
+      ['印刷类：', '材质：', '规格：', '数量：'],
+    ],
+    [3, '广告类', 'ads', 'index/guanggao/get_list', 'index/order/add_guanggao_order', ['广告类：', '材质：']],
+  ])('tab %i "%s": endpoints and picker rows', (id, text, family, catalogue, order, labels) => {
+    const row = FAMILIES.find((f) => f.id === id)
+    expect(row && { ...row, rows: undefined }).toEqual({ id, text, family, catalogue, order, rows: undefined })
+    expect(row?.rows.map((r) => r.label)).toEqual(labels)
+    expect(row?.rows.map((r) => r.level)).toEqual(['title', 'type', 'guige', 'number'].slice(0, labels.length))
   })
 })

@@ -26,43 +26,26 @@ export interface FamilyRow {
   rows: readonly { level: Level; label: string }[]
 }
 
+/** The picker rows below the category's, in their order. */
+const LOWER_ROWS = [
+  { level: 'type', label: '材质：' },
+  { level: 'guige', label: '规格：' },
+  { level: 'number', label: '数量：' },
+] as const
+
+/**
+ * A family from its tab, its code word in the page, its code word in the catalogue and order endpoints, the
+ * category picker's label and how many picker levels it has.
+ */
+function familyOf(id: FamilyRow['id'], text: string, family: Family, word: string, label: string, levels: number) {
+  const rows = [{ level: 'title', label } as const, ...LOWER_ROWS.slice(0, levels - 1)]
+  return { id, text, family, catalogue: `index/${word}/get_list`, order: `index/order/add_${word}_order`, rows }
+}
+
 export const FAMILIES: readonly FamilyRow[] = [
-  {
-    id: 1,
-    text: '数码快印',
-    family: 'smky',
-    catalogue: 'index/smky/get_list',
-    order: 'index/order/add_smky_order',
-    rows: [
-      { level: 'title', label: '数码快印种类：' },
-      { level: 'type', label: '材质：' },
-      { level: 'guige', label: '规格：' },
-    ],
-  },
-  {
-    id: 2,
-    text: '印刷类',
-    family: 'printing',
-    catalogue: 'index/printing/get_list',
-    order: 'index/order/add_printing_order',
-    rows: [
-      { level: 'title', label: '印刷类：' },
-      { level: 'type', label: '材质：' },
-      { level: 'guige', label: '规格：' },
-      { level: 'number', label: '数量：' },
-    ],
-  },
-  {
-    id: 3,
-    text: '广告类',
-    family: 'ads',
-    catalogue: 'index/guanggao/get_list',
-    order: 'index/order/add_guanggao_order',
-    rows: [
-      { level: 'title', label: '广告类：' },
-      { level: 'type', label: '材质：' },
-    ],
-  },
+  familyOf(1, '数码快印', 'smky', 'smky', '数码快印种类：', 3),
+  familyOf(2, '印刷类', 'printing', 'printing', '印刷类：', 4),
+  familyOf(3, '广告类', 'ads', 'guanggao', '广告类：', 2),
 ]
 
 /** The family tab strip's entries, in their order. */

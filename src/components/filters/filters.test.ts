@@ -4,7 +4,7 @@ import { settings } from '@/settings'
 import Homepage from '@/pages/repast/public/homepage.vue'
 import ShopList from '@/pages/repast/public/shopList.vue'
 import Waimai from '@/pages/repast/outside/index.vue'
-import { DINING_SORTS } from './filters'
+import { areaTreeOf, DINING_SORTS } from './filters'
 
 const LIST = 'index/catering/catering_list'
 const WAIMAI = 'index/catering/catering_waimai_list'
@@ -52,6 +52,19 @@ describe('the sort table', () => {
     await t.wrapper.vm.$nextTick()
     expect(vmOf(t).sortShow).toBe(false)
     expect(lastOf(t, LIST)).toMatchObject({ sort, county: '北京市东城区', p: 1 })
+  })
+})
+
+describe('an area tree answer', () => {
+  const city = { content: '北京市', county: [{ content: '东城区' }] }
+  it.each([
+    ['a tree', { content: '北京市', city: [city] }, { content: '北京市', city: [city] }],
+    ['a tree without its name or cities', { city: '北京市' }, { content: '', city: [] }],
+    ['no info', undefined, null],
+    ['a text', '暂无', null],
+    ['null', null, null],
+  ])('%s', (_, info, tree) => {
+    expect(areaTreeOf({ code: 1, info })).toEqual(tree)
   })
 })
 

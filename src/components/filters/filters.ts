@@ -23,6 +23,19 @@ export interface AreaCity {
   county: { content: string }[]
 }
 
+/** An area tree (index/catering/county_class): the province's name and its cities. */
+export interface AreaTree {
+  content: string
+  city: AreaCity[]
+}
+
+/** The area tree of an answer; null when its `info` holds none. */
+export function areaTreeOf(res: Answer): AreaTree | null {
+  const tree = res.info as { content?: unknown; city?: unknown } | null | undefined
+  if (!tree || typeof tree !== 'object') return null
+  return { content: String(tree.content ?? ''), city: Array.isArray(tree.city) ? (tree.city as AreaCity[]) : [] }
+}
+
 /** The dining lists' strip: everything, the area panel, the sort panel. */
 export const DINING_STRIP: StripEntry[] = [
   { text: '全部美食', id: 0 },
@@ -180,9 +193,9 @@ export function filterState(o: FilterOptions) {
             o.areaPath ?? 'index/catering/county_class',
             { province: areaProvince(vm.$store) },
             (res: Answer) => {
-              const tree = (res.info ?? {}) as { content?: string; city?: AreaCity[] }
-              vm.cityName = String(tree.content ?? '')
-              vm.areaList = Array.isArray(tree.city) ? tree.city : []
+              const tree = areaTreeOf(res)
+              vm.cityName = tree?.content ?? ''
+              vm.areaList = tree?.city ?? []
               vm.areaShow = true
             },
           )

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resultsStart, searchRecord, selectListFields, starTitle } from './search'
+import { resultsStart, searchRecord, selectListFields, starPriceRows, starTitle } from './search'
 
 const STAR = { id: '3', title: '高档型' }
 const RANGE = { min: '100', max: '150' }
@@ -78,5 +78,26 @@ describe('star title', () => {
     [undefined, ''],
   ])('rank_id %o → %o', (id, title) => {
     expect(starTitle(RANKS, id)).toBe(title)
+  })
+})
+
+describe('star and price chip rows', () => {
+  it('shows the lists with their picks and hands each chip to its own pick', () => {
+    const picked: string[] = []
+    const rows = starPriceRows({
+      starList: [STAR, { id: 4, title: '豪华型' }],
+      selected_star: 1,
+      priceList: [RANGE],
+      selected_price: -1,
+      click_star: (i) => picked.push(`star ${i}`),
+      click_price: (i) => picked.push(`price ${i}`),
+    })
+    expect(rows.map(({ heading, chips, selected, testid }) => [heading, chips, selected, testid])).toEqual([
+      ['星级', ['高档型', '豪华型'], 1, 'star-chip'],
+      ['价格', ['100~150元'], -1, 'price-chip'],
+    ])
+    rows[1].pick(0)
+    rows[0].pick(1)
+    expect(picked).toEqual(['price 0', 'star 1'])
   })
 })

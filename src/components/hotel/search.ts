@@ -38,6 +38,45 @@ export function rangeText(r: PriceRange, unit = true): string {
   return `${r.min}~${r.max}${unit ? '元' : ''}`
 }
 
+/** A row of chips under its heading in a filter panel (drawn by `ChipGroup`). */
+export interface ChipRow {
+  heading: string
+  chips: string[]
+  selected: number
+  testid: string
+  pick: (i: number) => void
+}
+
+/** What the star-class and price rows read of a page. */
+export interface StarPricePicks {
+  starList: readonly StarClass[]
+  selected_star: number
+  priceList: readonly PriceRange[]
+  selected_price: number
+  click_star(i: number): void
+  click_price(i: number): void
+}
+
+/** The star-class row and the price row of a hotel filter panel, each chip handed to the page's pick. */
+export function starPriceRows(vm: StarPricePicks): ChipRow[] {
+  return [
+    {
+      heading: '星级',
+      chips: vm.starList.map((s) => s.title),
+      selected: vm.selected_star,
+      testid: 'star-chip',
+      pick: (i) => vm.click_star(i),
+    },
+    {
+      heading: '价格',
+      chips: vm.priceList.map((r) => rangeText(r)),
+      selected: vm.selected_price,
+      testid: 'price-chip',
+      pick: (i) => vm.click_price(i),
+    },
+  ]
+}
+
 /** The results page's sort codes, in the order of its sort panel. */
 export const HOTEL_SORTS = [
   { sort: 1, text: '评分从高到低' },

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { Answer } from '@/common/js/types'
 import type { Review } from '@/components/public/evaluate.vue'
-import { openLocation } from '@/platform/device'
+import { openShopMap } from '@/common/js/shopMap'
 import type { CartProduct, DiscountRule } from './cart'
 
 /** A menu category as the category answer gives it. */
@@ -145,8 +145,7 @@ export function menuShop(opts: MenuShopOptions) {
       },
       openMap() {
         const shop = (this as unknown as { shop: MapShop | null }).shop
-        if (!shop) return
-        openLocation({ latitude: Number(shop.lt), longitude: Number(shop.lg), name: shop.title, address: shop.site })
+        if (shop) openShopMap(shop)
       },
     },
   })

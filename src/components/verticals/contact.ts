@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
-import { makePhoneCall, openLocation } from '@/platform/device'
+import { makePhoneCall } from '@/platform/device'
+import { openShopMap } from '@/common/js/shopMap'
 
 /** A shop as the shop pages read it (spot, venue or school). */
 export interface ShopRecord {
@@ -28,9 +29,7 @@ export function shopContact(noPhone: NoPhone) {
         else this.$tips(noPhone.text)
       },
       lookLocation() {
-        const s = this.shopInfo
-        if (!s) return
-        openLocation({ latitude: Number(s.lt), longitude: Number(s.lg), name: s.title, address: s.site })
+        if (this.shopInfo) openShopMap(this.shopInfo)
       },
     },
   })

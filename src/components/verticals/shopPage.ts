@@ -1,6 +1,8 @@
 import { defineComponent } from 'vue'
 import type { ShopFrameBinding } from './ShopFrame.vue'
 import { backCloses } from '@/common/js/backCloses'
+import { addCollect, COLLECT_SHOP } from '@/common/js/collect'
+import type { CollectKind } from '@/shared/kinds'
 import { pageUrl, type PagePath } from '@/pages'
 import type { Answer } from '@/common/js/types'
 import type { Review } from '@/components/public/evaluate.vue'
@@ -23,7 +25,7 @@ export interface ShopTable {
   /** The shop, its products and its review preview in the answer. */
   read: (res: Answer) => { shop: ShopRecord | undefined; products: unknown; reviews: unknown }
   /** Collect kind (`shop_id` of the collect request) and review kind (`chunk` of the review list). */
-  collectKind: number
+  collectKind: CollectKind
   reviewKind: number
   /** ShopFrame's title bar, headings, share kind and the shop's rich-text field. */
   title: string
@@ -99,12 +101,7 @@ export function shopPage(t: ShopTable) {
     methods: {
       title_click(which: 'collect' | 'share') {
         if (which === 'share') this.isShare = true
-        else if (this.shopInfo)
-          void this.$post(
-            'index/collect/add_collect',
-            { collect_id: this.shopInfo.id, shop_id: t.collectKind, collect_type: 1 },
-            (res: Answer) => this.$tips(String(res.info ?? '')),
-          )
+        else if (this.shopInfo) addCollect(this, this.shopInfo.id, t.collectKind, COLLECT_SHOP)
       },
       /** Books the product of row `i`. */
       buy(i: number) {
