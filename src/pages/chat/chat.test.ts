@@ -6,6 +6,8 @@ import group from './group.vue'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseFile: vi.fn(), getFileInfo: vi.fn() }))
 vi.mock('@/platform/device/media', async (importOriginal) => ({ ...(await importOriginal<object>()), ...media }))
+// the chat loads the pickers on first use: loaded here, so that a test's settle() is not spent on module loading
+await import('@/platform/device/media')
 const rec = vi.hoisted(() => {
   const stops: Array<(r: { tempFilePath: string; duration: number; fileSize: number }) => void> = []
   return {
