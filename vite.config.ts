@@ -8,6 +8,7 @@ import { isHTMLTag, isMathMLTag, isSVGTag } from '@vue/shared'
 import { preloadFirstScreen } from './build/preloadFirstScreen.ts'
 import { firstScreenShell } from './build/firstScreenShell.ts'
 import { chunkGraph, codeSplitting, FIRST_SCREEN, shortSharedNames } from './build/chunks.ts'
+import { compileHints } from './build/compileHints.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -28,6 +29,8 @@ export default defineConfig(({ mode }) => ({
     firstScreenShell(here('./src/static/image/fill.webp')),
     // the chunk graph, which the size budget walks
     chunkGraph(here('.')),
+    // the chunks of pages compile as they load ahead of the tap, not at the page's first mount
+    compileHints(),
   ],
   resolve: {
     alias: {
@@ -48,7 +51,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', '*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test-setup.ts'],
     // tests that import the app afresh can take seconds on a busy machine; a stuck test still fails

@@ -118,4 +118,23 @@ describe('the console sink', () => {
       out.mockRestore()
     }
   })
+
+  it("a logged line keeps its caller's location and its values as masked at the call, though written later", async () => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    setLogSink(consoleSink)
+    try {
+      const body = { access_token: 'tok', p: 1 }
+      log('[网络请求]', body)
+      body.p = 2
+      expect(out).not.toHaveBeenCalled()
+      await vi.waitFor(() => expect(out).toHaveBeenCalledTimes(1))
+      expect(out.mock.calls[0]).toEqual([
+        '[网络请求]',
+        { access_token: '***', p: 1 },
+        expect.stringMatching(/^at log\.test\.ts:\d+$/),
+      ])
+    } finally {
+      out.mockRestore()
+    }
+  })
 })

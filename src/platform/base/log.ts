@@ -91,32 +91,43 @@ export function mask(value: unknown, depth = 0): unknown {
   return out
 }
 
-function callerLocation(): string {
-  const stack = new Error().stack?.split('\n') ?? []
-  // [0] "Error", [1] callerLocation, [2] log, [3] the caller
-  const frame = stack[3] ?? ''
+/**
+ * The source location of the frame that called `log`, read from a stack captured in `log` ([0] "Error", [1] log,
+ * [2] its caller). Capturing is cheap; reading the stack's text is not (the engine works out source positions),
+ * so the console's lines read it only when they are written.
+ */
+function callerLocation(at: Error): string {
+  const stack = at.stack?.split('\n') ?? []
+  const frame = stack[2] ?? ''
   const m = /([^/\\(\s]+\.(?:vue|ts|js)(?:\?[^:]*)?:\d+)(?::\d+)?\)?\s*$/.exec(frame)
   return m ? m[1].replace(/\?[^:]*/, '') : ''
 }
 
 export type LogSink = (...args: unknown[]) => void
 
+/** A line waiting for the console, with the stack of its `log` call when it has one (its location is read last). */
+interface Queued {
+  args: unknown[]
+  at?: Error
+}
 /** Lines waiting for the console: written once the page is idle, so that a tap's task does not wait on them. */
-let queued: unknown[][] = []
+let queued: Queued[] = []
+const write = (q: Queued) => console.log(...q.args, ...(q.at ? [`at ${callerLocation(q.at)}`] : []))
 /** Writes the lines waiting: in an idle period while it lasts (at least one line), the rest in the next one. */
 function flush(idle?: IdleDeadline): void {
   let n = 0
-  while (n < queued.length && (!idle || n === 0 || idle.timeRemaining() > 0)) console.log(...queued[n++])
+  while (n < queued.length && (!idle || n === 0 || idle.timeRemaining() > 0)) write(queued[n++])
   queued = queued.slice(n)
   if (queued.length) whenIdle(flush)
+}
+function enqueue(q: Queued): void {
+  if (!queued.length) whenIdle(flush)
+  queued.push(q)
 }
 if (typeof addEventListener === 'function') addEventListener('pagehide', () => flush())
 
 /** The default sink: the console, once idle, the lines in their order. */
-export const consoleSink: LogSink = (...args) => {
-  if (!queued.length) whenIdle(flush)
-  queued.push(args)
-}
+export const consoleSink: LogSink = (...args) => enqueue({ args })
 let sink: LogSink = consoleSink
 
 /** Replaces where debug lines go (tests capture them). */
@@ -127,5 +138,8 @@ export function setLogSink(s: LogSink): void {
 /** One debug line: a bracketed tag, the masked values, the source location. */
 export function log(tag: string, ...values: unknown[]): void {
   if (!settings.debug) return
-  sink(tag, ...values.map((v) => mask(v)), `at ${callerLocation()}`)
+  const at = new Error()
+  const args = [tag, ...values.map((v) => mask(v))]
+  if (sink === consoleSink) enqueue({ args, at })
+  else sink(...args, `at ${callerLocation(at)}`)
 }
