@@ -25,7 +25,11 @@ export function compilesEagerly(chunk: ChunkInfo): boolean {
   return /[\\/]src[\\/]pages[\\/].+\.vue$/.test(chunk.facadeModuleId ?? '')
 }
 
-/** Puts the eager compile hint at the head of the chunks that `compilesEagerly` picks, once they are minified. */
+/**
+ * Puts the eager compile hint at the head of the chunks that `compilesEagerly` picks, once they are minified (the
+ * minifier drops it from `renderChunk`). The file names are hashed by then: they follow the code, not the hint,
+ * which changes only when a function is compiled.
+ */
 export function compileHints(): Plugin {
   return {
     name: 'rv-compile-hints',
