@@ -1,7 +1,7 @@
 import { defineComponent, toRaw } from 'vue'
 import type { ChatSocket, FrameListener, SendFailure } from '@/common/js/sockets'
 import type { Answer } from '@/common/js/types'
-import { pageScrollTo, rowKey, stopPullDownRefresh } from '@/platform/navigation'
+import { pageScrollTo, stopPullDownRefresh } from '@/platform/navigation'
 import { getRecorderManager, type RecordResult } from '@/platform/device/recorder'
 import { CHAT_PLAYER, ChatPlayer } from './player'
 import {
@@ -102,7 +102,7 @@ export function conversation(kind: ConversationKind) {
        * by message.
        */
       msgBlocks: [] as MessageBlock[],
-      /** The last history answer's `info` (one-to-one: the two avatars). */
+      /** One-to-one: the two avatars of the last history answer. */
       chat_info: {} as { headimgurl?: string; chat_headimgurl?: string },
       /** The signed-in user's avatar from the group history. */
       my_head: '',
@@ -215,8 +215,6 @@ export function conversation(kind: ConversationKind) {
       this.send(LEAVE)
     },
     methods: {
-      /** A message's key in the list: older pages added above keep the elements of the messages shown. */
-      rowKey,
       /** The messages of a block as the block list hands it to its slot. */
       blockRows: (block: unknown): ChatMessage[] => (block as MessageBlock).rows,
       /** The page's pull-down: the next older history page, unless one is on its way or none is left. */
@@ -277,7 +275,7 @@ export function conversation(kind: ConversationKind) {
         let greeting: ChatMessage | undefined
         if (kind.greeting && this.curP === 1)
           greeting = { text: String(info?.hello ?? ''), type: TEXT, receive_id: this.user_id }
-        if (kind.field === 'user_id' && info && !Array.isArray(info)) this.chat_info = info
+        if (kind.field === 'user_id' && info && !Array.isArray(info)) this.takeAvatars(info)
         const myUser = res.my_user as { headimgurl?: unknown } | undefined
         if (typeof myUser?.headimgurl === 'string') this.my_head = myUser.headimgurl
         this.curP++
@@ -286,6 +284,12 @@ export function conversation(kind: ConversationKind) {
         // a new list of blocks, the blocks held before in it as they were
         this.msgBlocks = withHistory(toRaw(this.msgBlocks), `h${++this.answers}`, rows)
         this.historyMessages += rows.length
+      },
+      /** The two avatars of a one-to-one answer, kept only when they changed (the drawn blocks hang on them). */
+      takeAvatars(info: Record<string, unknown>) {
+        const { headimgurl, chat_headimgurl } = info as { headimgurl?: string; chat_headimgurl?: string }
+        if (headimgurl !== this.chat_info.headimgurl || chat_headimgurl !== this.chat_info.chat_headimgurl)
+          this.chat_info = { headimgurl, chat_headimgurl }
       },
       tobottom() {
         setTimeout(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isProxy, isReactive, reactive } from 'vue'
 import {
   frameText,
   addLive,
@@ -110,6 +111,26 @@ describe('history and live blocks', () => {
     expect(blocks.slice(3)).toEqual(shown)
     expect(blocks[3]).toBe(shown[0])
     expect(Math.max(...blocks.slice(0, -1).map((b) => b.rows.length))).toBe(BLOCK_ROWS)
+  })
+  it('holds history as it came, no proxy of it through a reactive list, while the live block stays reactive', () => {
+    const list = reactive<{ blocks: MessageBlock[] }>({ blocks: [] })
+    addLive(list.blocks, row('live'))
+    list.blocks = withHistory(list.blocks, 'h1', page(7, 1))
+    const [older, newer, live] = list.blocks
+    for (const b of [older, newer]) {
+      expect(isProxy(b)).toBe(false)
+      expect(isProxy(b.rows)).toBe(false)
+      for (const m of b.rows) expect(isProxy(m) || !Object.isFrozen(m)).toBe(false)
+    }
+    expect(() => older.rows.push(row('x'))).toThrow()
+    expect(isReactive(live.rows)).toBe(true)
+    const sent = addLive(list.blocks, row('sent'))
+    expect(isReactive(sent)).toBe(true)
+    expect(texts(list.blocks)).toEqual([
+      ['h1.0', '1 2 3 4 5'],
+      ['h1.1', '6 7'],
+      ['live', 'live sent'],
+    ])
   })
 })
 

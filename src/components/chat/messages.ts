@@ -108,7 +108,11 @@ export function historyRows(rows: unknown): ChatMessage[] {
   )
 }
 
-/** A run of messages of one history answer, or the live ones (own sends and the greeting too), drawn as one block. */
+/**
+ * A run of messages of one history answer, or the live ones (own sends and the greeting too), drawn as one block.
+ * A history block, its rows and its messages are frozen: they never change, so the page holds them as they came
+ * (no reactive proxy nor tracking of any of them); the live block stays reactive, its messages marked failed.
+ */
 export interface MessageBlock {
   key: string
   rows: ChatMessage[]
@@ -126,17 +130,21 @@ function liveBlock(blocks: MessageBlock[]): MessageBlock {
 export const BLOCK_ROWS = 5
 
 /**
- * The blocks with one history page taken in: its rows (newest first) reversed, in blocks of `BLOCK_ROWS`, before
- * the blocks shown, which stay as they are. A new list, `blocks` left as it was: a long chat's list is not moved
- * block by block, each move a change to a reactive list.
+ * The blocks with one history page taken in: its rows (newest first) reversed, in frozen blocks of `BLOCK_ROWS`,
+ * before the blocks shown, which stay as they are. A new list, `blocks` left as it was: a long chat's list is not
+ * moved block by block, each move a change to a reactive list.
  */
 export function withHistory(blocks: readonly MessageBlock[], key: string, rows: ChatMessage[]): MessageBlock[] {
   if (rows.length === 0) return blocks as MessageBlock[]
-  const inOrder = [...rows].reverse()
-  const page: MessageBlock[] = []
-  for (let i = 0; i < inOrder.length; i += BLOCK_ROWS)
-    page.push({ key: `${key}.${i / BLOCK_ROWS}`, rows: inOrder.slice(i, i + BLOCK_ROWS) })
-  return page.concat(blocks)
+  const out: MessageBlock[] = []
+  // the oldest row is the page's last
+  for (let from = rows.length - 1; from >= 0; from -= BLOCK_ROWS) {
+    const run: ChatMessage[] = []
+    for (let i = from; i >= 0 && i > from - BLOCK_ROWS; i--) run.push(Object.freeze(rows[i]))
+    out.push(Object.freeze({ key: `${key}.${out.length}`, rows: Object.freeze(run) as ChatMessage[] }))
+  }
+  for (const b of blocks) out.push(b)
+  return out
 }
 
 /** Adds a live message after the others; returns it as the blocks hold it. */

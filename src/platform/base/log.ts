@@ -75,7 +75,8 @@ function maskJsonText(text: string, depth: number): string {
 export function mask(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
     let s = maskJsonText(maskUrl(value), depth)
-    if (settings.mapKey) s = s.split(settings.mapKey).join(MASK)
+    // a string without the key stays as it is: a long answer's texts are not copied to be logged
+    if (settings.mapKey && s.includes(settings.mapKey)) s = s.split(settings.mapKey).join(MASK)
     return s
   }
   if (value === null || typeof value !== 'object') return value
