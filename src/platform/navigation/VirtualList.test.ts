@@ -118,6 +118,24 @@ describe('VirtualList', () => {
     expect(rooms()).toEqual(['1100px', '1700px'])
   })
 
+  it('a page added below while the view is at the end is drawn by the next frame, not by the task that brought it', async () => {
+    const { state, rows, rooms, scrollTo, list } = page(ids(1, 10))
+    await scrollTo(800)
+    expect(rows()).toEqual(['row 9', 'row 10'])
+    let measures = 0
+    const measure = list.getBoundingClientRect.bind(list)
+    list.getBoundingClientRect = () => (measures++, measure())
+    state.items.push(...ids(11, 20))
+    await nextTick()
+    // the rows drawn stay, the room below takes the page, and the view is not measured
+    expect(rows()).toEqual(['row 9', 'row 10'])
+    expect(rooms()).toEqual(['800px', '1000px'])
+    expect(measures).toBe(0)
+    await scrollTo(1000)
+    expect(rows()).toEqual(['row 11', 'row 12'])
+    expect(rooms()).toEqual(['1000px', '800px'])
+  })
+
   it('rows added above while the view is at the top are drawn there: the browser leaves the view at the top', async () => {
     const { state, rows, rooms, scrollTo } = page(ids(11, 30))
     await scrollTo(0)
