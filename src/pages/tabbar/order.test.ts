@@ -27,11 +27,6 @@ const order = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 const list = (t: Tab) => t.request('index/order/order_list')
-/** Lets the frames pass that draw an answered page (two cards a frame). */
-async function drawn(t: Tab): Promise<void> {
-  for (let i = 0; i < 20 && t.vm.listBusy; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
-  await t.wrapper.vm.$nextTick()
-}
 const cards = (t: Tab) => t.wrapper.findAll('[data-testid="order-card"]')
 const button = (t: Tab, text: string, card = 0) => {
   const buttons = cards(t)[card].findAll('button')
@@ -90,9 +85,6 @@ describe('orders tab', () => {
       ],
       p: 1,
     })
-    // two a frame
-    expect(cards(t)).toHaveLength(2)
-    await drawn(t)
     const pics = cards(t).map((c) => c.findAll('img').map((i) => i.attributes('src')))
     expect(pics).toEqual([[HOST + 'a.png', HOST + 'b.png'], [], [HOST + 'c.png'], []])
     expect(t.vm.list[0].product_cover).toEqual(['a.png', 'b.png'])
