@@ -11,7 +11,7 @@ const card = (page: Page, text: string): Locator => topPage(page).getByTestId('o
 const state = (c: Locator) => c.getByTestId('order-state')
 const filter = (page: Page, text: string) => topPage(page).getByTestId('navigate-item').nth(FILTERS.indexOf(text))
 /** A card's buttons (not its tappable head and body). */
-const buttons = (c: Locator) => c.locator('.rv-order-btn')
+const buttons = (c: Locator) => c.locator('.rv-card-btn')
 const choice = (page: Page, text: '支付宝支付' | '微信支付') => topPage(page).getByText(text, { exact: true })
 const checkoutOf = (page: Page, name: string) => page.getByRole('dialog', { name })
 

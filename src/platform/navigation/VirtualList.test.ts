@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import VirtualList from './VirtualList.vue'
@@ -118,6 +118,24 @@ describe('VirtualList', () => {
     expect(rooms()).toEqual(['1100px', '1700px'])
   })
 
+  it('a page added below while the view is at the end is drawn by the next frame, not by the task that brought it', async () => {
+    const { state, rows, rooms, scrollTo, list } = page(ids(1, 10))
+    await scrollTo(800)
+    expect(rows()).toEqual(['row 9', 'row 10'])
+    let measures = 0
+    const measure = list.getBoundingClientRect.bind(list)
+    list.getBoundingClientRect = () => (measures++, measure())
+    state.items.push(...ids(11, 20))
+    await nextTick()
+    // the rows drawn stay, the room below takes the page, and the view is not measured
+    expect(rows()).toEqual(['row 9', 'row 10'])
+    expect(rooms()).toEqual(['800px', '1000px'])
+    expect(measures).toBe(0)
+    await scrollTo(1000)
+    expect(rows()).toEqual(['row 11', 'row 12'])
+    expect(rooms()).toEqual(['1000px', '800px'])
+  })
+
   it('rows added above while the view is at the top are drawn there: the browser leaves the view at the top', async () => {
     const { state, rows, rooms, scrollTo } = page(ids(11, 30))
     await scrollTo(0)
@@ -155,6 +173,43 @@ describe('VirtualList', () => {
     await nextTick()
     expect(rows()).toEqual(['row 18', 'row 19', 'row 20', 'row 21', 'row 22', 'row 23', 'row 24', 'row 25'])
     expect(rooms()).toEqual(['1700px', '2500px'])
+  })
+
+  it.each([
+    [true, 'the element of the row leaving holds the row coming in, and is measured for it'],
+    [false, 'each row coming in has an element of its own'],
+  ])('recycle %s: %s', async (recycle) => {
+    const observed: Element[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe = (el: Element) => observed.push(el)
+        unobserve = () => undefined
+        disconnect = () => undefined
+      },
+    )
+    try {
+      const { rows, rooms, scrollTo, list } = page(ids(1, 50), { recycle })
+      const els = () => [...list.querySelectorAll<HTMLElement>('.rv-vlist-row')]
+      await scrollTo(0)
+      const [first, second] = els()
+      observed.length = 0
+      await scrollTo(100)
+      expect(rows()).toEqual(['row 2', 'row 3'])
+      expect(rooms()).toEqual(['100px', '4700px'])
+      expect(els()[0]).toBe(second)
+      expect(els()[1] === first).toBe(recycle)
+      expect(els()[1].dataset.row).toBe('2')
+      // the element now holding row 3 is observed again, so that row 3's own height is taken
+      expect(observed).toEqual([els()[1]])
+      // far away: every element drawn is one of the two, each with its own row
+      await scrollTo(4000)
+      expect(rows()).toEqual(['row 41', 'row 42'])
+      if (recycle) expect(els().every((el) => el === first || el === second)).toBe(true)
+      expect(new Set(els()).size).toBe(2)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('gives each row object its own key when the rows bring none', async () => {
