@@ -5,9 +5,9 @@
  *      the bare page (bench/bare: the same first screen and requests on Vite, Vue and Vant alone) under the same
  *      real throttling, with the app's TTI and bytes as multiples of the bare page's;
  *   2. tap-to-data for five openings (a shop page, the orders tab, an order detail, the address book, a chat) on
- *      loopback under 4× CPU throttling: from the tap (its lift) to the first frame drawn after the page's last answer
- *      (from its touch, the hold included, beside it), the first tap (the page's modules not loaded by the tap
- *      itself) beside the median;
+ *      loopback under 4× CPU throttling: from the tap (its lift) to the end of the first frame drawn after the page's
+ *      last answer, its style, layout and paint done (from its touch, the hold included, beside it), the first tap
+ *      (the page's modules not loaded by the tap itself) beside the median;
  *   3. the orders tab with 1,000 and with 10,000 orders, and a chat of 1,000 and of 10,000 messages pulled page by page
  *      and scrolled to the end: longest task, long tasks, frames dropped, script time per 1,000 rows, and the DOM nodes
  *      and JS heap (after a collection) held at the end;
@@ -155,16 +155,21 @@ function networkQuiet(page: Page): (quietMs?: number) => Promise<void> {
   page.on('request', up)
   page.on('requestfinished', down)
   page.on('requestfailed', down)
+  // quiet from the call on: a screen that asks nothing still gives the prefetch queue its idle moments
   return async (quietMs = 400) => {
-    while (open > 0 || Date.now() - changed < quietMs) await new Promise((r) => setTimeout(r, 50))
+    const from = Date.now()
+    while (open > 0 || Date.now() - Math.max(changed, from) < quietMs) await new Promise((r) => setTimeout(r, 50))
   }
 }
 
-/** The rvBench record of an opening in the page: the touch, the lift, and the frames that drew a change. */
+/**
+ * The rvBench record of an opening in the page: the touch, the lift, and the frames that drew a change, each by
+ * when its work began on the main thread and when it ended.
+ */
 interface OpeningWatch {
   touch: number
   lift: number
-  frames: number[]
+  frames: { start: number; end: number }[]
   obs?: MutationObserver
 }
 
@@ -191,7 +196,15 @@ async function watchOpening(page: Page): Promise<void> {
         const el = m.target instanceof Element ? m.target : m.target.parentElement
         return !!el?.closest(top)
       })
-      if (inTop) requestAnimationFrame((t) => b.frames.push(t))
+      // not the frame's own time stamp: that is its vsync, which a long task may have held the frame long past.
+      // A message posted from the frame's callback is handled once the frame's style, layout and paint are done.
+      if (inTop)
+        requestAnimationFrame(() => {
+          const start = performance.now()
+          const ch = new MessageChannel()
+          ch.port1.onmessage = () => b.frames.push({ start, end: performance.now() })
+          ch.port2.postMessage(0)
+        })
     })
     b.obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
     w.rvBench = b
@@ -199,8 +212,9 @@ async function watchOpening(page: Page): Promise<void> {
 }
 
 /**
- * Tap-to-data of the opening just watched: the first frame with a change after the last answer, less the tap's
- * lift (the tap is made, the app may act on it) and, for comparison, less its touch (the finger's hold included).
+ * Tap-to-data of the opening just watched: the end of the first frame with a change that began after the last
+ * answer, less the tap's lift (the tap is made, the app may act on it) and, for comparison, less its touch (the
+ * finger's hold included).
  */
 async function openingTime(page: Page): Promise<{ fromLift: number; fromTouch: number }> {
   return page.evaluate(() => {
@@ -216,7 +230,8 @@ async function openingTime(page: Page): Promise<{ fromLift: number; fromTouch: n
       .map((e) => (e as PerformanceResourceTiming).responseEnd)
       .filter((t) => t >= b.touch)
     const lastAnswer = Math.max(b.lift, ...answers)
-    const drawn = b.frames.filter((t) => t >= lastAnswer).sort((x, y) => x - y)[0] ?? Math.max(...b.frames)
+    const ends = b.frames.filter((f) => f.start >= lastAnswer).map((f) => f.end)
+    const drawn = ends.length ? Math.min(...ends) : Math.max(...b.frames.map((f) => f.end))
     return { fromLift: drawn - b.lift, fromTouch: drawn - b.touch }
   })
 }
