@@ -126,8 +126,8 @@ describe('print shop page', () => {
       expect(ask.path).toBe(first.path)
       expect(String(new URLSearchParams(Object.entries(ask.fields).map(([k, v]) => [k, String(v)])))).toBe(asked)
     }
-    // nothing to tell from: no shop named, or record text that does not parse
-    expect([asks({}), asks({ info: '{"id":' })]).toEqual([null, null])
+    // nothing to tell from: no shop named, record text that does not parse, a record without its id
+    expect([asks({}), asks({ info: '{"id":' }), asks({ info: '{"title":"x"}' })]).toEqual([null, null, null])
   })
 
   it('sorts from page 1, loads reviews once, reloads them on a chip, pages neither on the info tab', async () => {
