@@ -27,7 +27,7 @@ beforeEach(() => {
 
 describe('the address book as chooser', () => {
   it('declares the request it sends first, whatever key it fills: the one its opening sends ahead', async () => {
-    for (const query of [{}, { type: 'address_walk' }]) {
+    for (const query of [{}, { type: 'address_walk' }] as Record<string, string>[]) {
       const t = await mountPage(Book, { query, global: { stubs: { PickerPopup: true, RegionPicker: true } } })
       const asked = (Book as { asksOnLoad(q: object): unknown }).asksOnLoad(query)
       expect(asked).toEqual({ path: t.requests[0].path, fields: t.requests[0].fields })
