@@ -1,4 +1,4 @@
-import type { PageQuery } from '@/platform/navigation'
+import type { PageAsk, PageQuery } from '@/platform/navigation'
 import type { PagePath } from './pages'
 import type { Globals } from './common/js/globals'
 
@@ -24,6 +24,11 @@ declare module 'vue' {
     onPageScroll?(e: { scrollTop: number }): void
     /** Pages this page is likely to open: their modules load while the phone is idle once it has shown. */
     nextPages?: readonly PagePath[]
+    /**
+     * The request the page sends first on load, told from the query it opens with (null when it can not be told
+     * or the page sends none then): the navigator sends it as the page opens, and the page's own call takes it.
+     */
+    asksOnLoad?(query: PageQuery): PageAsk | null
   }
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends Globals {}

@@ -5,7 +5,7 @@ import { store } from '@/store'
 import { post } from './post'
 import { post_back } from './post_back'
 import { get } from './get'
-import { joinHost } from './request'
+import { EARLY_TTL, askEarly, dropEarly, joinHost } from './request'
 import { setLogSink } from '@/platform/base'
 import type { Fields } from './types'
 
@@ -200,6 +200,70 @@ describe('the request', () => {
     post('/index/a/b', {}, () => undefined)
     await settle()
     expect(sent[0].url).toBe(store.host + 'index/a/b')
+  })
+})
+
+describe("a page's first request sent ahead of the page", () => {
+  beforeEach(() => {
+    dropEarly()
+    store.change({ key: 'token', val: 'tok-1' })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it("is taken by the page's own call of it, once: one request, its answer to the page", async () => {
+    answerWith({ json: { code: 1, success: true, info: ['a'] } })
+    askEarly('index/site/site_list', {})
+    expect(sent).toHaveLength(1)
+    // the opening asks again as the page opens: still one
+    askEarly('/index/site/site_list', {})
+    const got: unknown[] = []
+    post('index/site/site_list', {}, (res) => got.push(res.info))
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(got).toEqual([['a']])
+    // a later show asks anew
+    post('index/site/site_list', {}, (res) => got.push(res.info))
+    await settle()
+    expect(sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['other fields', () => post('index/x', { id: 2 }, () => undefined)],
+    ['another path', () => post('index/y', { id: 1 }, () => undefined)],
+    [
+      'another sign-in',
+      () => (store.change({ key: 'token', val: 'tok-2' }), post('index/x', { id: 1 }, () => undefined)),
+    ],
+  ])('is not taken by a request with %s, which is sent', async (_case, call) => {
+    askEarly('index/x', { id: 1 })
+    call()
+    await settle()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('is dropped when older than its time or when another is sent ahead', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    askEarly('index/x', { id: 1 })
+    vi.setSystemTime(Date.now() + EARLY_TTL)
+    post('index/x', { id: 1 }, () => undefined)
+    await settle()
+    expect(sent).toHaveLength(2)
+    askEarly('index/x', { id: 1 })
+    askEarly('index/x', { id: 2 })
+    post('index/x', { id: 1 }, () => undefined)
+    await settle()
+    expect(sent).toHaveLength(5)
+  })
+
+  it('a transport failure reaches the page that takes it, as its own would', async () => {
+    answerWith('no answer')
+    // the opening that waits for it goes on either way
+    await expect(askEarly('index/x', { id: 1 })).resolves.toBeUndefined()
+    const got: unknown[] = []
+    const settled = await post('index/x', { id: 1 }, (res) => got.push(res))
+    expect(settled).toBe('offline')
+    expect(got).toEqual([])
+    expect(shownModal().map((m) => m.content)).toEqual(['网络不佳，请确认网络状况后重试'])
   })
 })
 

@@ -82,9 +82,7 @@ export function loggable(path: string, content: unknown): unknown[] {
   return UNLOGGED_PATHS.has(path.replace(/^\/+/, '')) ? [] : [content]
 }
 
-/** POST of the fields (with the common ones added) to `host` + path; resolves with any answer. */
-export function sendForm(path: string, fields: Fields): Promise<HttpResponse> {
-  addCommonFields(fields)
+function post(path: string, fields: Fields): Promise<HttpResponse> {
   log('[网络请求]', path, ...loggable(path, fields))
   return httpRequest({
     url: joinHost(store.host, path),
@@ -92,6 +90,61 @@ export function sendForm(path: string, fields: Fields): Promise<HttpResponse> {
     body: formEncode(fields),
     header: FORM_HEADERS,
   })
+}
+
+/**
+ * POST of the fields (with the common ones added) to `host` + path; resolves with any answer. The same request
+ * sent ahead of its page (`askEarly`) is taken instead of sent again.
+ */
+export function sendForm(path: string, fields: Fields): Promise<HttpResponse> {
+  addCommonFields(fields)
+  return takeEarly(path, fields) ?? post(path, fields)
+}
+
+/**
+ * How long a request sent ahead of its page waits to be taken, ms. One such request at a time: a newer one
+ * drops the one not taken, so a page never gets an answer older than the opening that asked it.
+ */
+export const EARLY_TTL = 2000
+
+let early: { key: string; at: number; reply: Promise<HttpResponse> } | null = null
+
+/** A request's identity: its path and its encoded fields, the common ones included. */
+const requestKey = (path: string, fields: Fields) => `${path.replace(/^\/+/, '')}?${formEncode(fields)}`
+
+/**
+ * Sends the first request of a page about to open (at the touch or the tap that opens it), so that its answer is
+ * under way while the page is set up; the page's own call of the same request then takes it. An identical
+ * request still waiting to be taken is not sent twice. Resolves once its answer (or its failure) is in.
+ */
+export function askEarly(path: string, fields: Fields): Promise<void> {
+  const own = addCommonFields({ ...fields })
+  const key = requestKey(path, own)
+  if (!early || early.key !== key || Date.now() - early.at >= EARLY_TTL)
+    early = { key, at: Date.now(), reply: post(path, own) }
+  // a request nobody takes fails unheard; the call that takes it hears it
+  return early.reply.then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+/** The reply of the request sent ahead with this path and these fields, once; undefined when none is fresh. */
+function takeEarly(path: string, fields: Fields): Promise<HttpResponse> | undefined {
+  const e = early
+  if (!e) return undefined
+  if (Date.now() - e.at >= EARLY_TTL) {
+    early = null
+    return undefined
+  }
+  if (e.key !== requestKey(path, fields)) return undefined
+  early = null
+  return e.reply
+}
+
+/** Forgets the request sent ahead (tests). */
+export function dropEarly(): void {
+  early = null
 }
 
 /** One debug line per member of a response: the tag, the member's name and its (masked) value. */

@@ -1,4 +1,4 @@
-import { navigateTo, type PageUrl } from '@/platform/navigation'
+import { formatUrl, navigateTo, type PageUrl } from '@/platform/navigation'
 import { tips } from './tips'
 import { pageUrl, type PagePath } from '@/pages'
 import { ADS_KIND, merchantKind } from '@/shared/kinds'
@@ -31,6 +31,12 @@ export function shopRoute(kind: unknown, shopId: string | number, feedRow?: obje
   const url = pageUrl(entry.shop.page)
   if (entry.kind === ADS_KIND && feedRow) return { url, query: { info: JSON.stringify(feedRow) } }
   return { url, query: entry.shop.query(shopId) }
+}
+
+/** What an element that opens the shop names in `data-opens`: the page and query it opens, or undefined. */
+export function shopOpens(kind: unknown, shopId: string | number, feedRow?: object): string | undefined {
+  const route = shopRoute(kind, shopId, feedRow)
+  return route ? formatUrl(route.url.slice(1), route.query) : undefined
 }
 
 /** Opens the shop page of a kind; returns false (and shows nothing) when the kind has no shop page. */

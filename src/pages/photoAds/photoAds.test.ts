@@ -112,6 +112,24 @@ describe('print shop page', () => {
     expect(bad.dialogs.map((d) => [d.kind, d.text])).toEqual([['tips_back', '数据格式错误']])
   })
 
+  it('declares the request it sends first, from its query: the one its opening sends ahead', async () => {
+    const asks = (q: Record<string, string>) => (ShopDetail as { asksOnLoad(q: object): unknown }).asksOnLoad(q)
+    const cases: Array<[string, Record<string, string>]> = [
+      ['the record', { info: JSON.stringify(shop({ id: 1003 })) }],
+      ['the id', { id: '1002' }],
+    ]
+    for (const [, query] of cases) {
+      const t = await mountPage(ShopDetail, { query })
+      const first = t.requests[0]
+      const asked = String(new URLSearchParams(Object.entries(first.fields).map(([k, v]) => [k, String(v)])))
+      const ask = asks(query) as { path: string; fields: Record<string, string | number> }
+      expect(ask.path).toBe(first.path)
+      expect(String(new URLSearchParams(Object.entries(ask.fields).map(([k, v]) => [k, String(v)])))).toBe(asked)
+    }
+    // nothing to tell from: no shop named, record text that does not parse, a record without its id
+    expect([asks({}), asks({ info: '{"id":' }), asks({ info: '{"title":"x"}' })]).toEqual([null, null, null])
+  })
+
   it('sorts from page 1, loads reviews once, reloads them on a chip, pages neither on the info tab', async () => {
     const t = await mountPage(ShopDetail, { query: { info: JSON.stringify(shop()) } })
     await t.request(INFO).answer({ info: [{ id: 1 }, { id: 2 }], p: 2 })

@@ -26,6 +26,14 @@ beforeEach(() => {
 })
 
 describe('the address book as chooser', () => {
+  it('declares the request it sends first, whatever key it fills: the one its opening sends ahead', async () => {
+    for (const query of [{}, { type: 'address_walk' }] as Record<string, string>[]) {
+      const t = await mountPage(Book, { query, global: { stubs: { PickerPopup: true, RegionPicker: true } } })
+      const asked = (Book as { asksOnLoad(q: object): unknown }).asksOnLoad(query)
+      expect(asked).toEqual({ path: t.requests[0].path, fields: t.requests[0].fields })
+    }
+  })
+
   it('writes the last entry marked default into the key named by `type` on every show', async () => {
     await book([entry(1, 1), entry(2, 0), entry(3, 1)])
     expect((store.address_walk as Address).id).toBe(3)

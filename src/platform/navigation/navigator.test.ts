@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Navigator, PageLoadError, parseUrl, formatUrl, reachesBottom, type PageEntry } from './navigator'
+import { Navigator, OPENING_HOLD, PageLoadError, parseUrl, formatUrl, reachesBottom, type PageEntry } from './navigator'
 import type { PageRecord } from './pageTypes'
 
 /** Every hook call of every fake page, as "path:hook". */
@@ -10,6 +10,10 @@ let calls: string[] = []
 let offline = new Set<string>()
 /** Per path, what a page does inside a hook. */
 let behaviour: Record<string, Partial<Record<string, (nav: Navigator, arg?: unknown) => unknown>>> = {}
+/** Every opening the navigator told of, as [path, query]. */
+let opened: Array<[string, Record<string, string>]> = []
+/** Per path, the first answer its opening waits for. */
+let answers = new Map<string, Promise<unknown>>()
 
 const HOOKS = ['onLoad', 'onShow', 'onHide', 'onUnload', 'onReachBottom', 'onPullDownRefresh', 'onBackPress'] as const
 
@@ -56,7 +60,10 @@ beforeEach(() => {
   calls = []
   behaviour = {}
   offline = new Set()
+  opened = []
+  answers = new Map()
   const pages = new Map(records.map((r) => [r.path, fakePage(r.path)]))
+  const pathOf = new Map([...pages].map(([p, c]) => [c, p]))
   nav = new Navigator({
     pages: records,
     tabBar: {
@@ -73,6 +80,10 @@ beforeEach(() => {
     load: (path) => async () => {
       if (offline.delete(path)) throw new TypeError('Failed to fetch dynamically imported module')
       return pages.get(path)!
+    },
+    opening: (component, query) => {
+      opened.push([pathOf.get(component)!, query])
+      return answers.get(pathOf.get(component)!)
     },
   })
   mount(Host)
@@ -172,6 +183,61 @@ describe('navigation verbs call the page hooks in order', () => {
     await expect(verb()).rejects.toThrow()
     await nav.navigateTo('/pages/b')
     expect(calls).toEqual(['a:onHide', 'b:onLoad', 'b:onShow'])
+  })
+})
+
+describe('the opening of a page, told ahead of its setup', () => {
+  it('each verb tells the page and its query before the page loads', async () => {
+    const seen: number[] = []
+    behaviour['pages/b'] = { onLoad: () => void seen.push(opened.length) }
+    await nav.reLaunch('/pages/a')
+    await nav.navigateTo('/pages/b?id=7&t=%E5%BA%97')
+    await nav.redirectTo('/pages/c')
+    await nav.switchTab('/pages/t/home')
+    await settle()
+    expect(opened).toEqual([
+      ['pages/a', {}],
+      ['pages/b', { id: '7', t: '店' }],
+      ['pages/c', {}],
+      ['pages/t/home', {}],
+    ])
+    expect(seen).toEqual([2])
+  })
+
+  it('a page waits for its first answer before it is set up, but not past the hold', async () => {
+    let answer: () => void = () => undefined
+    answers.set('pages/b', new Promise<void>((r) => (answer = r)))
+    await nav.reLaunch('/pages/a')
+    const opening = nav.navigateTo('/pages/b')
+    await new Promise((r) => setTimeout(r, 10))
+    expect(calls).not.toContain('b:onLoad')
+    answer()
+    await opening
+    expect(calls.slice(-2)).toEqual(['b:onLoad', 'b:onShow'])
+    // an answer that does not come: set up after the hold
+    answers.set('pages/c', new Promise(() => undefined))
+    const started = Date.now()
+    await nav.navigateTo('/pages/c')
+    expect(calls.slice(-2)).toEqual(['c:onLoad', 'c:onShow'])
+    expect(Date.now() - started).toBeGreaterThanOrEqual(OPENING_HOLD - 5)
+  })
+
+  it('ahead of a verb: a loaded page at once, another once its module is in, an unknown or failing one never', async () => {
+    await nav.reLaunch('/pages/a')
+    opened = []
+    nav.openingAhead('pages/a', { id: '1' })
+    expect(opened).toEqual([['pages/a', { id: '1' }]])
+    nav.openingAhead('pages/b', { id: '2' })
+    nav.openingAhead('pages/nope', {})
+    offline.add('pages/c')
+    nav.openingAhead('pages/c', {})
+    expect(opened).toHaveLength(1)
+    await settle()
+    expect(opened).toEqual([
+      ['pages/a', { id: '1' }],
+      ['pages/b', { id: '2' }],
+    ])
+    expect(nav.isLoaded('pages/b')).toBe(true)
   })
 })
 

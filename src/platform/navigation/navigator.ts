@@ -88,7 +88,16 @@ export interface NavigatorOptions {
   load: (path: string) => PageLoader
   /** Told each time a page has come on top and run its `onShow`. */
   shown?: (entry: PageEntry) => void
+  /**
+   * Told of a page about to open with its query, its component loaded, before the page is set up; it may answer
+   * a promise of the page's first answer, which the page then waits for (at most `OPENING_HOLD` ms) before it
+   * is set up, so that it is drawn with its data rather than empty and then again.
+   */
+  opening?: (component: Component, query: PageQuery) => Promise<unknown> | void
 }
+
+/** Longest wait of a page about to open for its first answer, ms. */
+export const OPENING_HOLD = 100
 
 /**
  * The navigation stack. Pages below the top stay mounted (hidden) and keep their state; tab pages live in
@@ -290,6 +299,21 @@ export class Navigator {
     await this.component(path)
   }
 
+  /**
+   * A page that is likely to open with `query` (an element that opens it is touched): told to `opening` once its
+   * component is loaded, ahead of the verb.
+   */
+  openingAhead(path: string, query: PageQuery): void {
+    if (!this.records.has(path)) return
+    const loaded = this.loaded.get(path)
+    if (loaded) this.opts.opening?.(loaded, query)
+    else
+      this.component(path).then(
+        (c) => this.opts.opening?.(c, query),
+        () => undefined,
+      )
+  }
+
   /** Whether a page's component is loaded, so that opening it mounts in the same task. */
   isLoaded(path: string): boolean {
     return this.loaded.has(path)
@@ -322,6 +346,12 @@ export class Navigator {
     } catch (e) {
       for (const m of marked) m.doomed = false
       throw e
+    }
+    const answer = this.opts.opening?.(component, query)
+    if (answer) {
+      let timer: ReturnType<typeof setTimeout> | undefined
+      await Promise.race([answer, new Promise((r) => (timer = setTimeout(r, OPENING_HOLD)))])
+      clearTimeout(timer)
     }
     let resolveMounted: () => void = () => undefined
     const mounted = new Promise<void>((r) => (resolveMounted = r))

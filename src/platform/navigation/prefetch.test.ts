@@ -138,6 +138,25 @@ describe('prefetcher', () => {
     vi.useRealTimers()
   })
 
+  it('a touch on an opener that names its query tells the opening ahead, the page loading at once', async () => {
+    vi.useFakeTimers()
+    const f = fakeNav()
+    const ahead: Array<[string, Record<string, string>]> = []
+    const nav = { ...f.nav, openingAhead: (p: string, q: Record<string, string>) => void ahead.push([p, q]) }
+    prefetcher(nav)
+    opener('pages/shop?id=7&t=%E5%BA%97').dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await idle()
+    expect(f.asked).toEqual(['pages/shop'])
+    opener('pages/book').dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    expect(ahead).toEqual([
+      ['pages/shop', { id: '7', t: '店' }],
+      ['pages/book', {}],
+    ])
+    expect(pageUnder(opener('pages/shop?id=7'))).toBe('pages/shop')
+    document.body.innerHTML = ''
+    vi.useRealTimers()
+  })
+
   it('reads the page an element opens from the nearest opener above the touched element', () => {
     const outer = opener('pages/outer')
     const inner = opener('pages/inner')

@@ -3,9 +3,13 @@
  * once the user has touched the app (a touch, a click, a key): until then the network serves the first screen alone,
  * which on a slow network is still loading its pictures and answers. The queue's own module loads at that touch.
  */
+import { parseUrl, type PageQuery } from './navigator'
+
 export interface Preloader {
   preload(path: string): Promise<void>
   isLoaded(path: string): boolean
+  /** A page that is likely to open with `query` now (its opener is touched). */
+  openingAhead?(path: string, query: PageQuery): void
 }
 
 export interface Prefetch {
@@ -15,13 +19,23 @@ export interface Prefetch {
   now(path: string): void
 }
 
-/** The attribute that names the page an element opens when tapped: its page loads from the touch on. */
+/**
+ * The attribute that names the page an element opens when tapped, with the query it opens it with when that is
+ * short ("pages/x?id=1", values URI-encoded): its page loads from the touch on, and so does the page's first
+ * request when the page can tell it from that query (its `asksOnLoad`).
+ */
 export const OPENS_ATTRIBUTE = 'data-opens'
+
+/** The page URL named by the nearest element at or above an event's target that opens one, else null. */
+function opensUnder(target: EventTarget | null): string | null {
+  const el = target instanceof Element ? target.closest(`[${OPENS_ATTRIBUTE}]`) : null
+  return el?.getAttribute(OPENS_ATTRIBUTE) || null
+}
 
 /** The page named by the nearest element at or above an event's target that opens one, else null. */
 export function pageUnder(target: EventTarget | null): string | null {
-  const el = target instanceof Element ? target.closest(`[${OPENS_ATTRIBUTE}]`) : null
-  return el?.getAttribute(OPENS_ATTRIBUTE) || null
+  const url = opensUnder(target)
+  return url === null ? null : parseUrl(url).path
 }
 
 const ENGAGING = ['pointerdown', 'touchstart', 'keydown'] as const
@@ -59,8 +73,11 @@ export function prefetcher(nav: Preloader, queueModule = () => import('./prefetc
     addEventListener(
       'pointerdown',
       (e) => {
-        const path = pageUnder(e.target)
-        if (path) prefetch.now(path)
+        const url = opensUnder(e.target)
+        if (!url) return
+        const { path, query } = parseUrl(url)
+        prefetch.now(path)
+        nav.openingAhead?.(path, query)
       },
       { capture: true, passive: true },
     )

@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { globalStyle, pages, tabBar, type PagePath } from '@/pages'
 import { log } from '../base'
 import NotBuilt from './NotBuilt.vue'
@@ -9,6 +10,7 @@ import {
   type NavTarget,
   type PageEntry,
   type PageLoader,
+  type PageQuery,
 } from './navigator'
 import { prefetcher } from './prefetch'
 import { scrollViewTo } from './scroll'
@@ -54,13 +56,45 @@ export function nextPagesOf(entry: Pick<PageEntry, 'path' | 'isTab' | 'component
   return [...tabs, ...named].filter((p) => p !== entry.path && isBuilt(p))
 }
 
-const prefetch = prefetcher({ preload: (p) => navigator.preload(p), isLoaded: (p) => navigator.isLoaded(p) })
+const prefetch = prefetcher({
+  preload: (p) => navigator.preload(p),
+  isLoaded: (p) => navigator.isLoaded(p),
+  openingAhead: (p, q) => navigator.openingAhead(p, q),
+})
+
+/** A request a page sends on load: its path and fields. */
+export interface PageAsk {
+  path: string
+  fields: Record<string, string | number>
+}
+
+let asker: ((ask: PageAsk) => Promise<void>) | null = null
+
+/** Who sends a page's first request ahead of the page (the app's request layer): resolves once it is answered. */
+export function setEarlyAsker(f: (ask: PageAsk) => Promise<void>): void {
+  asker = f
+}
+
+/** Sends the request a page about to open says it asks first, when it says one; answers when it is answered. */
+function askAhead(component: Component, query: PageQuery): Promise<void> | undefined {
+  const asks = (component as { asksOnLoad?: (q: PageQuery) => PageAsk | null }).asksOnLoad
+  if (!asker || typeof asks !== 'function') return undefined
+  try {
+    const ask = asks({ ...query })
+    return ask ? asker(ask) : undefined
+  } catch (e) {
+    // the page asks for itself as it loads
+    log('[页面预请求失败]', e instanceof Error ? e.message : String(e))
+    return undefined
+  }
+}
 
 export const navigator = new Navigator({
   pages: [...pages, ...fixturePages],
   tabBar,
   load: loaderOf,
   shown: (entry) => prefetch(nextPagesOf(entry)),
+  opening: askAhead,
 })
 
 export { globalStyle }
