@@ -2,7 +2,7 @@ import type { World } from '../world'
 import type { HotelAlbum, HotelRoom } from '../world/rows'
 import { fenText, toFen } from '../../src/shared/money'
 
-const pic = (n: number) => `uploads/demo/pic-5-${n}.svg`
+const pic = (n: number) => `uploads/demo/pic-5-${n}.webp`
 
 /**
  * The hotels' star classes (one `id` kept as the text "3"), their list facts (5004's star class is no longer
