@@ -8,7 +8,7 @@
  *   banner-<n>.webp          carousel slides, 828 × 464
  *   flock-<1..3>.webp        the chat groups' covers, 132 × 132
  *   sign-header.webp         the daily sign-in panel's header, 682 × 264
- *   licence.jpg              the business licence the dining merchants put up, 744 × 520
+ *   licence.jpg              the business licence the dining merchants put up, 744 × 521
  *   shop-video.wav           the shops' demo clip
  * WebP is lossy at quality 80 (the smallest the upload accepts); JPEG at 82 with mozjpeg. Text is set in the
  * installed Chinese font.
