@@ -69,7 +69,7 @@ test.describe('order redemption', () => {
     await expectTop(page, INFO)
     const info = topPage(page)
     await expect(info.getByTestId('redeem-shop')).toHaveText('山水旅行社')
-    await expect(info.locator('.redeem-pic')).toHaveAttribute('src', /uploads\/demo\/pic-2-1\.svg$/)
+    await expect(info.locator('.redeem-pic')).toHaveAttribute('src', /uploads\/demo\/pic-2-1\.webp$/)
     await expect(info).toContainText('商品名:京郊一日游 成人票')
     await expect(info).toContainText('支付价格:168.00')
     await expect(info.getByTestId('redeem-kind')).toHaveText('购买数量:2')

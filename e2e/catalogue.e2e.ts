@@ -109,7 +109,7 @@ test.describe('the product hub and the catalogue forms', () => {
     await closeDialog(page, '修改成功')
     await expectTop(page, HUB)
     const flyer = standin.world().tables.ads_product.find((p) => p.title.startsWith('彩色宣传单页'))!
-    expect(flyer.arr_img!.slice(0, 2)).toEqual(['uploads/demo/pic-1-1.svg', 'uploads/demo/pic-1-3.svg'])
+    expect(flyer.arr_img!.slice(0, 2)).toEqual(['uploads/demo/pic-1-1.webp', 'uploads/demo/pic-1-3.webp'])
     expect(flyer.arr_img![2]).toMatch(/^uploads\/up\//)
   })
 

@@ -86,7 +86,7 @@ test.describe('the back-office console', () => {
       '个性化订单',
       '店铺管理',
     ])
-    await expect(top.locator('.console-logo')).toHaveAttribute('src', /uploads\/demo\/logo-1002\.svg$/)
+    await expect(top.locator('.console-logo')).toHaveAttribute('src', /uploads\/demo\/logo-1002\.webp$/)
     await tile(top, '收银管理').click()
     await expectOpened(page, 'pages/management/charge', { role: '1', shop_id: '1002', shop_title: ADS_TITLE })
     await back(page)

@@ -34,7 +34,7 @@ test.describe('the news tab', () => {
     const tab = await newsTab(page, openApp)
     const first = tab.getByTestId('news-row').first()
     await expect(first).toContainText('本地资讯第1期')
-    await expect(first.locator('img')).toHaveAttribute('src', /uploads\/demo\/cover-1\.svg$/)
+    await expect(first.locator('img')).toHaveAttribute('src', /uploads\/demo\/cover-1\.jpg$/)
     await expect(first.getByTestId('news-time')).toHaveText('2026-12-28 20:00:00')
     await expect(first.getByTestId('news-counts')).toHaveText(/3\s*0/)
     expect(await scrollToEnd(page, 'news-row')).toBe(NEWS_COUNT)

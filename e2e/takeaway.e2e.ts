@@ -268,7 +268,7 @@ test.describe('set meals', () => {
     await tabs.nth(0).click()
     await expect(list.getByTestId('meal-title')).toHaveText('剁椒鱼头双人餐')
     const details = list.getByTestId('meal-details')
-    await expect(details.locator('img')).toHaveAttribute('src', /^https?:\/\/[^/]+\/uploads\/demo\/pic-4-2\.svg$/)
+    await expect(details.locator('img')).toHaveAttribute('src', /^https?:\/\/[^/]+\/uploads\/demo\/pic-4-2\.webp$/)
     await expect(details.locator('script')).toHaveCount(0)
     expect(await page.evaluate(() => (window as { __meal?: number }).__meal)).toBeUndefined()
 

@@ -1,14 +1,24 @@
 /**
- * Draws the demo world's pictures as small SVG files into standin/public/uploads/demo/, where the stand-in
- * serves them: shop logos (logo-<shop id>.svg),
- * shop covers (cover-<kind>.svg), shop photos (pic-<kind>-<1..3>.svg), carousel slides (banner-<n>.svg)
- * the chat groups' covers (flock-<1..3>.svg) and the sign-in panel's header (sign-header.svg).
+ * Draws the demo world's pictures into standin/public/uploads/demo/, where the stand-in serves them, as raster
+ * files like the ones merchants upload: each is composed here as SVG and written with sharp, at twice the largest
+ * size a screen draws it at on a 414 px wide phone (covers: the height their cropped box needs):
+ *   logo-<shop id>.webp      shop logos, 360 × 360, transparent rounded corners
+ *   cover-<kind>.jpg         shop covers, 924 × 444
+ *   pic-<kind>-<1..3>.webp   shop and product photos, 828 × 828 (a product page draws them the screen's width)
+ *   banner-<n>.webp          carousel slides, 828 × 464
+ *   flock-<1..3>.webp        the chat groups' covers, 132 × 132
+ *   sign-header.webp         the daily sign-in panel's header, 682 × 264
+ *   licence.jpg              the business licence the dining merchants put up, 744 × 521
+ *   shop-video.wav           the shops' demo clip
+ * WebP is lossy at quality 80 (the smallest the upload accepts); JPEG at 82 with mozjpeg. Text is set in the
+ * installed Chinese font.
  *
  *   npx tsx scripts/draw-demo-pictures.ts
  */
-import { writeFileSync } from 'node:fs'
+import { readdirSync, statSync, unlinkSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import sharp from 'sharp'
 
 import { World } from '../standin/world'
 import seedUsers from '../standin/seed/users'
@@ -212,23 +222,64 @@ function flockCover(n: number): string {
   )
 }
 
-const files: Record<string, string> = { 'sign-header.svg': signHeader() }
-for (const n of [1, 2, 3]) files[`flock-${n}.svg`] = flockCover(n)
-for (const kind of Object.keys(KIND).map(Number)) {
-  files[`cover-${kind}.svg`] = cover(kind)
-  for (const v of [1, 2, 3]) files[`pic-${kind}-${v}.svg`] = photo(kind, v)
+/** The business licence a dining merchant has put up. */
+function licence(): string {
+  const lines = [440, 380, 410, 300].map((w, i) => `<rect x="80" y="${150 + i * 40}" width="${w}" height="14" rx="7"/>`)
+  return svg(
+    600,
+    420,
+    `<rect width="600" height="420" fill="#fdf6e3"/><rect x="16" y="16" width="568" height="388" fill="none" stroke="#c0392b" stroke-width="6"/>` +
+      `<text x="300" y="90" font-size="44" text-anchor="middle" fill="#c0392b" ${FONT}>营业执照</text>` +
+      `<g fill="#555">${lines.join('')}</g><circle cx="470" cy="330" r="48" fill="none" stroke="#c0392b" stroke-width="5"/>`,
+  )
 }
-SLIDES.forEach((_, i) => (files[`banner-${i + 1}.svg`] = banner(i + 1)))
+
+/** A picture to write: its drawing, the width in pixels it is written at, and the file's format. */
+interface Raster {
+  svg: string
+  width: number
+  format: 'webp' | 'jpg'
+}
+
+const files: Record<string, Raster> = {
+  'sign-header.webp': { svg: signHeader(), width: 682, format: 'webp' },
+  'licence.jpg': { svg: licence(), width: 744, format: 'jpg' },
+}
+for (const n of [1, 2, 3]) files[`flock-${n}.webp`] = { svg: flockCover(n), width: 132, format: 'webp' }
+for (const kind of Object.keys(KIND).map(Number)) {
+  files[`cover-${kind}.jpg`] = { svg: cover(kind), width: 924, format: 'jpg' }
+  for (const v of [1, 2, 3]) files[`pic-${kind}-${v}.webp`] = { svg: photo(kind, v), width: 828, format: 'webp' }
+}
+SLIDES.forEach((_, i) => (files[`banner-${i + 1}.webp`] = { svg: banner(i + 1), width: 828, format: 'webp' }))
 const w = new World()
 seedUsers(w)
 seedShops(w)
-for (const s of shopTable(w)) files[`logo-${s.id}.svg`] = logo(s.id, s.shop_type, s.title)
+for (const s of shopTable(w))
+  files[`logo-${s.id}.webp`] = { svg: logo(s.id, s.shop_type, s.title), width: 360, format: 'webp' }
 
-let total = 0
-for (const [name, text] of Object.entries(files)) {
-  writeFileSync(join(out, name), text)
-  total += Buffer.byteLength(text)
+async function write(name: string, p: Raster): Promise<number> {
+  // the drawing stretched over whole pixels, so no edge row is left half drawn
+  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(p.svg)!.map(Number)
+  const height = Math.round((h * p.width) / w)
+  const sized = p.svg.replace(
+    /width="\d+" height="\d+"/,
+    `width="${p.width}" height="${height}" preserveAspectRatio="none"`,
+  )
+  const img = sharp(Buffer.from(sized))
+  const file = join(out, name)
+  if (p.format === 'jpg') await img.flatten({ background: '#fff' }).jpeg({ quality: 82, mozjpeg: true }).toFile(file)
+  else {
+    // only the logos' rounded corners are see-through
+    const opaque = name.startsWith('logo-') ? img : img.removeAlpha()
+    await opaque.webp({ quality: 80, effort: 6, smartSubsample: true }).toFile(file)
+  }
+  return statSync(file).size
 }
+
+// pictures of earlier runs that are no longer drawn go (the clip is written below)
+for (const name of readdirSync(out)) if (!(name in files) && name !== 'shop-video.wav') unlinkSync(join(out, name))
+const sizes = await Promise.all(Object.entries(files).map(([name, p]) => write(name, p)))
+const total = sizes.reduce((a, b) => a + b, 0)
 console.log(`${Object.keys(files).length} pictures, ${(total / 1024).toFixed(1)} KB`)
 
 /** The shops' demo clip: one second of quiet 8 kHz mono sound (a player loads and loops it like a video). */

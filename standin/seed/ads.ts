@@ -18,7 +18,7 @@ const FACTS: Array<[number, number, number]> = [
   [1005, 3, 6500],
 ]
 
-const pic = (n: number) => `uploads/demo/pic-1-${n}.svg`
+const pic = (n: number) => `uploads/demo/pic-1-${n}.webp`
 
 /** [product id, shop, title, label, sold, options [title, price], description]. */
 type Seed = [number, number, string, string, number, Array<[string, string]>, string]
@@ -35,7 +35,7 @@ const SEEDS: Seed[] = [
       ['双面 500张', '60.00'],
       ['双面 1000张', '98.00'],
     ],
-    '<p>名片<b>当天取</b></p><img src="/uploads/demo/pic-1-1.svg"><script>window.__adsScriptRan = true</script>' +
+    '<p>名片<b>当天取</b></p><img src="/uploads/demo/pic-1-1.webp"><script>window.__adsScriptRan = true</script>' +
       '<img src="x" onerror="window.__adsScriptRan = true">',
   ],
   [

@@ -21,6 +21,6 @@ const SLIDES: [number, number, number, number][] = [
 export default function seedBanners(w: World): void {
   const t = w.tables.banners
   SLIDES.forEach(([home_type, pic, shop_type, shop_id], i) =>
-    t.push({ id: i + 1, home_type, cover: `uploads/demo/banner-${pic}.svg`, shop_type, shop_id, sort: i }),
+    t.push({ id: i + 1, home_type, cover: `uploads/demo/banner-${pic}.webp`, shop_type, shop_id, sort: i }),
   )
 }

@@ -28,7 +28,7 @@ const TIERS: ChefTier[] = [
   { start_renshu: 11, stop_renshu: 20, price: '899.5' },
 ]
 
-const pic = (n: number) => `uploads/demo/pic-4-${(n % 3) + 1}.svg`
+const pic = (n: number) => `uploads/demo/pic-4-${(n % 3) + 1}.webp`
 
 /** An introduction with a root-relative picture and a script that must never run. */
 const intro = (name: string) =>

@@ -42,7 +42,7 @@ export default function seedChat(w: World): void {
 
   const mine = addFlock(w, {
     title: '邻居&朋友=吃货%群#1',
-    cover: 'uploads/demo/flock-1.svg',
+    cover: 'uploads/demo/flock-1.webp',
     intro: '附近的吃货们\n一起约饭',
     county: '东城区',
     user_id: me,
@@ -53,7 +53,7 @@ export default function seedChat(w: World): void {
   })
   const theirs = addFlock(w, {
     title: '悦来酒店住客群',
-    cover: 'uploads/demo/flock-2.svg',
+    cover: 'uploads/demo/flock-2.webp',
     intro: '住客交流与优惠通知',
     county: '朝阳区',
     user_id: DEMO.merchant(5).id,
@@ -108,7 +108,7 @@ export default function seedChat(w: World): void {
     const k = owners[i % owners.length]
     addFlock(w, {
       title: `同城兴趣群${i}`,
-      cover: 'uploads/demo/flock-3.svg',
+      cover: 'uploads/demo/flock-3.webp',
       intro: `兴趣群${i}的介绍`,
       county: i % 2 ? '西城区' : '海淀区',
       user_id: DEMO.merchant(k).id,

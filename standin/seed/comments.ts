@@ -21,19 +21,19 @@ export default function seedComments(w: World): void {
   const add = (home_id: number, comment_type: number, n: number, product_id = 0) => {
     for (let i = 0; i < n; i++) {
       const k = Math.floor(home_id / 1000) || 4
-      const photos = i % 4 === 0 ? [1, 2, 3].map((p) => `uploads/demo/pic-${k}-${p}.svg`) : []
+      const photos = i % 4 === 0 ? [1, 2, 3].map((p) => `uploads/demo/pic-${k}-${p}.webp`) : []
       addReview(w, {
         home_id,
         comment_type,
         product_id,
         headimgurl:
-          i % 3 === 2 ? '' : i === 0 ? 'uploads/avatar/consumer.png' : `uploads/demo/logo-${4001 + (i % 9)}.svg`,
+          i % 3 === 2 ? '' : i === 0 ? 'uploads/avatar/consumer.png' : `uploads/demo/logo-${4001 + (i % 9)}.webp`,
         nickname: NAMES[i % NAMES.length],
         grade: 5 - (i % 5),
         create_time: `2026-12-${String(28 - (i % 28)).padStart(2, '0')} ${String(10 + (i % 12)).padStart(2, '0')}:30:00`,
         content: TEXTS[i % TEXTS.length],
         arr_json:
-          i === 5 ? '["uploads/demo/pic-4-1.svg"' : photos.length ? JSON.stringify(photos) : i === 2 ? '[]' : '',
+          i === 5 ? '["uploads/demo/pic-4-1.webp"' : photos.length ? JSON.stringify(photos) : i === 2 ? '[]' : '',
       })
     }
   }

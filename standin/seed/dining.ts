@@ -47,7 +47,7 @@ const SETS: [number, string, number, string, number, number][] = [
 
 /** A picture from the API host by a root-relative source, and a script that must never run. */
 const RICH_DETAILS =
-  '<p>剁椒鱼头一份 · 米饭两碗</p><img src="/uploads/demo/pic-4-2.svg" alt=""><script>window.__meal = 1</script>'
+  '<p>剁椒鱼头一份 · 米饭两碗</p><img src="/uploads/demo/pic-4-2.webp" alt=""><script>window.__meal = 1</script>'
 
 /** The set meals of shop 4012: [title, pictures, price, discount, sold, details]. */
 const SETS_4012: [string, number, string, number, number, string][] = [
@@ -59,7 +59,7 @@ const SETS_4012: [string, number, string, number, number, string][] = [
 ]
 
 export default function seedDining(w: World): void {
-  for (const [id, title, pic] of CLASSES) diningClasses(w).push({ id, title, icon: `uploads/demo/pic-4-${pic}.svg` })
+  for (const [id, title, pic] of CLASSES) diningClasses(w).push({ id, title, icon: `uploads/demo/pic-4-${pic}.webp` })
   for (const [shop_id, catering_class, price, sold, [dingzuo, dingchu, waimai, jicun], own, banner] of FACTS)
     diningFacts(w).push({
       shop_id,
@@ -87,7 +87,7 @@ export default function seedDining(w: World): void {
       shop_id,
       title,
       cover: pics
-        ? JSON.stringify(Array.from({ length: pics }, (_, k) => `uploads/demo/pic-4-${((i + k) % 3) + 1}.svg`))
+        ? JSON.stringify(Array.from({ length: pics }, (_, k) => `uploads/demo/pic-4-${((i + k) % 3) + 1}.webp`))
         : '',
       price,
       discount,
@@ -102,7 +102,7 @@ export default function seedDining(w: World): void {
       id: 401 + setMeals(w).length,
       shop_id: 4012,
       title,
-      cover: pics ? JSON.stringify(['uploads/demo/pic-4-1.svg', 'uploads/demo/pic-4-3.svg'].slice(0, pics)) : '',
+      cover: pics ? JSON.stringify(['uploads/demo/pic-4-1.webp', 'uploads/demo/pic-4-3.webp'].slice(0, pics)) : '',
       price,
       discount,
       sold,

@@ -163,7 +163,7 @@ export default function seedErrands(w: World): void {
           start_time: '2026-12-01',
           stop_time: '2026-12-03',
           description: descr,
-          json_arr: pics ? JSON.stringify([...Array(pics)].map((_, k) => `uploads/demo/pic-4-${k + 1}.svg`)) : '',
+          json_arr: pics ? JSON.stringify([...Array(pics)].map((_, k) => `uploads/demo/pic-4-${k + 1}.webp`)) : '',
           locker_id: 900 + i,
           shop_type: kind,
         },

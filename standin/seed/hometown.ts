@@ -19,7 +19,7 @@ const FACTS: HometownFacts[] = [
   { shop_id: 3006, category: 3, tuijian: 1, video: 'uploads/demo/shop-video.wav', tags: ['满99包邮'] },
 ]
 
-const pic = (n: number) => `uploads/demo/pic-3-${n}.svg`
+const pic = (n: number) => `uploads/demo/pic-3-${n}.webp`
 
 /** [product id, shop, title, price, sold, stock (undefined: none kept), options [title, price], details HTML]. */
 type Seed = [number, number, string, string, number, number | undefined, Array<[string, string]>, string]
@@ -37,7 +37,7 @@ const SEEDS: Seed[] = [
       ['中袋 500g', '36.00'],
       ['礼盒 1kg', '68.00'],
     ],
-    '<p>手工<b>炒制</b></p><img src="/uploads/demo/pic-3-1.svg"><img src="x" onerror="window.__hometownScriptRan = true">',
+    '<p>手工<b>炒制</b></p><img src="/uploads/demo/pic-3-1.webp"><img src="x" onerror="window.__hometownScriptRan = true">',
   ],
   [31002, 3001, '东北黑木耳 干货', '25', 64, undefined, [['250g', '25']], '<p>肉厚无沙</p>'],
   [31003, 3001, '云南野生菌 试吃装', '12.5', 9, 1, [], ''],
@@ -100,7 +100,7 @@ export default function seedHometown(w: World): void {
         home_id,
         comment_type: 4,
         product_id: 0,
-        headimgurl: i === 1 ? '' : `uploads/demo/logo-${4001 + i}.svg`,
+        headimgurl: i === 1 ? '' : `uploads/demo/logo-${4001 + i}.webp`,
         nickname: ['特产控', '小林', 'Amy & Bo'][i % 3],
         grade: 5 - (i % 3),
         create_time: `2026-12-${String(20 - i).padStart(2, '0')} 10:30:00`,

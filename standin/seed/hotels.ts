@@ -2,7 +2,8 @@ import type { World } from '../world'
 import type { HotelAlbum, HotelRoom } from '../world/rows'
 import { fenText, toFen } from '../../src/shared/money'
 
-const pic = (n: number) => `uploads/demo/pic-5-${n}.svg`
+/** The hotel photos: three pictures, taken in turn. */
+const pic = (n: number) => `uploads/demo/pic-5-${((n - 1) % 3) + 1}.webp`
 
 /**
  * The hotels' star classes (one `id` kept as the text "3"), their list facts (5004's star class is no longer

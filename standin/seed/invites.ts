@@ -13,7 +13,7 @@ export default function seedInvites(w: World): void {
       id,
       phone: `137000002${String(i).padStart(2, '0')}`,
       nickname: i === 3 ? '一个名字特别特别长的邀请会员<b>&amp;</b>' : `邀请会员${i + 1}`,
-      headimgurl: i % 4 === 0 ? '' : `uploads/demo/pic-${[1, 2, 3, 4, 6, 7, 9][i % 7]}-${(i % 3) + 1}.svg`,
+      headimgurl: i % 4 === 0 ? '' : `uploads/demo/pic-${[1, 2, 3, 4, 6, 7, 9][i % 7]}-${(i % 3) + 1}.webp`,
       pid: DEMO.consumer.id,
       create_time: `2026-11-${String(28 - i).padStart(2, '0')} 12:00:00`,
     })

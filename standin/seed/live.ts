@@ -76,7 +76,7 @@ export default function seedLive(w: World): void {
         shop_id,
         // the last category stays empty
         category_id: cats[cat].id,
-        cover: `uploads/demo/pic-6-${(i % 3) + 1}.svg`,
+        cover: `uploads/demo/pic-6-${(i % 3) + 1}.webp`,
         title,
         sold: 50 + i * 23,
         description: `${title}，社区直送`,
@@ -98,13 +98,13 @@ export default function seedLive(w: World): void {
       home_id: LIVE_MENU_SHOPS[0],
       comment_type: 10,
       product_id: 0,
-      headimgurl: i === 1 ? '' : `uploads/demo/logo-600${i + 1}.svg`,
+      headimgurl: i === 1 ? '' : `uploads/demo/logo-600${i + 1}.webp`,
       nickname,
       grade,
       create_time: `2026-12-${String(20 - i).padStart(2, '0')} 18:00:00`,
       content,
       arr_json: photos
-        ? JSON.stringify(Array.from({ length: photos }, (_, k) => `uploads/demo/pic-6-${k + 1}.svg`))
+        ? JSON.stringify(Array.from({ length: photos }, (_, k) => `uploads/demo/pic-6-${k + 1}.webp`))
         : '',
     }),
   )

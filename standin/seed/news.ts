@@ -7,8 +7,8 @@ import { circleLabels, circlePosts, newsComments, newsItems } from '../world/new
 export const NEWS_COUNT = 25
 export const LABELS = ['美食', '旅行', '日常', '萌宠', '求助']
 
-const COVERS = [1, 2, 3, 4, 5, 6, 7, 9].map((k) => `uploads/demo/cover-${k}.svg`)
-const PICTURES = [1, 2, 3, 4, 5, 6, 7, 9].flatMap((k) => [1, 2, 3].map((n) => `uploads/demo/pic-${k}-${n}.svg`))
+const COVERS = [1, 2, 3, 4, 5, 6, 7, 9].map((k) => `uploads/demo/cover-${k}.jpg`)
+const PICTURES = [1, 2, 3, 4, 5, 6, 7, 9].flatMap((k) => [1, 2, 3].map((n) => `uploads/demo/pic-${k}-${n}.webp`))
 
 const TOPICS = ['本地', '美食', '出行', '文化', '生活']
 

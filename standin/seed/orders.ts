@@ -69,7 +69,7 @@ function detailOf(
     quantity: 1,
     ...more,
   })
-  const photos = (n: number) => JSON.stringify([...Array(n)].map((_, k) => `uploads/demo/pic-4-${k + 1}.svg`))
+  const photos = (n: number) => JSON.stringify([...Array(n)].map((_, k) => `uploads/demo/pic-4-${k + 1}.webp`))
   switch (`${kind}:${i}`) {
     case '1:2':
       return {
@@ -201,7 +201,7 @@ function detailOf(
             locker_id: 801,
           },
         ],
-        extra: { product_cover: 'uploads/demo/logo-4001.svg' },
+        extra: { product_cover: 'uploads/demo/logo-4001.webp' },
       }
     case '8:25':
       return {
@@ -217,13 +217,13 @@ function detailOf(
             locker_id: 802,
           },
         ],
-        extra: { product_cover: 'uploads/demo/logo-4001.svg' },
+        extra: { product_cover: 'uploads/demo/logo-4001.webp' },
       }
     case '5:12':
       return {
         lines: [
           {
-            product_img: 'uploads/demo/logo-4001.svg',
+            product_img: 'uploads/demo/logo-4001.webp',
             renshu: 4,
             use_date: '2027-01-02',
             use_time: '18:30',
@@ -245,7 +245,7 @@ function detailOf(
             beizhu: '少油少盐',
           },
         ],
-        extra: { product_cover: 'uploads/demo/logo-4002.svg' },
+        extra: { product_cover: 'uploads/demo/logo-4002.webp' },
       }
     case '9:13':
     case '9:20':
@@ -268,7 +268,7 @@ function detailOf(
 function cover(kind: number, shopId: number, picture: Seed[7]): { img_type: 0 | 1; product_cover: string } {
   const shopKind = Math.floor(shopId / 1000)
   if (picture === 'none' || !shopKind) return { img_type: 0, product_cover: '' }
-  const pic = (n: number) => `uploads/demo/pic-${shopKind}-${n}.svg`
+  const pic = (n: number) => `uploads/demo/pic-${shopKind}-${n}.webp`
   if (picture === 'list') return { img_type: 1, product_cover: JSON.stringify([pic(1), pic(2), pic(3)]) }
   return { img_type: 0, product_cover: pic(1 + (kind % 3)) }
 }
@@ -373,11 +373,11 @@ export default function seedOrders(w: World): void {
     date: '2026-12-01',
   })
   w.tables.pifa_orders.push(
-    pifa('PF202612010001', 4, 0, '一次性餐盒 500 只', '128.00', 1, 'uploads/demo/pic-4-1.svg', '128.00'),
+    pifa('PF202612010001', 4, 0, '一次性餐盒 500 只', '128.00', 1, 'uploads/demo/pic-4-1.webp', '128.00'),
     pifa('PF202612010002', 4, 0, '打包袋 200 只', '28.40', 2, '', '56.80'),
-    pifa('PF202612010003', 1, 0, '铜版纸 10 令', '30.00', 10, 'uploads/demo/pic-1-1.svg', '300.00'),
-    pifa('PF202612010004', 1, 2, '哑粉纸 5 令', '40.00', 5, 'uploads/demo/pic-1-2.svg', '200.00'),
-    pifa('PF202612010005', 1, 3, '不干胶 & 标签纸 <A4>', '0.50', 200, 'uploads/demo/pic-1-3.svg', '100.00'),
+    pifa('PF202612010003', 1, 0, '铜版纸 10 令', '30.00', 10, 'uploads/demo/pic-1-1.webp', '300.00'),
+    pifa('PF202612010004', 1, 2, '哑粉纸 5 令', '40.00', 5, 'uploads/demo/pic-1-2.webp', '200.00'),
+    pifa('PF202612010005', 1, 3, '不干胶 & 标签纸 <A4>', '0.50', 200, 'uploads/demo/pic-1-3.webp', '100.00'),
     pifa('PF202612010006', 1, 4, '彩色墨盒', '160.00', 2, '', '320.00'),
   )
 }

@@ -7,7 +7,7 @@ import { type Order } from '../world/rows'
 import { type Wholesaler, type PifaProduct } from '../world/rows'
 import { shopById } from '../world/shops'
 
-const pic = (n: number) => `uploads/demo/pic-1-${(n % 3) + 1}.svg`
+const pic = (n: number) => `uploads/demo/pic-1-${(n % 3) + 1}.webp`
 
 export default function seedPifa(w: World): void {
   const wholesaler = (shop_id: number, city: string, descr: string, phone: string): Wholesaler => {

@@ -184,7 +184,7 @@ function spot(d: District, i: number): { lt: number; lg: number } {
 
 function pictures(kind: number, id: number, n: number): string[] {
   const out: string[] = []
-  for (let k = 0; k < n; k++) out.push(`uploads/demo/pic-${kind}-${((id + k) % 3) + 1}.svg`)
+  for (let k = 0; k < n; k++) out.push(`uploads/demo/pic-${kind}-${((id + k) % 3) + 1}.webp`)
   return out
 }
 
@@ -209,8 +209,8 @@ export default function seedShops(w: World): void {
       shop_type: kind,
       user_id: owner,
       title,
-      logo: `uploads/demo/logo-${id}.svg`,
-      cover: `uploads/demo/cover-${kind}.svg`,
+      logo: `uploads/demo/logo-${id}.webp`,
+      cover: `uploads/demo/cover-${kind}.jpg`,
       img_arr: pictures(kind, id, pics),
       label,
       description: UNDEFINED_DESCRIPTION.has(id) ? 'undefined' : label ? `${title}：${label}。欢迎到店体验。` : '',

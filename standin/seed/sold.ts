@@ -34,7 +34,7 @@ function linesOf(kind: OrderKind, v: number, product: string, price: string): Or
     case 1:
       return [
         {
-          product_img: `uploads/demo/pic-1-${1 + (v % 3)}.svg`,
+          product_img: `uploads/demo/pic-1-${1 + (v % 3)}.webp`,
           product_title: product,
           guige_title: '铜版纸 300g',
           price,
@@ -75,7 +75,7 @@ function linesOf(kind: OrderKind, v: number, product: string, price: string): Or
           start_time: '2027-01-01',
           stop_time: '2027-01-03',
           description: '易碎',
-          json_arr: v === 0 ? JSON.stringify(['uploads/demo/pic-4-1.svg', 'uploads/demo/pic-4-2.svg']) : '["uploads/',
+          json_arr: v === 0 ? JSON.stringify(['uploads/demo/pic-4-1.webp', 'uploads/demo/pic-4-2.webp']) : '["uploads/',
         },
       ]
     case 9:

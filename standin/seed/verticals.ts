@@ -11,7 +11,7 @@ const categories = (rows: CategoryRow[], titles: string[]) =>
   titles.forEach((title, i) => rows.push({ id: i + 1, title, sort: i }))
 
 const SPOT_CONTENT = (title: string) =>
-  `<p>${title}：四季皆宜，建议游玩 3 小时。</p><p><img src="/uploads/demo/pic-2-1.svg"></p><p>开放时间 08:30-17:00</p>`
+  `<p>${title}：四季皆宜，建议游玩 3 小时。</p><p><img src="/uploads/demo/pic-2-1.webp"></p><p>开放时间 08:30-17:00</p>`
 
 /** [spot, category, tuijian, project, tags] */
 const SPOTS: [number, number, number, string, string[]][] = [
@@ -88,7 +88,7 @@ export default function seedVerticals(w: World): void {
       id: 901 + t.jiaoyu_courses.length,
       shop_id,
       title,
-      cover: `uploads/demo/pic-9-${(i % 3) + 1}.svg`,
+      cover: `uploads/demo/pic-9-${(i % 3) + 1}.webp`,
       description: `${title}：小班授课，每周两次，课后答疑，可免费试听一节。`,
       price: String(price),
       discount,

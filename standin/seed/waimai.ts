@@ -189,7 +189,7 @@ export default function seedWaimai(w: World): void {
           category_id: String(cats[cat]),
           is_discount: String(is_discount),
         }),
-        `uploads/demo/pic-4-${(i % 3) + 1}.svg`,
+        `uploads/demo/pic-4-${(i % 3) + 1}.webp`,
       )
       dish.sold = soldOf(i)
       for (const [guige_title, options] of groups)

@@ -75,7 +75,7 @@ export default function seedWriteoff(w: World): void {
       state: state ?? 2,
       pay_type: state === 1 ? 0 : 1,
       product_name: product,
-      product_cover: `uploads/demo/pic-${Math.floor(shopId / 1000)}-1.svg`,
+      product_cover: `uploads/demo/pic-${Math.floor(shopId / 1000)}-1.webp`,
       ...waitingCharge(kind, line),
       guoqi_time: kind === 9 ? `${line.rz_time} 18:00` : '',
       user_name: BUYER.nickname,

@@ -217,7 +217,7 @@ describe('conversation frames', () => {
     ['a picture elsewhere', { status: 3, user_id: 104, message: 'http://x/a.png', type: 1 }, '文件路径错误'],
     ['a path out of the store', { status: 3, user_id: 104, message: '../a.png', type: 1 }, '文件路径错误'],
     ['a path no upload stored', { status: 3, user_id: 104, message: '__control/reset', type: 3 }, '文件路径错误'],
-    ['a demo picture', { status: 3, user_id: 104, message: 'uploads/demo/pic-1-1.svg', type: 1 }, '文件路径错误'],
+    ['a demo picture', { status: 3, user_id: 104, message: 'uploads/demo/pic-1-1.webp', type: 1 }, '文件路径错误'],
     ['a voice of 401 s', { status: 3, user_id: 104, message: 'uploads/a.mp3', type: 2, second: 401 }, '语音时长错误'],
     ['a file without its size', { status: 3, user_id: 104, message: 'uploads/a.txt', type: 3 }, '文件大小错误'],
   ])('a one-to-one message %s is refused', async (_name, f, info) => {

@@ -12,7 +12,7 @@ export function factsOf(w: World, shopId: number): DiningFacts | undefined {
 }
 
 /** The business licence picture the demo merchants have put up. */
-export const LICENCE_PICTURE = 'uploads/demo/licence.svg'
+export const LICENCE_PICTURE = 'uploads/demo/licence.jpg'
 
 /** Shops whose merchant has put up no licence picture. */
 export const NO_LICENCE = new Set([4004, 4011])

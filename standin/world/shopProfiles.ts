@@ -70,7 +70,7 @@ const PROFILE_SEEDS: Record<number, Partial<ShopProfile>> = {
   2001: {
     price: '199',
     project: '京郊一日游 & 两日游\n长城=故宫? 100%纯玩',
-    content: '<p>山水旅行社<b>二十年</b>老店</p><img src="uploads/demo/pic-2-1.svg">',
+    content: '<p>山水旅行社<b>二十年</b>老店</p><img src="uploads/demo/pic-2-1.webp">',
   },
   3001: { price: '29.9' },
   4001: {
@@ -94,7 +94,7 @@ const PROFILE_SEEDS: Record<number, Partial<ShopProfile>> = {
   },
   5002: {
     content:
-      '<p>五星级酒店 <b>行政酒廊</b></p><img src="/uploads/demo/pic-5-1.svg"><script>window.hotelScriptRan = true</script>',
+      '<p>五星级酒店 <b>行政酒廊</b></p><img src="/uploads/demo/pic-5-1.webp"><script>window.hotelScriptRan = true</script>',
     server: [1, 2, 4, 5],
   },
   5003: { content: '<p>老北京院落</p>', server: [] },

@@ -231,7 +231,7 @@ describe('dine-in page', () => {
 
 describe('licence page', () => {
   it.each([
-    [{ user_id: 104, yyzz: 'uploads/demo/licence.svg' }, 'licence'],
+    [{ user_id: 104, yyzz: 'uploads/demo/licence.jpg' }, 'licence'],
     [{ user_id: 105 }, 'no-licence'],
   ])('answer %j shows %s', async (info, shown) => {
     const t = await mountPage(Prove, { query: { user_id: '104' } })

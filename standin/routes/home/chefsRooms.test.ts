@@ -63,7 +63,7 @@ describe('chefs of a dining merchant', () => {
     ['the rank "all"', cook({ rank: '1' }), '请选择厨师星级'],
     ['no certificate', cook({ cert: '[]' }), '请上传厨师资质'],
     ['four certificates', cook({ cert: JSON.stringify([upload(), upload(), upload(), upload()]) }), '证书最多3张'],
-    ['a picture not uploaded here', cook({ cover: 'uploads/demo/pic-4-1.svg' }), '头像无效，请重新上传'],
+    ['a picture not uploaded here', cook({ cover: 'uploads/demo/pic-4-1.webp' }), '头像无效，请重新上传'],
     ['a time past the day', cook({ make_time: '24:00' }), '参数格式错误：可预约时间'],
     ['a field the form does not have', cook({ heat: '9999' }), '不能修改的字段：heat'],
   ])('refuses an add with %s', async (_, fields, info) => {

@@ -64,7 +64,7 @@ describe('home/shop/edit_shop', () => {
     ['a foreign shop', ADS, { shop_id: '2001', title: 'x' }, '只能修改自己的店铺'],
     ['a field of another kind', ADS, { price: '3' }, '不能修改的字段：price'],
     ['an empty text', ADS, { title: '' }, '请填写门店名称'],
-    ['a picture that was not uploaded here', ADS, { logo: 'uploads/demo/logo-2001.svg' }, '门店logo无效，请重新上传'],
+    ['a picture that was not uploaded here', ADS, { logo: 'uploads/demo/logo-2001.webp' }, '门店logo无效，请重新上传'],
     ['a gallery of four', ADS, { img_arr: JSON.stringify(['a', 'b', 'c', 'd']) }, '门店介绍图最多3张'],
     ['a gallery that is no list', ADS, { img_arr: '"a"' }, '参数格式错误：门店介绍图'],
     ['a price that is no number', ADS, { start_price: '五元' }, '参数错误：起步价格'],

@@ -143,7 +143,7 @@ describe('dining search and licences', () => {
   it('answers the licence picture, or no yyzz for a merchant without one', async () => {
     const cert = (user_id: number) =>
       post<{ code: number; info: { yyzz?: string } }>('index/comm/get_cert', { user_id })
-    expect((await cert(DEMO.merchant(4).id)).info.yyzz).toBe('uploads/demo/licence.svg')
+    expect((await cert(DEMO.merchant(4).id)).info.yyzz).toBe('uploads/demo/licence.jpg')
     expect((await cert(shopById(s.world(), 4004)!.user_id)).info).not.toHaveProperty('yyzz')
     expect((await post('index/comm/get_cert', { user_id: 1 })).code).toBe(0)
   })

@@ -91,7 +91,7 @@ export default (r: Router) => {
     const server = profile.server
       .map((id) => HOTEL_SERVERS.find((f) => f.id === id))
       .filter((f) => f !== undefined)
-      .map((f) => ({ cover: `uploads/demo/pic-5-${(f.id % 3) + 1}.svg`, title: f.title }))
+      .map((f) => ({ cover: `uploads/demo/pic-5-${(f.id % 3) + 1}.webp`, title: f.title }))
     return ok({
       hotel_info: {
         ...hotelEntry(world, s, ''),

@@ -104,7 +104,7 @@ describe('index/news/add_circle', () => {
     ['blanks', { content: '  ', img_arr: 'ONE' }, '请输入分享内容'],
     ['no pictures', { content: 'x', img_arr: '[]' }, '请添加分享图片'],
     ['ten pictures', { content: 'x', img_arr: 'TEN' }, '最多上传9张图片'],
-    ['a path not uploaded here', { content: 'x', img_arr: '["uploads/demo/cover-1.svg"]' }, '分享图片无效，请重新上传'],
+    ['a path not uploaded here', { content: 'x', img_arr: '["uploads/demo/cover-1.jpg"]' }, '分享图片无效，请重新上传'],
     [
       'a path leaving the folder',
       { content: 'x', img_arr: '["uploads/up/20260101/../../x.png"]' },

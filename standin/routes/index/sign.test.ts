@@ -25,7 +25,7 @@ describe('daily sign-in', () => {
     await post('index/sign/start_sign', 1)
     const a = (await post('index/sign/get_sign_day', 1)) as { info: { date: string }[]; sign_img: string }
     expect(a.info.map((r) => r.date)).toEqual([...earlier, day()])
-    expect(a.sign_img).toMatch(/^uploads\/demo\/.+\.svg$/)
+    expect(a.sign_img).toMatch(/^uploads\/demo\/.+\.webp$/)
   })
 
   it("keeps each user's sign-ins apart", async () => {

@@ -46,4 +46,4 @@ export default (r: Router) => {
 }
 
 /** Header picture of the sign-in panel. */
-export const SIGN_IMG = 'uploads/demo/sign-header.svg'
+export const SIGN_IMG = 'uploads/demo/sign-header.webp'
