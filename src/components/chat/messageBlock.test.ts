@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { mountWidget } from '@/testing'
 import messageBlock from './messageBlock.vue'
 import message from './message.vue'
 import { withHistory, type ChatMessage } from './messages'
 
-const texts = (w: ReturnType<typeof mountWidget>['wrapper']) =>
-  w.findAll('[data-testid="msg-text"]').map((t) => t.text())
+const texts = (w: VueWrapper) => w.findAll('[data-testid="msg-text"]').map((t) => t.text())
 
 describe('message blocks', () => {
   it('a history block draws its messages with no component each, and again when a shared prop changes', async () => {
