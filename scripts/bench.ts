@@ -15,12 +15,14 @@
  * The long list and the long chat are seeded here, into the bench's own stand-in world only.
  *
  *   npx tsx scripts/bench.ts [--no-build] [--runs N] [--taps N] [--only lighthouse,taps,scroll,sizes] [--rows N,N]
- *                            [--json FILE] [--compare FILE] [--trace DIR]
+ *                            (--only orders or --only chat: one of the two long scrolls alone)
+ *                            [--json FILE] [--compare FILE] [--trace DIR] [--heap DIR]
  *
  * --rows N,N      the sizes of the long list and the long chat (default 1000,10000)
  * --compare FILE  a --json file of an earlier run: printed beside this run, with the ratio now / then
+ * --heap DIR      a heap snapshot of the long chat once pulled to its oldest message, one file a size
  * --trace DIR     Chromium performance traces, one file each (open in DevTools): every opening's first tap and its
- *                 second (its modules loaded), the long list's scroll and the long chat's history pull
+ *                 second (its modules loaded), the long list's scroll, the long chat's history pull and its scroll
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -41,6 +43,7 @@ const only = option('--only')?.split(',')
 const want = (part: string) => !only || only.includes(part)
 const TAPS = Math.max(1, Number(option('--taps') ?? 9) || 9)
 const TRACE_DIR = option('--trace')
+const HEAP_DIR = option('--heap')
 const CPU_SLOWDOWN = 4
 /** The sizes of the long list and the long chat. */
 const LONG_SIZES = (option('--rows') ?? '1000,10000')
@@ -545,6 +548,18 @@ async function held(page: Page): Promise<{ nodes: number; heapMb: number }> {
   return { nodes: m('Nodes'), heapMb: m('JSHeapUsedSize') / 2 ** 20 }
 }
 
+/** A heap snapshot of `page` into `file` (open in DevTools' Memory panel). */
+async function heapSnapshot(page: Page, file: string): Promise<void> {
+  mkdirSync(HEAP_DIR!, { recursive: true })
+  const cdp = await page.createCDPSession()
+  const chunks: string[] = []
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => chunks.push(e.chunk))
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  await cdp.detach()
+  writeFileSync(file, chunks.join(''))
+}
+
 /** The figures of one long scroll or pull: its longest task (held to 50 ms), long tasks, frames dropped, script. */
 function addFrames(
   name: string,
@@ -597,9 +612,12 @@ async function longChat(browser: Browser, standin: Standin, rows: number): Promi
   const pull = await costOf(page, () => pullToOldest(page, rows))
   if (TRACE_DIR) await page.tracing.stop()
   const pulled = await readFrames(page)
+  if (HEAP_DIR) await heapSnapshot(page, join(HEAP_DIR, `chat-pulled-${rows}.heapsnapshot`))
   await page.evaluate((top) => (document.querySelector(`${top} .rv-scroll`)!.scrollTop = 0), TOP)
   await watchFrames(page)
+  if (TRACE_DIR) await startTrace(page, join(TRACE_DIR, `chat-scroll-${rows}.json`))
   const scroll = await costOf(page, () => scrollDown(page, '.chat-msg', rows))
+  if (TRACE_DIR) await page.tracing.stop()
   const f = await readFrames(page)
   const h = await held(page)
   console.log(`chat, pulled to its oldest message: ${JSON.stringify(pulled)}, script ${pull.scriptMs.toFixed(0)} ms`)
@@ -658,10 +676,9 @@ try {
     add({ name: 'app / bare page, devtools throttling: bytes', value: d.bytes / b.bytes, unit: '', goal: 1.5 })
   }
   if (want('taps')) await tapToData(browser, standin)
-  if (want('scroll')) {
-    for (const n of LONG_SIZES) await longList(browser, standin, n)
-    for (const n of LONG_SIZES) await longChat(browser, standin, n)
-  }
+  // `scroll` is both; `orders` or `chat` one of them alone
+  if (want('scroll') || want('orders')) for (const n of LONG_SIZES) await longList(browser, standin, n)
+  if (want('scroll') || want('chat')) for (const n of LONG_SIZES) await longChat(browser, standin, n)
 } finally {
   await browser.close()
   await standin.close()

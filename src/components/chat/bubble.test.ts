@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
 import { mountWidget } from '@/testing'
 import { store } from '@/store'
 import message from './message.vue'
 import msgGroup from './msgGroup.vue'
 import { ChatPlayer } from './player'
 import type { ChatMessage } from './messages'
+import { avatarClassOfUrl } from './avatars'
 
 const files = vi.hoisted(() => ({ downloadFile: vi.fn(), saveFile: vi.fn() }))
 vi.mock('@/platform/device/files', async (importOriginal) => ({ ...(await importOriginal<object>()), ...files }))
@@ -14,6 +16,10 @@ beforeEach(() => {
   files.saveFile.mockReset()
   files.saveFile.mockImplementation(async (o: { tempFilePath: string }) => ({ savedFilePath: o.tempFilePath }))
 })
+
+/** The avatar a message shows: the address its avatar class stands for. */
+const headIs = (t: ReturnType<typeof one>, url: string) =>
+  expect(t.wrapper.get('.chat-head').classes()).toContain(avatarClassOfUrl(url))
 
 const one = (info: ChatMessage) =>
   mountWidget(message, { props: { info, user_id: 1, my_head: 'me.png', other_head: 'you.png' } })
@@ -34,10 +40,22 @@ describe('message bubbles', () => {
   it('an own picture just sent shows from its local path, from history from the host; avatars by side', () => {
     const sent = one({ text: 'blob:p', type: 1, isme: true })
     expect(sent.wrapper.get('[data-testid="msg-picture"]').attributes('src')).toBe('blob:p')
-    expect(sent.wrapper.get('.chat-head').attributes('src')).toBe(store.host + 'me.png')
+    headIs(sent, store.host + 'me.png')
     const old = one({ text: 'uploads/p.png', type: 1, receive_id: 1 })
     expect(old.wrapper.get('[data-testid="msg-picture"]').attributes('src')).toBe(store.host + 'uploads/p.png')
-    expect(old.wrapper.get('.chat-head').attributes('src')).toBe(store.host + 'you.png')
+    headIs(old, store.host + 'you.png')
+  })
+
+  it('a text message is drawn by side with its avatar, and shows its failed mark once the send fails', async () => {
+    const own = one({ text: '在吗', type: 4, isme: true })
+    headIs(own, store.host + 'me.png')
+    const info = reactive<ChatMessage>({ text: '好的', type: 4, receive_id: 1 })
+    const other = one(info)
+    headIs(other, store.host + 'you.png')
+    expect(other.wrapper.find('[data-testid="msg-fail"]').exists()).toBe(false)
+    info.fail = true
+    await nextTick()
+    expect(other.wrapper.find('[data-testid="msg-fail"]').exists()).toBe(true)
   })
 
   it('download asks first: cancel does nothing; a file keeps its name and is saved; a failure says so', async () => {
@@ -86,7 +104,7 @@ describe('message bubbles', () => {
     })
     expect(t.wrapper.find(`[data-testid="${side}"]`).exists()).toBe(true)
     expect(t.wrapper.find('.chat-name').exists() ? t.wrapper.get('.chat-name').text() : '').toBe(name)
-    expect(t.wrapper.get('.chat-head').attributes('src')).toBe(store.host + 'h.png')
+    expect(t.wrapper.get('.chat-head').classes()).toContain(avatarClassOfUrl(store.host + 'h.png'))
   })
 })
 

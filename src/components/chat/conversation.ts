@@ -72,8 +72,12 @@ export const CONVERSATIONS = {
 /** The album gives at most this many pictures at once. */
 export const ALBUM_MAX = 6
 export const SCROLL_DELAY_MS = 100
-/** From this many blocks on (of up to five messages each), only the blocks near the view are drawn. */
-const BLOCKS_WINDOWED_FROM = 40
+/**
+ * From this many blocks on (of up to five messages each), only the blocks near the view are drawn. The step to
+ * the window draws the blocks anew, in the task of the answer that makes it: at this size that is no more than
+ * a few pages' worth.
+ */
+const BLOCKS_WINDOWED_FROM = 16
 /** Px of a block not drawn yet. */
 const BLOCK_ESTIMATE = 450
 const SCROLL_END = 1_000_000

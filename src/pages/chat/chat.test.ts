@@ -3,6 +3,7 @@ import { mountPage, CONSUMER, settle } from '@/testing'
 import type { FrameListener } from '@/common/js/sockets'
 import home from './home.vue'
 import group from './group.vue'
+import { avatarClassOfUrl } from '@/components/chat/avatars'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseFile: vi.fn(), getFileInfo: vi.fn() }))
 vi.mock('@/platform/device/media', async (importOriginal) => ({ ...(await importOriginal<object>()), ...media }))
@@ -152,8 +153,9 @@ describe('history paging', () => {
         .slice(1)
         .map((w) => w.element),
     ).toEqual(shown)
-    const heads = t.wrapper.findAll('.chat-head').map((w) => w.attributes('src') ?? '')
-    expect(heads.every((h) => /(me2|you2)\.png$/.test(h))).toBe(true)
+    const now = [avatarClassOfUrl(t.vm.$store.host + 'me2.png'), avatarClassOfUrl(t.vm.$store.host + 'you2.png')]
+    const heads = t.wrapper.findAll('.chat-head').map((w) => w.classes())
+    expect(heads.every((h) => now.some((c) => h.includes(c)))).toBe(true)
     socket.failing = true
     t.vm.msg = 'lost'
     t.vm.sendMessage()

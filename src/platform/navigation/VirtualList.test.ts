@@ -137,10 +137,19 @@ describe('VirtualList', () => {
   })
 
   it('rows added above while the view is at the top are drawn there: the browser leaves the view at the top', async () => {
-    const { state, rows, rooms, scrollTo } = page(ids(11, 30))
+    const { state, rows, rooms, scrollTo, list } = page(ids(11, 30))
     await scrollTo(0)
+    let measures = 0
+    const measure = list.getBoundingClientRect.bind(list)
+    list.getBoundingClientRect = () => (measures++, measure())
     state.items.unshift(...ids(1, 10))
     await nextTick()
+    // in the task that brings them, above the rows drawn before, which stay; the view is not measured
+    expect(rows()).toEqual([...ids(1, 12).map((r) => `row ${r.id}`)])
+    expect(rooms()).toEqual(['0px', '1800px'])
+    expect(measures).toBe(0)
+    // the next frame lets go of the rows out of reach
+    await scrollTo(0)
     expect(rows()).toEqual(['row 1', 'row 2'])
     expect(rooms()).toEqual(['0px', '2800px'])
   })
