@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import VirtualList from './VirtualList.vue'
 import { rowTops, stepRange, visibleRange } from './virtualRange'
 import { rowKey } from './rowKey'
@@ -65,7 +65,11 @@ describe('stepRange', () => {
 })
 
 /** The page's scrolling body, 200 px high, holding the list; the list's top follows the scroll. */
-function page(items: { id: number }[], props: Record<string, unknown> = {}) {
+function page(
+  items: { id: number }[],
+  props: Record<string, unknown> = {},
+  draw = (item: { id: number }) => h('p', { class: 'row' }, `row ${item.id}`),
+) {
   const state = reactive({ items })
   const Host = defineComponent({
     render: () =>
@@ -73,7 +77,7 @@ function page(items: { id: number }[], props: Record<string, unknown> = {}) {
         h(
           VirtualList,
           { items: state.items, keyOf: (r: { id: number }) => r.id, from: 5, estimate: 100, overscan: 0, ...props },
-          { default: ({ item }: { item: { id: number } }) => h('p', { class: 'row' }, `row ${item.id}`) },
+          { default: ({ item }: { item: { id: number } }) => draw(item) },
         ),
       ]),
   })
@@ -228,50 +232,27 @@ describe('VirtualList', () => {
   })
 
   it.each([true, false])(
-    'draws the slot again only for the rows coming in, not for those that stay (recycle %s)',
+    'draws the slot again only for the rows coming in, not those that stay (recycle %s)',
     async (recycle) => {
       const drawnFor: number[] = []
-      const state = reactive({ items: ids(1, 50), mark: '' })
-      const Host = defineComponent({
-        render: () =>
-          h('div', { class: 'rv-scroll' }, [
-            h(
-              VirtualList,
-              { items: state.items, keyOf: (r: { id: number }) => r.id, from: 5, estimate: 100, overscan: 0, recycle },
-              {
-                default: ({ item }: { item: { id: number } }) => (
-                  drawnFor.push(item.id),
-                  h('p', { class: 'row' }, `row ${item.id}${state.mark}`)
-                ),
-              },
-            ),
-          ]),
-      })
-      const w = mount(Host, { attachTo: document.body })
-      const scroller = w.element as HTMLElement
-      Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 300 })
-      scroller.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
-      const list = w.find('.rv-vlist').element as HTMLElement
-      list.getBoundingClientRect = () => ({ top: -scroller.scrollTop, bottom: 0 }) as DOMRect
-      const frame = async () => {
-        scroller.dispatchEvent(new Event('scroll'))
-        await new Promise((r) => requestAnimationFrame(r))
-        await nextTick()
-      }
-      await frame()
-      const rows = () => w.findAll('.row').map((r) => r.text())
-      expect(rows()).toEqual(['row 1', 'row 2', 'row 3'])
+      const mark = ref('')
+      const draw = (item: { id: number }) => (
+        drawnFor.push(item.id),
+        h('p', { class: 'row' }, `row ${item.id}${mark.value}`)
+      )
+      const { w, rows, scrollTo } = page(ids(1, 50), { recycle }, draw)
+      await scrollTo(0)
+      expect(rows()).toEqual(['row 1', 'row 2'])
       drawnFor.length = 0
-      scroller.scrollTop = 100
-      await frame()
-      expect(rows()).toEqual(['row 2', 'row 3', 'row 4'])
-      expect(drawnFor).toEqual([4])
+      await scrollTo(100)
+      expect(rows()).toEqual(['row 2', 'row 3'])
+      expect(drawnFor).toEqual([3])
       // what the slot reads still draws every row again
       drawnFor.length = 0
-      state.mark = '!'
+      mark.value = '!'
       await nextTick()
-      expect(rows()).toEqual(['row 2!', 'row 3!', 'row 4!'])
-      expect(drawnFor.sort()).toEqual([2, 3, 4])
+      expect(rows()).toEqual(['row 2!', 'row 3!'])
+      expect(drawnFor.sort()).toEqual([2, 3])
       w.unmount()
     },
   )

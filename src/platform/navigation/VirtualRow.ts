@@ -8,7 +8,8 @@ import { defineComponent, h, type PropType, type Slot } from 'vue'
 export default defineComponent({
   name: 'VirtualRow',
   props: {
-    item: { type: null as unknown as PropType<unknown>, default: undefined },
+    /** Any row: the slot knows its type. */
+    item: null,
     index: { type: Number, required: true },
     draw: { type: Function as PropType<Slot>, required: true },
   },
