@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import VirtualList from './VirtualList.vue'
 import { rowTops, stepRange, visibleRange } from './virtualRange'
 import { rowKey } from './rowKey'
@@ -30,27 +30,46 @@ describe('stepRange', () => {
   const tops = rowTops(Array(60).fill(100))
   const at = (first: number, end: number) => ({ first, end, before: first * 100, after: (60 - end) * 100 })
   it.each([
-    // a page arrived while the view is at the list's end: its rows come two a frame
+    // a page arrived while the view is at the list's end: its rows come 200 px a frame
     ['rows come into reach all at once', at(5, 10), at(5, 20), at(7, 10), at(5, 12)],
     ['a scroll down keeps the rows drawn and adds below', at(0, 10), at(3, 14), at(6, 9), at(3, 12)],
-    ['a jump: the rows in view, then below and above in turn', at(0, 10), at(50, 60), at(53, 56), at(52, 57)],
+    ['a scroll onto rows not drawn: they take their share of the budget', at(0, 8), at(3, 14), at(6, 9), at(3, 10)],
+    ['a jump: the rows in view, whatever they cost, and nothing more', at(0, 10), at(50, 60), at(53, 56), at(53, 56)],
+    ['a jump onto one row: then below and above in turn', at(0, 10), at(50, 60), at(53, 54), at(53, 55)],
     // rows still drawn but apart from the view would leave the rows between them drawn for free
-    ['rows drawn away from the view are not kept', at(0, 3), at(2, 12), at(8, 10), at(7, 11)],
+    ['rows drawn away from the view are not kept', at(0, 3), at(2, 12), at(8, 9), at(8, 10)],
     ['above when nothing is left below', at(40, 60), at(30, 60), at(55, 60), at(38, 60)],
     ['the whole range once reached', at(3, 12), at(3, 12), at(6, 9), at(3, 12)],
   ])('%s', (_name, drawn, want, inView, out) => {
-    expect(stepRange(tops, drawn, want, inView, 2)).toEqual(out)
+    expect(stepRange(tops, drawn, want, inView, 200)).toEqual(out)
+  })
+
+  it('counts the budget in px: one tall row takes what two short ones would', () => {
+    // rows 0-9 of 100 px, then rows of 400 px (a block of messages beside order cards)
+    const mixed = rowTops([...Array(10).fill(100), ...Array(10).fill(400)])
+    const want = { first: 0, end: 20, before: 0, after: 0 }
+    expect(stepRange(mixed, { first: 0, end: 8 }, want, { first: 6, end: 8 }, 200)).toMatchObject({ first: 0, end: 10 })
+    expect(stepRange(mixed, { first: 0, end: 10 }, want, { first: 8, end: 10 }, 200)).toMatchObject({
+      first: 0,
+      end: 11,
+    })
+    // at least one row a frame while the budget is not spent, however tall
+    expect(stepRange(mixed, { first: 0, end: 11 }, want, { first: 9, end: 11 }, 200)).toMatchObject({ end: 12 })
   })
 
   it('answers the wanted range itself once it is reached (nothing left for a next frame)', () => {
     const want = at(3, 12)
-    expect(stepRange(tops, at(3, 12), want, at(6, 9), 2)).toBe(want)
-    expect(stepRange(tops, at(4, 12), want, at(6, 9), 2)).toBe(want)
+    expect(stepRange(tops, at(3, 12), want, at(6, 9), 200)).toBe(want)
+    expect(stepRange(tops, at(4, 12), want, at(6, 9), 200)).toBe(want)
   })
 })
 
 /** The page's scrolling body, 200 px high, holding the list; the list's top follows the scroll. */
-function page(items: { id: number }[], props: Record<string, unknown> = {}) {
+function page(
+  items: { id: number }[],
+  props: Record<string, unknown> = {},
+  draw = (item: { id: number }) => h('p', { class: 'row' }, `row ${item.id}`),
+) {
   const state = reactive({ items })
   const Host = defineComponent({
     render: () =>
@@ -58,7 +77,7 @@ function page(items: { id: number }[], props: Record<string, unknown> = {}) {
         h(
           VirtualList,
           { items: state.items, keyOf: (r: { id: number }) => r.id, from: 5, estimate: 100, overscan: 0, ...props },
-          { default: ({ item }: { item: { id: number } }) => h('p', { class: 'row' }, `row ${item.id}`) },
+          { default: ({ item }: { item: { id: number } }) => draw(item) },
         ),
       ]),
   })
@@ -220,6 +239,32 @@ describe('VirtualList', () => {
       vi.unstubAllGlobals()
     }
   })
+
+  it.each([true, false])(
+    'draws the slot again only for the rows coming in, not those that stay (recycle %s)',
+    async (recycle) => {
+      const drawnFor: number[] = []
+      const mark = ref('')
+      const draw = (item: { id: number }) => (
+        drawnFor.push(item.id),
+        h('p', { class: 'row' }, `row ${item.id}${mark.value}`)
+      )
+      const { w, rows, scrollTo } = page(ids(1, 50), { recycle }, draw)
+      await scrollTo(0)
+      expect(rows()).toEqual(['row 1', 'row 2'])
+      drawnFor.length = 0
+      await scrollTo(100)
+      expect(rows()).toEqual(['row 2', 'row 3'])
+      expect(drawnFor).toEqual([3])
+      // what the slot reads still draws every row again
+      drawnFor.length = 0
+      mark.value = '!'
+      await nextTick()
+      expect(rows()).toEqual(['row 2!', 'row 3!'])
+      expect(drawnFor.sort()).toEqual([2, 3])
+      w.unmount()
+    },
+  )
 
   it('gives each row object its own key when the rows bring none', async () => {
     const rowsOf = [{ id: 1 }, { id: 2 }]

@@ -35,9 +35,10 @@ export function visibleRange({ tops, viewTop, viewHeight, overscan }: RangeInput
 
 /**
  * The rows to draw this frame on the way to `want`: the rows in view (`inView`) always, the rows drawn last
- * (`drawn`) that `want` still holds and that meet the view, and at most `budget` rows more, taken below and above
- * the view in turn. A page that arrives while its rows would come into reach all at once (the person scrolled to
- * the list's end) is thus drawn a few rows a frame; equal to `want` once it is reached.
+ * (`drawn`) that `want` still holds and that meet the view, and rows more, taken below and above the view in turn,
+ * while the rows new to this frame (those in view among them) come to less than `budget` px. A page that arrives
+ * while its rows would come into reach all at once (the person scrolled to the list's end) is thus drawn a few
+ * hundred px a frame, however tall its rows; equal to `want` once it is reached.
  */
 export function stepRange(
   tops: RowTops,
@@ -54,16 +55,14 @@ export function stepRange(
     first = Math.min(first, keepFirst)
     end = Math.max(end, keepEnd)
   }
-  let left = budget
-  while (left > 0 && (end < want.end || first > want.first)) {
-    if (end < want.end) {
-      end++
-      left--
-    }
-    if (left > 0 && first > want.first) {
-      first--
-      left--
-    }
+  // the rows in view that were not drawn last take their share of the budget first
+  const overlapFirst = Math.max(first, drawn.first)
+  const overlapEnd = Math.min(end, drawn.end)
+  let spent = tops.top(end) - tops.top(first)
+  if (overlapFirst < overlapEnd) spent -= tops.top(overlapEnd) - tops.top(overlapFirst)
+  while (spent < budget && (end < want.end || first > want.first)) {
+    if (end < want.end) spent += tops.height(end++)
+    if (spent < budget && first > want.first) spent += tops.height(--first)
   }
   if (first === want.first && end === want.end) return want
   return { first, end, before: tops.top(first), after: tops.total - tops.top(end) }
