@@ -223,12 +223,16 @@ async function openingTime(page: Page): Promise<{ fromLift: number; fromTouch: n
   return page.evaluate(() => {
     const b = (window as unknown as { rvBench: OpeningWatch }).rvBench
     b.obs!.disconnect()
+    // pictures are not the page's data, whether an element or a style rule loads them
+    const isPicture = (e: PerformanceResourceTiming & { contentType?: string }) =>
+      (e.contentType ?? '').startsWith('image/') || /\.(png|jpe?g|gif|webp|svg|avif)(\?|$)/i.test(e.name)
     const answers = performance
       .getEntriesByType('resource')
-      .filter((e) =>
-        ['fetch', 'xmlhttprequest', 'script', 'link', 'css', 'other'].includes(
-          (e as PerformanceResourceTiming).initiatorType,
-        ),
+      .filter(
+        (e) =>
+          ['fetch', 'xmlhttprequest', 'script', 'link', 'css', 'other'].includes(
+            (e as PerformanceResourceTiming).initiatorType,
+          ) && !isPicture(e as PerformanceResourceTiming),
       )
       .map((e) => (e as PerformanceResourceTiming).responseEnd)
       .filter((t) => t >= b.touch)
