@@ -172,51 +172,62 @@ function networkQuiet(page: Page): (quietMs?: number) => Promise<void> {
 interface OpeningWatch {
   touch: number
   lift: number
-  frames: { start: number; end: number }[]
+  /** The frames with a change in the top page; `data`: whether the opening's data selector was in it. */
+  frames: { start: number; end: number; data: boolean }[]
+  /** When the opened page came on top (0 until it does). */
+  onTop: number
   obs?: MutationObserver
 }
 
 /** In the page: notes the touch and the lift of the tap and, for every change inside the top page, the frame that draws it. */
-async function watchOpening(page: Page): Promise<void> {
-  await page.evaluate((top) => {
-    const w = window as unknown as { rvBench?: OpeningWatch }
-    w.rvBench?.obs?.disconnect()
-    performance.setResourceTimingBufferSize(100000)
-    performance.clearResourceTimings()
-    const b: OpeningWatch = { touch: 0, lift: 0, frames: [] }
-    const touch = (e: Event) => {
-      if (!b.touch) b.touch = e.timeStamp
-    }
-    const lift = (e: Event) => {
-      if (!b.lift) b.lift = e.timeStamp
-    }
-    addEventListener('pointerdown', touch, { capture: true, once: true })
-    addEventListener('touchstart', touch, { capture: true, once: true })
-    addEventListener('pointerup', lift, { capture: true, once: true })
-    addEventListener('touchend', lift, { capture: true, once: true })
-    b.obs = new MutationObserver((list) => {
-      const inTop = list.some((m) => {
-        const el = m.target instanceof Element ? m.target : m.target.parentElement
-        return !!el?.closest(top)
-      })
-      // not the frame's own time stamp: that is its vsync, which a long task may have held the frame long past.
-      // A message posted from the frame's callback is handled once the frame's style, layout and paint are done.
-      if (inTop)
-        requestAnimationFrame(() => {
-          const start = performance.now()
-          const ch = new MessageChannel()
-          ch.port1.onmessage = () => b.frames.push({ start, end: performance.now() })
-          ch.port2.postMessage(0)
+async function watchOpening(page: Page, data: string): Promise<void> {
+  await page.evaluate(
+    (top, data) => {
+      const w = window as unknown as { rvBench?: OpeningWatch }
+      w.rvBench?.obs?.disconnect()
+      performance.setResourceTimingBufferSize(100000)
+      performance.clearResourceTimings()
+      const b: OpeningWatch = { touch: 0, lift: 0, frames: [], onTop: 0 }
+      const path = () => document.querySelector(top)?.getAttribute('data-page-path')
+      const from = path()
+      const touch = (e: Event) => {
+        if (!b.touch) b.touch = e.timeStamp
+      }
+      const lift = (e: Event) => {
+        if (!b.lift) b.lift = e.timeStamp
+      }
+      addEventListener('pointerdown', touch, { capture: true, once: true })
+      addEventListener('touchstart', touch, { capture: true, once: true })
+      addEventListener('pointerup', lift, { capture: true, once: true })
+      addEventListener('touchend', lift, { capture: true, once: true })
+      b.obs = new MutationObserver((list) => {
+        const inTop = list.some((m) => {
+          const el = m.target instanceof Element ? m.target : m.target.parentElement
+          return !!el?.closest(top)
         })
-    })
-    b.obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
-    w.rvBench = b
-  }, TOP)
+        if (!b.onTop && path() !== from) b.onTop = performance.now()
+        // not the frame's own time stamp: that is its vsync, which a long task may have held the frame long past.
+        // A message posted from the frame's callback is handled once the frame's style, layout and paint are done.
+        if (inTop)
+          requestAnimationFrame(() => {
+            const start = performance.now()
+            const drawn = !data || !!document.querySelector(`${top} ${data}`)
+            const ch = new MessageChannel()
+            ch.port1.onmessage = () => b.frames.push({ start, end: performance.now(), data: drawn })
+            ch.port2.postMessage(0)
+          })
+      })
+      b.obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+      w.rvBench = b
+    },
+    TOP,
+    data,
+  )
 }
 
 /**
  * Tap-to-data of the opening just watched: the end of the first frame with a change that began after the last
- * answer, less the tap's lift (the tap is made, the app may act on it) and, for comparison, less its touch (the
+ * answer (with the opening's data in it, where it names its data), less the tap's lift (the tap is made, the app may act on it) and, for comparison, less its touch (the
  * finger's hold included).
  */
 async function openingTime(page: Page): Promise<{ fromLift: number; fromTouch: number }> {
@@ -226,18 +237,25 @@ async function openingTime(page: Page): Promise<{ fromLift: number; fromTouch: n
     // pictures are not the page's data, whether an element or a style rule loads them
     const isPicture = (e: PerformanceResourceTiming & { contentType?: string }) =>
       (e.contentType ?? '').startsWith('image/') || /\.(png|jpe?g|gif|webp|svg|avif)(\?|$)/i.test(e.name)
+    // the page's data, and the modules asked before it came on top (its own); not those the prefetch queue loads
+    // for the pages it can open, once it is drawn
+    const data = ['fetch', 'xmlhttprequest']
+    const modules = ['script', 'link', 'css', 'other']
     const answers = performance
       .getEntriesByType('resource')
-      .filter(
-        (e) =>
-          ['fetch', 'xmlhttprequest', 'script', 'link', 'css', 'other'].includes(
-            (e as PerformanceResourceTiming).initiatorType,
-          ) && !isPicture(e as PerformanceResourceTiming),
-      )
+      .filter((e) => {
+        const r = e as PerformanceResourceTiming
+        if (isPicture(r)) return false
+        return (
+          data.includes(r.initiatorType) || (modules.includes(r.initiatorType) && r.startTime <= (b.onTop || Infinity))
+        )
+      })
       .map((e) => (e as PerformanceResourceTiming).responseEnd)
       .filter((t) => t >= b.touch)
     const lastAnswer = Math.max(b.lift, ...answers)
-    const ends = b.frames.filter((f) => f.start >= lastAnswer).map((f) => f.end)
+    // an answer is handled once the main thread is free: a frame that began after it may not draw it yet, so
+    // where the opening names its data, the frame counts only with the data in it
+    const ends = b.frames.filter((f) => f.start >= lastAnswer && f.data).map((f) => f.end)
     const drawn = ends.length ? Math.min(...ends) : Math.max(...b.frames.map((f) => f.end))
     return { fromLift: drawn - b.lift, fromTouch: drawn - b.touch }
   })
@@ -384,7 +402,7 @@ async function tapToData(browser: Browser, standin: Standin): Promise<void> {
           ? join(TRACE_DIR, o.name.replace(/\W+/g, '-') + (i === 0 ? '-first' : '') + '.json')
           : undefined
       if (trace) await startTrace(page, trace, true)
-      await watchOpening(page)
+      await watchOpening(page, o.data)
       await o.tap()
       if (o.path) await topIs(page, o.path)
       else
