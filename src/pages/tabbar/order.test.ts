@@ -61,6 +61,19 @@ describe('orders tab', () => {
     ])
   })
 
+  it('declares the request each show sends first: page 1 of the filter it shows', async () => {
+    const asks = () => (OrderTab as { asksOnLoad(q: object): unknown }).asksOnLoad({})
+    const t = await open()
+    expect(asks()).toEqual({ path: t.requests[0].path, fields: t.requests[0].fields })
+    await list(t).answer({ info: [order(1)], p: 1 })
+    await t.wrapper.findAll('[data-testid="navigate-item"]')[2].trigger('click')
+    await list(t).answer({ info: [order(2)], p: 1 })
+    await t.hook('onShow')
+    const last = t.requests[t.requests.length - 1]
+    expect(asks()).toEqual({ path: last.path, fields: last.fields })
+    expect(last.fields).toEqual({ status: 2, p: 1 })
+  })
+
   it('a failure answer shows the retry line only; its tap reloads; no answer shows the dialog only', async () => {
     const t = await open()
     await list(t).fail('服务器繁忙')

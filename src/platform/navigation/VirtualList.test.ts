@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import VirtualList from './VirtualList.vue'
@@ -106,6 +106,54 @@ describe('VirtualList', () => {
     expect(rooms()).toEqual([])
     expect(list.querySelector('.rv-vlist-row')).toBeNull()
     expect(list.dataset.rowCount).toBe('4')
+  })
+
+  it('gradual: a list drawn from empty draws a screen of rows first, the rest 400 px at a time, then asks to fill', async () => {
+    const { state, rows, w } = page([], { gradual: true, from: 100 })
+    const fills = vi.fn()
+    w.element.addEventListener('rv-fill', fills)
+    const frame = async () => {
+      await new Promise((r) => requestAnimationFrame(r))
+      await nextTick()
+    }
+    // the idle moments, one at a time
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f))
+    vi.stubGlobal('cancelIdleCallback', () => undefined)
+    onTestFinished(() => void vi.unstubAllGlobals())
+    const step = async () => {
+      idle.splice(0).forEach((f) => f())
+      await nextTick()
+    }
+    const screen = Math.ceil(window.screen.height / 100)
+    state.items.push(...ids(1, screen + 10))
+    await nextTick()
+    expect(rows()).toHaveLength(screen)
+    // the first frame shows that screen alone
+    await step()
+    await frame()
+    expect(rows()).toHaveLength(screen)
+    await step()
+    expect(rows()).toHaveLength(screen + 4)
+    await step()
+    await step()
+    expect(rows()).toHaveLength(screen + 10)
+    expect(rows()[screen + 9]).toBe(`row ${screen + 10}`)
+    await nextTick()
+    expect(fills).toHaveBeenCalledTimes(1)
+    // a page added below comes in the next steps, after the rows drawn
+    state.items.push(...ids(screen + 11, screen + 16))
+    await nextTick()
+    expect(rows()).toHaveLength(screen + 10)
+    await step()
+    expect(rows()).toHaveLength(screen + 14)
+    await step()
+    expect(rows()).toHaveLength(screen + 16)
+    // any other change (another filter's rows) is drawn at once, wherever the view stands
+    state.items.splice(0, state.items.length, ...ids(501, 530))
+    await nextTick()
+    expect(rows()).toHaveLength(30)
+    expect(rows()[0]).toBe('row 501')
   })
 
   it('draws the rows in view of a long list, room for the others, and follows the scroll', async () => {
