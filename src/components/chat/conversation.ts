@@ -1,7 +1,7 @@
 import { defineComponent, toRaw } from 'vue'
 import type { ChatSocket, FrameListener, SendFailure } from '@/common/js/sockets'
 import type { Answer } from '@/common/js/types'
-import { pageScrollTo, stopPullDownRefresh } from '@/platform/navigation'
+import { pageScrollTo, stopPullDownRefresh, type PageAsk, type PageQuery } from '@/platform/navigation'
 import { getRecorderManager, type RecordResult } from '@/platform/device/recorder'
 import { CHAT_PLAYER, ChatPlayer } from './player'
 import {
@@ -181,6 +181,8 @@ export function conversation(kind: ConversationKind) {
         return String(kind.field === 'user_id' ? this.user_id : this.my_id)
       },
     },
+    /** The newest history page, asked first on load. */
+    asksOnLoad: (query: PageQuery): PageAsk => ({ path: kind.history, fields: { id: String(query.id ?? ''), p: 1 } }),
     onLoad(query: Record<string, string | undefined>) {
       this.id = String(query.id ?? '')
       if (kind.field === 'user_id') {

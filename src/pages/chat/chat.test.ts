@@ -4,6 +4,7 @@ import type { FrameListener } from '@/common/js/sockets'
 import home from './home.vue'
 import group from './group.vue'
 import { avatarClassOfUrl } from '@/components/chat/avatars'
+import { asksOnLoadOf } from '@/platform/navigation'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseFile: vi.fn(), getFileInfo: vi.fn() }))
 vi.mock('@/platform/device/media', async (importOriginal) => ({ ...(await importOriginal<object>()), ...media }))
@@ -123,6 +124,18 @@ describe('conversation frames', () => {
 })
 
 describe('history paging', () => {
+  it.each([
+    ['one-to-one', home, openOne, { id: '104' }],
+    ['group', group, () => openGroup(), { id: '7', my_id: '1' }],
+  ] as const)(
+    'the %s chat declares the history page it asks first: the one its opening sends ahead',
+    async (_n, page, open, query) => {
+      const first = (await open()).requests[0]
+      const asks = asksOnLoadOf(page)!(query)
+      expect(asks).toEqual({ path: first.path, fields: first.fields })
+    },
+  )
+
   it('pull-down asks the next page; while one is on its way, and after the last, nothing', async () => {
     const t = await openOne()
     await t.request('index/one_chat_data/chat_log_info').answer(history([{ text: '3', type: 4 }], 2))

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, submitForm } from '@/testing'
+import { parseUrl } from '@/platform/navigation'
 import { flockOfQuery, flockRegion } from '@/components/chat/flock'
 import chatTab from '../tabbar/chat.vue'
 import add from './add.vue'
@@ -39,8 +40,11 @@ describe('chat tab', () => {
     await t.request('index/flock/my_flock_list').answer({ info: [{ ...FLOCK, weidu: 3 }], user_id: 1 })
     expect(t.vm.isNone).toBe(false)
     expect(t.wrapper.get('[data-testid="chat-badge"]').text()).toBe('3')
-    await t.wrapper.get('[data-testid="group-entry"]').trigger('click')
+    const entry = t.wrapper.get('[data-testid="group-entry"]')
+    await entry.trigger('click')
     expect(t.navigations[0]).toMatchObject({ path: 'pages/chat/group', query: { id: '7', my_id: '1' } })
+    // what the row names to the touch is what its tap opens
+    expect(t.navigations[0]).toMatchObject(parseUrl(String(entry.attributes('data-opens'))))
     expect(JSON.parse(String((t.navigations[0] as unknown as { query: { info: string } }).query.info))).toEqual({
       ...FLOCK,
       weidu: 3,

@@ -7,6 +7,7 @@ export {
   navigator,
   navigateBack,
   navigateTo,
+  asksOnLoadOf,
   pageScrollTo,
   pageUrlOf,
   redirectTo,

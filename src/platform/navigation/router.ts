@@ -75,10 +75,26 @@ export function setEarlyAsker(f: (ask: PageAsk) => Promise<void>): void {
   asker = f
 }
 
+type AsksOnLoad = (query: PageQuery) => PageAsk | null
+
+/**
+ * A page's `asksOnLoad`: its own, else that of its mixins (the last first) or of the component it extends, as
+ * Vue merges them into the instance.
+ */
+export function asksOnLoadOf(component: Component): AsksOnLoad | undefined {
+  const c = component as { asksOnLoad?: unknown; mixins?: Component[]; extends?: Component }
+  if (typeof c.asksOnLoad === 'function') return c.asksOnLoad as AsksOnLoad
+  for (const m of [...(c.mixins ?? [])].reverse()) {
+    const asks = asksOnLoadOf(m)
+    if (asks) return asks
+  }
+  return c.extends ? asksOnLoadOf(c.extends) : undefined
+}
+
 /** Sends the request a page about to open says it asks first, when it says one; answers when it is answered. */
 function askAhead(component: Component, query: PageQuery): Promise<void> | undefined {
-  const asks = (component as { asksOnLoad?: (q: PageQuery) => PageAsk | null }).asksOnLoad
-  if (!asker || typeof asks !== 'function') return undefined
+  const asks = asksOnLoadOf(component)
+  if (!asker || !asks) return undefined
   try {
     const ask = asks({ ...query })
     return ask ? asker(ask) : undefined
