@@ -5,6 +5,7 @@
  */
 import { kindNumber, orderKind } from '@/shared/kinds'
 import type { PagePath } from '@/pages'
+import { formatUrl } from '@/platform/navigation'
 
 /** An `Order` as the lists send it (the fields the card and its buttons read). */
 export interface OrderRow {
@@ -52,4 +53,14 @@ export function orderActions(order: Pick<OrderRow, 'status_name' | 'order_type' 
 /** The consumer's detail page of an order kind; null for kinds without one (0, 3, 13, unknown). */
 export function orderDetailPath(orderType: unknown): PagePath | null {
   return orderKind(orderType)?.detail ?? null
+}
+
+/**
+ * What an order card names in `data-opens`: its detail page, with the `id` it fetches the order by when it does
+ * (its record's request then leaves at the touch); undefined for kinds without a detail page.
+ */
+export function orderDetailOpens(order: Pick<OrderRow, 'id' | 'order_type'>): string | undefined {
+  const kind = orderKind(order.order_type)
+  if (!kind?.detail) return undefined
+  return kind.detailReads === 'id' ? formatUrl(kind.detail, { id: String(order.id) }) : kind.detail
 }

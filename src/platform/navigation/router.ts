@@ -75,9 +75,27 @@ export function setEarlyAsker(f: (ask: PageAsk) => Promise<void>): void {
   asker = f
 }
 
+type Asks = (q: PageQuery) => PageAsk | null
+interface AsksOptions {
+  asksOnLoad?: Asks
+  mixins?: AsksOptions[]
+  extends?: AsksOptions
+}
+
+/** A page's `asksOnLoad` as Vue resolves an option: its own, else that of its last mixin or base that has one. */
+export function asksOf(component: Component): Asks | undefined {
+  const o = component as AsksOptions
+  if (typeof o.asksOnLoad === 'function') return o.asksOnLoad
+  for (const m of [...(o.mixins ?? [])].reverse()) {
+    const a = asksOf(m as Component)
+    if (a) return a
+  }
+  return o.extends ? asksOf(o.extends as Component) : undefined
+}
+
 /** Sends the request a page about to open says it asks first, when it says one; answers when it is answered. */
 function askAhead(component: Component, query: PageQuery): Promise<void> | undefined {
-  const asks = (component as { asksOnLoad?: (q: PageQuery) => PageAsk | null }).asksOnLoad
+  const asks = asksOf(component)
   if (!asker || typeof asks !== 'function') return undefined
   try {
     const ask = asks({ ...query })
