@@ -5,7 +5,6 @@
  */
 import { kindNumber, orderKind } from '@/shared/kinds'
 import type { PagePath } from '@/pages'
-import { formatUrl } from '@/platform/navigation'
 
 /** An `Order` as the lists send it (the fields the card and its buttons read). */
 export interface OrderRow {
@@ -62,5 +61,5 @@ export function orderDetailPath(orderType: unknown): PagePath | null {
 export function orderDetailOpens(order: Pick<OrderRow, 'id' | 'order_type'>): string | undefined {
   const kind = orderKind(order.order_type)
   if (!kind?.detail) return undefined
-  return kind.detailReads === 'id' ? formatUrl(kind.detail, { id: String(order.id) }) : kind.detail
+  return kind.detailReads === 'id' ? `${kind.detail}?id=${encodeURIComponent(String(order.id))}` : kind.detail
 }
