@@ -55,6 +55,25 @@ test.describe('order detail pages', () => {
       for (const t of texts) await expect(top.getByText(t, { exact: true }).first()).toBeVisible()
     })
 
+  test('a card’s touch asks for its order’s record; the tap opens the page with it, asked once', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp)
+    const tab = await openTab(page, '订单')
+    const main = tab.getByTestId('order-card').filter({ hasText: '麻婆豆腐等2件' }).first().locator('.rv-order-main')
+    await expect(main).toBeVisible()
+    const fetched = requests(page, 'index/order/order_info')
+    // the finger down only: the record is under way before the page opens
+    await main.dispatchEvent('pointerdown', { bubbles: true })
+    await expect.poll(() => fetched.n()).toBe(1)
+    await main.click()
+    await expectTop(page, 'pages/order/waimai')
+    await expect(topPage(page).getByTestId('detail-pay')).toHaveText('支付金额¥13.10')
+    expect(fetched.n()).toBe(1)
+    expect(new URLSearchParams(fetched.bodies[0]).get('id')).not.toBe('')
+  })
+
   test('a custom print card whose names hold "&=%#" shows them whole', async ({ page, openApp }) => {
     await signIn(page, openApp)
     await openCard(page, '数码快印')

@@ -53,3 +53,13 @@ export function orderActions(order: Pick<OrderRow, 'status_name' | 'order_type' 
 export function orderDetailPath(orderType: unknown): PagePath | null {
   return orderKind(orderType)?.detail ?? null
 }
+
+/**
+ * What an order card names in `data-opens`: its detail page, with the `id` it fetches the order by when it does
+ * (its record's request then leaves at the touch); undefined for kinds without a detail page.
+ */
+export function orderDetailOpens(order: Pick<OrderRow, 'id' | 'order_type'>): string | undefined {
+  const kind = orderKind(order.order_type)
+  if (!kind?.detail) return undefined
+  return kind.detailReads === 'id' ? `${kind.detail}?id=${encodeURIComponent(String(order.id))}` : kind.detail
+}

@@ -10,7 +10,7 @@ import { readJsonOr } from '@/common/js/json'
 import { compare, money, mul, sub } from '@/shared/money'
 import { pageUrl } from '@/pages'
 import type { Answer } from '@/common/js/types'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, type PageAsk } from '@/platform/navigation'
 import { log } from '@/platform/base'
 
 /** A line of `order_info`, fields as sent. */
@@ -110,6 +110,20 @@ export interface DetailSource {
   oneLine?: boolean
 }
 
+/**
+ * The record's request of a page opened with `query`: the buyer's order by `id`, the merchant's by `order_hao`
+ * and `order_type`; null for a page that reads the handed `info`.
+ */
+export function detailAsk(source: DetailSource, query: Readonly<Record<string, string | undefined>>): PageAsk | null {
+  if (source.from === 'query') return null
+  if (source.from === 'merchant')
+    return {
+      path: 'home/order/order_info',
+      fields: { order_hao: query.order_hao ?? '', order_type: query.order_type ?? '' },
+    }
+  return { path: 'index/order/order_info', fields: { id: query.id ?? '' } }
+}
+
 /** The page's mixin: `host`, `info`, `line` (the first line) and the load of the record. */
 export function orderDetail(source: DetailSource) {
   const empty = (): DetailRecord => (source.oneLine ? { order_info: [{}] } : {})
@@ -122,20 +136,18 @@ export function orderDetail(source: DetailSource) {
         return firstLine(this.info)
       },
     },
+    // sent as the page opens (from the touch of an order card on), so the page is set up with its record
+    asksOnLoad: (query) => detailAsk(source, query),
     onLoad(query: Record<string, string | undefined>) {
-      if (source.from === 'query') {
+      const ask = detailAsk(source, query)
+      if (!ask) {
         this.info = detailRecord(readJsonOr<unknown>(query.info, {}))
         return
       }
-      const take = (res: Answer) => {
+      if (source.from === 'merchant') log('order_type', query.order_type)
+      void this.$post_back(ask.path, ask.fields, (res: Answer) => {
         this.info = detailRecord(res.info)
-      }
-      if (source.from === 'merchant') {
-        log('order_type', query.order_type)
-        const fields = { order_hao: query.order_hao ?? '', order_type: query.order_type ?? '' }
-        return void this.$post_back('home/order/order_info', fields, take)
-      }
-      void this.$post_back('index/order/order_info', { id: query.id ?? '' }, take)
+      })
     },
     methods: { shown, payTypeText, isZero },
   })

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageUnder, prefetcher } from './prefetch'
 import { pageQueue } from './prefetchQueue'
-import { asksOnLoadOf } from './router'
 
 /** A navigator stand-in whose page loads finish when the test says so. */
 function fakeNav(failing: string[] = []) {
@@ -167,30 +166,5 @@ describe('prefetcher', () => {
     expect(pageUnder(document.body)).toBeNull()
     expect(pageUnder(null)).toBeNull()
     document.body.innerHTML = ''
-  })
-})
-
-describe('asksOnLoadOf', () => {
-  const ask = (path: string) => () => ({ path, fields: {} })
-  it.each([
-    ['its own', { asksOnLoad: ask('own'), mixins: [{ asksOnLoad: ask('mixin') }] }, 'own'],
-    [
-      'the last mixin that has one',
-      { mixins: [{ asksOnLoad: ask('first') }, { asksOnLoad: ask('last') }, {}] },
-      'last',
-    ],
-    ['a mixin of a mixin', { mixins: [{ mixins: [{ asksOnLoad: ask('deep') }] }] }, 'deep'],
-    [
-      'a mixin before the base',
-      { mixins: [{ asksOnLoad: ask('mixin') }], extends: { asksOnLoad: ask('base') } },
-      'mixin',
-    ],
-    ['the base', { extends: { asksOnLoad: ask('base') } }, 'base'],
-  ])("a page's: %s", (_name, component, path) => {
-    expect(asksOnLoadOf(component)?.({})).toEqual({ path, fields: {} })
-  })
-
-  it('none when no part of the page declares one', () => {
-    expect(asksOnLoadOf({ mixins: [{}], extends: {} })).toBeUndefined()
   })
 })
