@@ -92,6 +92,33 @@ describe('masking of debug lines', () => {
     })
   })
 
+  it('holds a frozen record or list with nothing to mask as it is; copies anything else that is a record', () => {
+    const row = Object.freeze({ id: 1, text: '你好', type: 4, create_time: '2026-11-01 08:00:00' })
+    const rows = Object.freeze([row, Object.freeze({ id: 2, text: 'b' })])
+    const answer = { code: 1, success: true, info: { list: [row], hello: 'h' }, p: 3 }
+    expect(mask(row)).toBe(row)
+    expect(mask(rows)).toBe(rows)
+    // the answer is copied (it may still change), its frozen messages are not
+    const masked = mask(answer) as typeof answer
+    expect(masked).not.toBe(answer)
+    expect(masked).toEqual(answer)
+    expect(masked.info.list[0]).toBe(row)
+    // a frozen record with a secret, or with one deeper down, is copied and masked, the original left as it was
+    const secret = Object.freeze({ id: 1, access_token: 'S' })
+    const inside = Object.freeze({ a: 1, b: secret, c: 'x' })
+    expect(mask(secret)).toEqual({ id: 1, access_token: '***' })
+    expect(mask(inside)).toEqual({ a: 1, b: { id: 1, access_token: '***' }, c: 'x' })
+    expect(mask(Object.freeze([row, secret]))).toEqual([row, { id: 1, access_token: '***' }])
+    expect(secret.access_token).toBe('S')
+    // a frozen object of a class is copied by its own fields, as any other
+    class Point {
+      x = 1
+    }
+    const p = Object.freeze(new Point())
+    expect(mask(p)).not.toBe(p)
+    expect(mask(p)).toEqual({ x: 1 })
+  })
+
   it('a line is the tag, the masked values and the source location', () => {
     const lines: unknown[][] = []
     setLogSink((...a) => lines.push(a))
@@ -124,13 +151,17 @@ describe('the console sink', () => {
     setLogSink(consoleSink)
     try {
       const body = { access_token: 'tok', p: 1 }
-      log('[网络请求]', body)
+      const plain = { p: 1, list: [{ n: 1 }] }
+      log('[网络请求]', body, plain)
       body.p = 2
+      plain.p = 2
+      plain.list[0].n = 2
       expect(out).not.toHaveBeenCalled()
       await vi.waitFor(() => expect(out).toHaveBeenCalledTimes(1))
       expect(out.mock.calls[0]).toEqual([
         '[网络请求]',
         { access_token: '***', p: 1 },
+        { p: 1, list: [{ n: 1 }] },
         expect.stringMatching(/^at log\.test\.ts:\d+$/),
       ])
     } finally {

@@ -71,7 +71,19 @@ function maskJsonText(text: string, depth: number): string {
   )
 }
 
-/** A copy of `value` with every secret replaced by "***" and what lies deeper than the limit by "[…]". */
+const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k)
+/** A frozen plain record or list: what a debug line may hold as it is when nothing in it is masked. */
+const unchanging = (v: object) => {
+  const proto = Object.getPrototypeOf(v) as unknown
+  return Object.isFrozen(v) && (proto === Object.prototype || proto === Array.prototype || proto === null)
+}
+
+/**
+ * A copy of `value` with every secret replaced by "***" and what lies deeper than the limit by "[…]". A frozen
+ * record or list with nothing to mask in it is not copied: it cannot change before the line is written, and the
+ * console keeps the values of its last lines, so a long chat's frozen messages logged with their answers are not
+ * held twice.
+ */
 export function mask(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
     let s = maskJsonText(maskUrl(value), depth)
@@ -81,15 +93,35 @@ export function mask(value: unknown, depth = 0): unknown {
   }
   if (value === null || typeof value !== 'object') return value
   if (depth > MAX_DEPTH) return TOO_DEEP
-  if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1))
+  // the copy starts with the value's first change (at once unless it may be kept), the members before as they are
+  if (Array.isArray(value)) {
+    let out: unknown[] | null = unchanging(value) ? null : []
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i]
+      const m = mask(v, depth + 1)
+      if (m !== v && !out) out = value.slice(0, i)
+      if (out) out.push(m)
+    }
+    return out ?? value
+  }
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[FormData]'
   const src = value as Record<string, unknown>
   const answer = isAnswer(src)
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(src)) {
-    out[k] = isSecretKey(k, answer) && v !== '' && v !== undefined && v !== null ? MASK : mask(v, depth + 1)
+  let out: Record<string, unknown> | null = unchanging(src) ? null : {}
+  for (const k in src) {
+    if (!own(src, k)) continue
+    const v = src[k]
+    const m = isSecretKey(k, answer) && v !== '' && v !== undefined && v !== null ? MASK : mask(v, depth + 1)
+    if (m !== v && !out) {
+      out = {}
+      for (const before in src) {
+        if (before === k) break
+        if (own(src, before)) out[before] = src[before]
+      }
+    }
+    if (out) out[k] = m
   }
-  return out
+  return out ?? src
 }
 
 /**
@@ -101,7 +133,8 @@ function callerLocation(at: Error): string {
   const stack = at.stack?.split('\n') ?? []
   const frame = stack[2] ?? ''
   const m = /([^/\\(\s]+\.(?:vue|ts|js)(?:\?[^:]*)?:\d+)(?::\d+)?\)?\s*$/.exec(frame)
-  return m ? m[1].replace(/\?[^:]*/, '') : ''
+  // a copy of its own: a part cut from the stack's text would keep the whole text alive with the console's line
+  return m ? [...m[1].replace(/\?[^:]*/, '')].join('') : ''
 }
 
 export type LogSink = (...args: unknown[]) => void
