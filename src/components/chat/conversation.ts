@@ -1,4 +1,4 @@
-import { defineComponent, toRaw } from 'vue'
+import { defineComponent } from 'vue'
 import type { ChatSocket, FrameListener, SendFailure } from '@/common/js/sockets'
 import type { Answer } from '@/common/js/types'
 import { pageScrollTo, stopPullDownRefresh, type PageAsk, type PageQuery } from '@/platform/navigation'
@@ -19,7 +19,7 @@ import {
   readIncoming,
   sizeText,
   voiceSeconds,
-  withHistory,
+  takeHistory,
   type AddresseeField,
   type ChatMessage,
   type MessageBlock,
@@ -287,8 +287,8 @@ export function conversation(kind: ConversationKind) {
         this.curP++
         // the greeting ends the live block
         if (greeting) addLive(this.msgBlocks, greeting)
-        // a new list of blocks, the blocks held before in it as they were
-        this.msgBlocks = withHistory(toRaw(this.msgBlocks), `h${++this.answers}`, rows)
+        // the page's blocks above the blocks held, which stay as they were
+        takeHistory(this.msgBlocks, `h${++this.answers}`, rows)
         this.historyMessages += rows.length
       },
       /** The two avatars of a one-to-one answer, kept only when they changed (the drawn blocks hang on them). */

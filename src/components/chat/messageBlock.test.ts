@@ -4,16 +4,18 @@ import type { VueWrapper } from '@vue/test-utils'
 import { mountWidget } from '@/testing'
 import messageBlock from './messageBlock.vue'
 import message from './message.vue'
-import { withHistory, type ChatMessage } from './messages'
+import { takeHistory, type ChatMessage, type MessageBlock } from './messages'
 
 const texts = (w: VueWrapper) => w.findAll('[data-testid="msg-text"]').map((t) => t.text())
 
 describe('message blocks', () => {
   it('a history block draws its messages with no component each, and again when a shared prop changes', async () => {
-    const [block] = withHistory([], 'h1', [
+    const blocks: MessageBlock[] = []
+    takeHistory(blocks, 'h1', [
       { text: 'b', type: 4, receive_id: 1 },
       { text: 'a', type: 4, receive_id: 2 },
     ] as ChatMessage[])
+    const [block] = blocks
     const shared = { user_id: 1, my_head: 'me.png', other_head: 'you.png' }
     const t = mountWidget(messageBlock, { props: { rows: block.rows, as: message, shared } })
     expect(texts(t.wrapper)).toEqual(['a', 'b'])

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { isProxy, isReactive, reactive } from 'vue'
+import { computed, isProxy, isReactive, nextTick, reactive, toRaw, watch } from 'vue'
 import {
   frameText,
   addLive,
-  withHistory,
+  takeHistory,
   BLOCK_ROWS,
   ownInGroup,
   ownInOne,
@@ -86,20 +86,18 @@ describe('history and live blocks', () => {
   const row = (text: string): ChatMessage => ({ text, type: 4 })
   const page = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => row(String(from - i)))
   const texts = (blocks: MessageBlock[]) => blocks.map((b) => [b.key, b.rows.map((m) => m.text).join(' ')])
-  it('puts each page (newest first) reversed before the blocks shown, which stay, in a new list', () => {
-    let blocks: MessageBlock[] = []
+  it('puts each page (newest first) reversed before the blocks shown, which stay as they were', () => {
+    const blocks: MessageBlock[] = []
     // a message arrived before the first answer
     addLive(blocks, row('live'))
-    blocks = withHistory(blocks, 'h1', page(20, 19))
+    takeHistory(blocks, 'h1', page(20, 19))
     expect(texts(blocks)).toEqual([
       ['h1.0', '19 20'],
       ['live', 'live'],
     ])
     const shown = [...blocks]
-    const held = blocks
-    blocks = withHistory(blocks, 'h2', page(18, 7))
-    expect(held).toEqual(shown)
-    expect(withHistory(blocks, 'h3', [])).toBe(blocks)
+    takeHistory(blocks, 'h2', page(18, 7))
+    takeHistory(blocks, 'h3', [])
     addLive(blocks, row('new'))
     expect(texts(blocks)).toEqual([
       ['h2.0', '7 8 9 10 11'],
@@ -112,10 +110,46 @@ describe('history and live blocks', () => {
     expect(blocks[3]).toBe(shown[0])
     expect(Math.max(...blocks.slice(0, -1).map((b) => b.rows.length))).toBe(BLOCK_ROWS)
   })
+  it.each([1, 5, 6, 20, 21])('a page of %i rows: every row once, oldest first, after many pages', (size) => {
+    const blocks: MessageBlock[] = []
+    let next = 0
+    for (let p = 0; p < 30; p++) {
+      takeHistory(blocks, `h${p}`, page(next + size, next + 1))
+      next += size
+    }
+    const all = blocks.flatMap((b) => b.rows.map((m) => Number(m.text)))
+    // each page holds rows next+1 .. next+size (newest first); the later pages are the older ones
+    const want: number[] = []
+    for (let p = 29; p >= 0; p--) for (let i = 1; i <= size; i++) want.push(p * size + i)
+    expect(all).toEqual(want)
+    expect(new Set(blocks.map((b) => b.key)).size).toBe(blocks.length)
+  })
+  it('a reactive list is lengthened in one change that its readers hear, its blocks moved in place', async () => {
+    const list = reactive<{ blocks: MessageBlock[] }>({ blocks: [] })
+    addLive(list.blocks, row('live'))
+    const seen: string[][] = []
+    const counted: number[] = []
+    watch(
+      () => list.blocks.map((b) => b.key),
+      (keys) => seen.push(keys),
+    )
+    const count = computed(() => list.blocks.length)
+    takeHistory(list.blocks, 'h1', page(7, 1))
+    expect(count.value).toBe(3)
+    takeHistory(list.blocks, 'h2', page(12, 8))
+    counted.push(count.value)
+    await nextTick()
+    // the watcher ran once, on the list as a whole
+    expect(seen).toEqual([['h2.0', 'h1.0', 'h1.1', 'live']])
+    expect(counted).toEqual([4])
+    const raw = toRaw(list.blocks)
+    takeHistory(list.blocks, 'h3', page(13, 13))
+    expect(toRaw(list.blocks)).toBe(raw)
+  })
   it('holds history as it came, no proxy of it through a reactive list, while the live block stays reactive', () => {
     const list = reactive<{ blocks: MessageBlock[] }>({ blocks: [] })
     addLive(list.blocks, row('live'))
-    list.blocks = withHistory(list.blocks, 'h1', page(7, 1))
+    takeHistory(list.blocks, 'h1', page(7, 1))
     const [older, newer, live] = list.blocks
     for (const b of [older, newer]) {
       expect(isProxy(b)).toBe(false)

@@ -1,4 +1,5 @@
 import type { Answer } from '@/common/js/types'
+import { toRaw } from 'vue'
 import { storedUrl } from '@/common/js/pictures'
 
 export { storedUrl }
@@ -130,21 +131,24 @@ function liveBlock(blocks: MessageBlock[]): MessageBlock {
 export const BLOCK_ROWS = 5
 
 /**
- * The blocks with one history page taken in: its rows (newest first) reversed, in frozen blocks of `BLOCK_ROWS`,
- * before the blocks shown, which stay as they are. A new list, `blocks` left as it was: a long chat's list is not
- * moved block by block, each move a change to a reactive list.
+ * Takes one history page in, in place: its rows (newest first) reversed, in frozen blocks of `BLOCK_ROWS`, before
+ * the blocks shown, which stay as they are. `blocks` may be a reactive list: it is lengthened through it, one change
+ * that whatever reads the list's length or walks it hears (its effects run once the list is whole), and the blocks
+ * held are moved down in the raw list, neither one change a block nor a copy of a long chat's whole list a page.
  */
-export function withHistory(blocks: readonly MessageBlock[], key: string, rows: ChatMessage[]): MessageBlock[] {
-  if (rows.length === 0) return blocks as MessageBlock[]
-  const out: MessageBlock[] = []
+export function takeHistory(blocks: MessageBlock[], key: string, rows: readonly ChatMessage[]): void {
+  if (rows.length === 0) return
+  const raw = toRaw(blocks)
+  const held = raw.length
+  const added = Math.ceil(rows.length / BLOCK_ROWS)
+  blocks.length = held + added
+  raw.copyWithin(added, 0, held)
   // the oldest row is the page's last
-  for (let from = rows.length - 1; from >= 0; from -= BLOCK_ROWS) {
+  for (let b = 0, from = rows.length - 1; b < added; b++, from -= BLOCK_ROWS) {
     const run: ChatMessage[] = []
     for (let i = from; i >= 0 && i > from - BLOCK_ROWS; i--) run.push(Object.freeze(rows[i]))
-    out.push(Object.freeze({ key: `${key}.${out.length}`, rows: Object.freeze(run) as ChatMessage[] }))
+    raw[b] = Object.freeze({ key: `${key}.${b}`, rows: Object.freeze(run) as ChatMessage[] })
   }
-  for (const b of blocks) out.push(b)
-  return out
 }
 
 /** Adds a live message after the others; returns it as the blocks hold it. */

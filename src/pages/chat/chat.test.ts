@@ -207,6 +207,36 @@ describe('history paging', () => {
     ).toEqual(first)
   })
 
+  it('a long chat takes each page in above the blocks held, windowed once it holds many blocks', async () => {
+    const t = await openOne()
+    const rows = (page: number) =>
+      Array.from({ length: 20 }, (_, i) => ({ text: `${page}-${20 - i}`, type: 4, receive_id: i % 2 ? 1 : 104 }))
+    await t.request('index/one_chat_data/chat_log_info').answer(history(rows(0), 9))
+    for (let page = 1; page < 6; page++) {
+      await t.hook('onPullDownRefresh')
+      await t.request('index/one_chat_data/chat_log_info').answer(history(rows(page), 9))
+    }
+    await settle()
+    // 6 pages of 4 blocks and the live block with the greeting
+    expect(t.wrapper.find('[data-row-count]').attributes('data-row-count')).toBe('25')
+    expect(t.wrapper.find('.chat-page').attributes('data-message-count')).toBe('121')
+    const want = [5, 4, 3, 2, 1, 0].flatMap((page) => Array.from({ length: 20 }, (_, i) => `${page}-${i + 1}`))
+    expect(texts(t)).toEqual([...want, '您好'])
+    // what is drawn is a run of the messages in their order, each with its side
+    const drawn = t.wrapper.findAll('.chat-msg')
+    const at = want.indexOf(drawn[0].find('[data-testid="msg-text"]').text())
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.map((m) => m.find('[data-testid="msg-text"]').text())).toEqual(
+      [...want, '您好'].slice(at, at + drawn.length),
+    )
+    expect(drawn.map((m) => m.attributes('data-testid'))).toEqual(
+      [...want, '您好'].slice(at, at + drawn.length).map((x) => {
+        const i = Number(x.split('-')[1] ?? 0)
+        return x !== '您好' && (20 - i) % 2 === 0 ? 'msg-own' : 'msg-other'
+      }),
+    )
+  })
+
   it('after a failed page the next pull-down asks again', async () => {
     const t = await openOne()
     await t.request('index/one_chat_data/chat_log_info').answer(history([], 3))
