@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/settings'
-import { consoleSink, log, mask, setLogSink, TOO_DEEP } from './log'
+import { consoleSink, isSecretKey, log, mask, setLogSink, TOO_DEEP } from './log'
 
 afterEach(() => setLogSink((...a) => console.log(...a)))
 
@@ -117,6 +117,18 @@ describe('masking of debug lines', () => {
     const p = Object.freeze(new Point())
     expect(mask(p)).not.toBe(p)
     expect(mask(p)).toEqual({ x: 1 })
+  })
+
+  it('judges a name for answers and for other records apart, however often and in whatever order it is asked', () => {
+    for (let round = 0; round < 3; round++) {
+      expect([isSecretKey('code'), isSecretKey('code', true), isSecretKey('code')]).toEqual([true, false, true])
+      expect([isSecretKey('data', true), isSecretKey('data'), isSecretKey('data', true)]).toEqual([true, false, true])
+      expect([isSecretKey('Access-Token', true), isSecretKey('text'), isSecretKey('text', true)]).toEqual([
+        true,
+        false,
+        false,
+      ])
+    }
   })
 
   it('a line is the tag, the masked values and the source location', () => {

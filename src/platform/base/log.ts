@@ -33,10 +33,19 @@ function isAnswer(v: Record<string, unknown>): boolean {
 
 /** Whether a member of a record (an answer when `answer`) holds a secret; names match whatever their case. */
 export function isSecretKey(key: string, answer = false): boolean {
-  const name = key.toLowerCase().replace(/[^a-z0-9]/g, '')
-  if (SECRET_NAMES.some((re) => re.test(name))) return true
-  return answer ? ANSWER_SECRET_NAMES.has(name) : REQUEST_SECRET_NAMES.has(name)
+  const known = answer ? secretInAnswers : secretElsewhere
+  let secret = known.get(key)
+  if (secret === undefined) {
+    const name = key.toLowerCase().replace(/[^a-z0-9]/g, '')
+    secret = SECRET_NAMES.some((re) => re.test(name)) || (answer ? ANSWER_SECRET_NAMES : REQUEST_SECRET_NAMES).has(name)
+    if (known.size < KNOWN_NAMES) known.set(key, secret)
+  }
+  return secret
 }
+/** Names already judged: a long list's records repeat a few names, each judged once (up to a bound). */
+const secretInAnswers = new Map<string, boolean>()
+const secretElsewhere = new Map<string, boolean>()
+const KNOWN_NAMES = 500
 
 function decodedName(raw: string): string {
   try {
@@ -48,6 +57,7 @@ function decodedName(raw: string): string {
 
 /** Masks secret `name=value` pairs inside URLs and form bodies (a request: `code` is secret there). */
 export function maskUrl(text: string): string {
+  if (!text.includes('=')) return text
   return text.replace(PAIR, (m, head: string, name: string, value: string) =>
     value !== '' && isSecretKey(decodedName(name)) ? head + MASK : m,
   )
@@ -65,6 +75,8 @@ function maskJsonText(text: string, depth: number): string {
       /* not JSON as a whole: member by member below */
     }
   }
+  // no member name without a quote
+  if (!text.includes('"')) return text
   const answer = /"code"\s*:/.test(text) && /"(?:success|info)"\s*:/.test(text)
   return text.replace(JSON_MEMBER, (m, head: string, name: string, value: string) =>
     value !== '""' && value !== 'null' && isSecretKey(name, answer) ? `${head}"${MASK}"` : m,
