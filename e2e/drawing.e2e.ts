@@ -131,6 +131,24 @@ test.describe('screens drawn as they should be', () => {
     expect(new Set(edges).size).toBe(1)
   })
 
+  test("the chat tab's head: its title on one line at the left, its two buttons at the right edge", async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp)
+    const tab = await openTab(page, '吹牛')
+    const title = tab.getByText('聊天', { exact: true })
+    const add = tab.getByTestId('chat-add')
+    await expect(add).toBeVisible()
+    const [t, a, width] = [await title.boundingBox(), await add.boundingBox(), page.viewportSize()!.width]
+    // one line: no taller than its font, well in from the left edge
+    expect(t!.height).toBeLessThan(30)
+    expect(t!.x).toBeGreaterThan(8)
+    // the last button ends at the right padding
+    expect(width - (a!.x + a!.width)).toBeLessThan(24)
+    expect(await onTop(page, tab.getByTestId('chat-search'))).toBe(true)
+  })
+
   test('an order detail shorter than the screen does not scroll', async ({ page, openApp }) => {
     await signIn(page, openApp)
     const top = await openPage(page, '/pages/order/meal?id=1002')
