@@ -238,6 +238,13 @@ describe('the opening of a page, told ahead of its setup', () => {
       ['pages/b', { id: '2' }],
     ])
     expect(nav.isLoaded('pages/b')).toBe(true)
+    // the tab on top: a touch on it opens nothing; another tab is told
+    await nav.switchTab('/pages/t/home')
+    opened = []
+    nav.openingAhead('pages/t/home', {})
+    nav.openingAhead('pages/t/user', {})
+    await settle()
+    expect(opened).toEqual([['pages/t/user', {}]])
   })
 })
 

@@ -304,7 +304,8 @@ export class Navigator {
    * component is loaded, ahead of the verb.
    */
   openingAhead(path: string, query: PageQuery): void {
-    if (!this.records.has(path)) return
+    // a touch on the tab shown opens nothing
+    if (!this.records.has(path) || (this.isTab(path) && this.top()?.path === path)) return
     const loaded = this.loaded.get(path)
     if (loaded) this.opts.opening?.(loaded, query)
     else
