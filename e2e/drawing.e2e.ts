@@ -149,6 +149,19 @@ test.describe('screens drawn as they should be', () => {
     expect(await onTop(page, tab.getByTestId('chat-search'))).toBe(true)
   })
 
+  test("text is set in the app's font stack, not the UI library's", async ({ page, openApp }) => {
+    await signIn(page, openApp)
+    const tab = await openTab(page, '订单')
+    const card = tab.getByTestId('order-card').first()
+    await expect(card).toBeVisible()
+    for (const el of [page.locator('body'), card]) {
+      const family = await el.evaluate((e) => getComputedStyle(e).fontFamily)
+      // a Chinese face named before the generic family, no Latin-only faces ahead of it
+      expect(family).toContain('WenQuanYi Micro Hei')
+      expect(family).not.toContain('Helvetica')
+    }
+  })
+
   test('an order detail shorter than the screen does not scroll', async ({ page, openApp }) => {
     await signIn(page, openApp)
     const top = await openPage(page, '/pages/order/meal?id=1002')

@@ -7,7 +7,8 @@
  *   2. tap-to-data for five openings (a shop page, the orders tab, an order detail, the address book, a chat) on
  *      loopback under 4× CPU throttling: from the tap (its lift) to the end of the first frame drawn after the page's
  *      last answer, its style, layout and paint done (from its touch, the hold included, beside it), the first tap
- *      (the page's modules not loaded by the tap itself) beside the median;
+ *      (the page's modules not loaded by the tap itself) beside the median, and the time the lift took to reach
+ *      the page's main thread (the browser's share of each figure);
  *   3. the orders tab with 1,000 and with 10,000 orders, and a chat of 1,000 and of 10,000 messages pulled page by page
  *      and scrolled to the end: longest task, long tasks, frames dropped, script time per 1,000 rows, and the DOM nodes
  *      and JS heap (after a collection) held at the end;
@@ -172,6 +173,8 @@ function networkQuiet(page: Page): (quietMs?: number) => Promise<void> {
 interface OpeningWatch {
   touch: number
   lift: number
+  /** When the lift reached the page's main thread. */
+  liftHandled: number
   /** The frames with a change in the top page; `data`: whether the opening's data selector was in it. */
   frames: { start: number; end: number; data: boolean }[]
   /** When the opened page came on top (0 until it does). */
@@ -187,14 +190,17 @@ async function watchOpening(page: Page, data: string): Promise<void> {
       w.rvBench?.obs?.disconnect()
       performance.setResourceTimingBufferSize(100000)
       performance.clearResourceTimings()
-      const b: OpeningWatch = { touch: 0, lift: 0, frames: [], onTop: 0 }
+      const b: OpeningWatch = { touch: 0, lift: 0, liftHandled: 0, frames: [], onTop: 0 }
       const path = () => document.querySelector(top)?.getAttribute('data-page-path')
       const from = path()
       const touch = (e: Event) => {
         if (!b.touch) b.touch = e.timeStamp
       }
       const lift = (e: Event) => {
-        if (!b.lift) b.lift = e.timeStamp
+        if (!b.lift) {
+          b.lift = e.timeStamp
+          b.liftHandled = performance.now()
+        }
       }
       addEventListener('pointerdown', touch, { capture: true, once: true })
       addEventListener('touchstart', touch, { capture: true, once: true })
@@ -230,7 +236,7 @@ async function watchOpening(page: Page, data: string): Promise<void> {
  * answer (with the opening's data in it, where it names its data), less the tap's lift (the tap is made, the app may act on it) and, for comparison, less its touch (the
  * finger's hold included).
  */
-async function openingTime(page: Page): Promise<{ fromLift: number; fromTouch: number }> {
+async function openingTime(page: Page): Promise<{ fromLift: number; fromTouch: number; delivery: number }> {
   return page.evaluate(() => {
     const b = (window as unknown as { rvBench: OpeningWatch }).rvBench
     b.obs!.disconnect()
@@ -257,7 +263,7 @@ async function openingTime(page: Page): Promise<{ fromLift: number; fromTouch: n
     // where the opening names its data, the frame counts only with the data in it
     const ends = b.frames.filter((f) => f.start >= lastAnswer && f.data).map((f) => f.end)
     const drawn = ends.length ? Math.min(...ends) : Math.max(...b.frames.map((f) => f.end))
-    return { fromLift: drawn - b.lift, fromTouch: drawn - b.touch }
+    return { fromLift: drawn - b.lift, fromTouch: drawn - b.touch, delivery: b.liftHandled - b.lift }
   })
 }
 
@@ -392,7 +398,7 @@ async function tapToData(browser: Browser, standin: Standin): Promise<void> {
   const medians: number[] = []
   const touchMedians: number[] = []
   for (const o of openings) {
-    const times: { fromLift: number; fromTouch: number }[] = []
+    const times: { fromLift: number; fromTouch: number; delivery: number }[] = []
     for (let i = 0; i < TAPS; i++) {
       await o.before()
       await quiet()
@@ -424,11 +430,12 @@ async function tapToData(browser: Browser, standin: Standin): Promise<void> {
     const firstTap = times[0].fromLift
     medians.push(m)
     touchMedians.push(mt)
-    const list = (k: 'fromLift' | 'fromTouch') => times.map((t) => t[k].toFixed(0)).join(', ')
+    const list = (k: 'fromLift' | 'fromTouch' | 'delivery') => times.map((t) => t[k].toFixed(0)).join(', ')
     console.log(
       `tap-to-data ${o.name}: ${list('fromLift')} ms → median ${m.toFixed(0)} ms, first tap ${firstTap.toFixed(0)} ms`,
     )
     console.log(`  from the touch: ${list('fromTouch')} ms → median ${mt.toFixed(0)} ms`)
+    console.log(`  the lift on its way to the page: ${list('delivery')} ms`)
     add({ name: `tap-to-data: ${o.name}`, value: m, unit: 'ms', goal: 100 })
     add({ name: `tap-to-data: ${o.name}, first tap`, value: firstTap, unit: 'ms', goal: 100 })
   }
