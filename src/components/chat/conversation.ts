@@ -150,12 +150,15 @@ export function conversation(kind: ConversationKind) {
         keyOf: (b: MessageBlock) => string
         from: number
         estimate: number
+        gradual: boolean
       } {
         return {
           items: this.msgBlocks,
           keyOf: (b: MessageBlock) => b.key,
           from: BLOCKS_WINDOWED_FROM,
           estimate: BLOCK_ESTIMATE,
+          // the first page draws a screen of blocks in the frame that opens the chat, the rest once it is drawn
+          gradual: true,
         }
       },
       /** The chat bar's bindings, the same on both chat pages: `<chat-bar v-bind="bar" />`. */

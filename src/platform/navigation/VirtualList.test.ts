@@ -149,6 +149,11 @@ describe('VirtualList', () => {
     expect(rows()).toHaveLength(screen + 14)
     await step()
     expect(rows()).toHaveLength(screen + 16)
+    // one row added at the end (a message sent into a new block) is drawn at once, not in an idle moment
+    state.items.push({ id: 999 })
+    await nextTick()
+    expect(rows()).toHaveLength(screen + 17)
+    expect(idle).toHaveLength(0)
     // any other change (another filter's rows) is drawn at once, wherever the view stands
     state.items.splice(0, state.items.length, ...ids(501, 530))
     await nextTick()
