@@ -231,12 +231,19 @@ async function watchOpening(page: Page, data: string): Promise<void> {
   )
 }
 
+/** A tap's figures: tap-to-data from its lift and from its touch, and the lift's way to the page's main thread. */
+interface TapTimes {
+  fromLift: number
+  fromTouch: number
+  delivery: number
+}
+
 /**
  * Tap-to-data of the opening just watched: the end of the first frame with a change that began after the last
- * answer (with the opening's data in it, where it names its data), less the tap's lift (the tap is made, the app may act on it) and, for comparison, less its touch (the
- * finger's hold included).
+ * answer (with the opening's data in it, where it names its data), less the tap's lift (the tap is made, the app may
+ * act on it) and, for comparison, less its touch (the finger's hold included).
  */
-async function openingTime(page: Page): Promise<{ fromLift: number; fromTouch: number; delivery: number }> {
+async function openingTime(page: Page): Promise<TapTimes> {
   return page.evaluate(() => {
     const b = (window as unknown as { rvBench: OpeningWatch }).rvBench
     b.obs!.disconnect()
@@ -398,7 +405,7 @@ async function tapToData(browser: Browser, standin: Standin): Promise<void> {
   const medians: number[] = []
   const touchMedians: number[] = []
   for (const o of openings) {
-    const times: { fromLift: number; fromTouch: number; delivery: number }[] = []
+    const times: TapTimes[] = []
     for (let i = 0; i < TAPS; i++) {
       await o.before()
       await quiet()
@@ -430,7 +437,7 @@ async function tapToData(browser: Browser, standin: Standin): Promise<void> {
     const firstTap = times[0].fromLift
     medians.push(m)
     touchMedians.push(mt)
-    const list = (k: 'fromLift' | 'fromTouch' | 'delivery') => times.map((t) => t[k].toFixed(0)).join(', ')
+    const list = (k: keyof TapTimes) => times.map((t) => t[k].toFixed(0)).join(', ')
     console.log(
       `tap-to-data ${o.name}: ${list('fromLift')} ms → median ${m.toFixed(0)} ms, first tap ${firstTap.toFixed(0)} ms`,
     )
