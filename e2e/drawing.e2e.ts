@@ -26,6 +26,28 @@ async function brokenPictures(page: Page): Promise<string[]> {
     )
 }
 
+/**
+ * How far, in px, the ink of a count's digits stands below the middle of its pill (above it: negative). The
+ * baseline is read from an empty inline box set on it; the ink's height above and below it from the digits in
+ * the pill's font.
+ */
+async function countInkOffset(count: Locator): Promise<number> {
+  return count.evaluate((el) => {
+    const probe = document.createElement('span')
+    probe.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline'
+    el.append(probe)
+    const baseline = probe.getBoundingClientRect().bottom
+    probe.remove()
+    const cs = getComputedStyle(el)
+    const pen = document.createElement('canvas').getContext('2d')!
+    pen.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`
+    const ink = pen.measureText(el.textContent!.trim())
+    const box = el.getBoundingClientRect()
+    const inkMiddle = baseline - (ink.actualBoundingBoxAscent - ink.actualBoundingBoxDescent) / 2
+    return inkMiddle - (box.top + box.height / 2)
+  })
+}
+
 test.describe('screens drawn as they should be', () => {
   test("the to-top button leaves the last order card's buttons tappable and still scrolls to the top", async ({
     page,
@@ -160,6 +182,20 @@ test.describe('screens drawn as they should be', () => {
       expect(family).toContain('WenQuanYi Micro Hei')
       expect(family).not.toContain('Helvetica')
     }
+  })
+
+  test("a count's digits stand at the middle of its pill: the chat tab's unread count, the cart's", async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp)
+    const unread = (await openTab(page, '吹牛')).getByTestId('chat-badge').first()
+    await expect(unread).toHaveText(/^\d+$/)
+    expect(Math.abs(await countInkOffset(unread))).toBeLessThan(0.75)
+    const shop = await openPage(page, '/pages/repast/outside/shop?shop_id=4001')
+    const cart = shop.getByTestId('cart-count')
+    await expect(cart).toHaveText('0')
+    expect(Math.abs(await countInkOffset(cart))).toBeLessThan(0.75)
   })
 
   test('an order detail shorter than the screen does not scroll', async ({ page, openApp }) => {
